@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * The developer log: one line for each failure the user is not shown, and a few progress lines.
+ * Writes to the console and keeps the lines so tests can read them.
+ */
+@Injectable({ providedIn: 'root' })
+export class DebugLog {
+  private readonly written: string[] = [];
+
+  /** Lines written so far, each part joined by a blank. */
+  get lines(): readonly string[] {
+    return this.written;
+  }
+
+  write(...parts: unknown[]): void {
+    this.written.push(parts.map(describe).join(' '));
+    console.log(...parts);
+  }
+}
+
+function describe(part: unknown): string {
+  if (typeof part === 'string') {
+    return part;
+  }
+  if (part instanceof Error) {
+    return part.message;
+  }
+  try {
+    return JSON.stringify(part) ?? String(part);
+  } catch {
+    return String(part);
+  }
+}

@@ -1,0 +1,7 @@
+/** A small persistent store of JSON values by key. */
+export abstract class KeyValueStore {
+  /** The value stored under `key`, or null when there is none. */
+  abstract get<T>(key: string): Promise<T | null>;
+
+  abstract set(key: string, value: unknown): Promise<void>;
+}

@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+
+import { Toast, ToastOptions } from './toast';
+
+/**
+ * Ionic's own toast, used natively and on the web: Android's native toasts offer only two
+ * durations and ignore the position on recent versions.
+ */
+@Injectable()
+export class IonicToast extends Toast {
+  private readonly toasts = inject(ToastController);
+
+  override async show({ message, duration, position }: ToastOptions): Promise<string> {
+    const toast = await this.toasts.create({
+      message,
+      duration: Number(duration),
+      position: position === 'center' ? 'middle' : position,
+    });
+    await toast.present();
+    return 'shown';
+  }
+}

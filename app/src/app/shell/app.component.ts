@@ -1,0 +1,76 @@
+import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular/standalone';
+
+import { Device } from '../platform/device/device';
+import { DebugLog } from '../platform/debug-log/debug-log';
+import { HomePage } from '../screens/home/home.page';
+import { Dialogs } from './dialogs';
+import { PageStack } from './page-stack';
+
+/** The root: one page stack with the home screen at its root, and the hardware back button. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
+})
+export class AppComponent implements AfterViewInit {
+  private readonly device = inject(Device);
+  private readonly dialogs = inject(Dialogs);
+  private readonly pageStack = inject(PageStack);
+  private readonly log = inject(DebugLog);
+  private readonly nav = viewChild.required(IonNav);
+
+  protected readonly rootPage = HomePage;
+  /** Whether the exit dialog has finished appearing and not been answered "No" yet. */
+  alertShown = false;
+
+  constructor() {
+    // Registered before the home screen's own continuation, so it runs first.
+    this.device.ready().then(
+      () => this.onPlatformReady(),
+      (error: unknown) => this.log.write('platform not ready', error),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.pageStack.attach(this.nav());
+  }
+
+  async presentConfirm(): Promise<void> {
+    await this.dialogs.present({
+      title: 'Confirm Exit',
+      message: 'Do You Want Exit App?',
+      isBackdropDismissible: true,
+      buttons: [
+        { text: 'No', role: 'cancel', action: () => (this.alertShown = false) },
+        { text: 'Yes', action: () => this.exit() },
+      ],
+    });
+    this.alertShown = true;
+  }
+
+  /** The app's single back-button action. */
+  async goBack(): Promise<void> {
+    if ((await this.pageStack.frontPage()) === HomePage && !this.alertShown) {
+      await this.presentConfirm();
+    } else {
+      await this.pageStack.pop();
+    }
+  }
+
+  private onPlatformReady(): void {
+    this.ignoreOutcome(this.device.hideStatusBar());
+    this.ignoreOutcome(this.device.hideSplash());
+    this.device.onBackButton(0, () => this.ignoreOutcome(this.goBack()));
+  }
+
+  private exit(): void {
+    this.log.write('Yes clicked');
+    this.ignoreOutcome(this.device.exitApp());
+  }
+
+  /** The shell reports nothing: outcomes of these requests are not looked at. */
+  private ignoreOutcome(request: Promise<void>): void {
+    request.catch(() => undefined);
+  }
+}

@@ -1,0 +1,94 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const SERVER_DIR = join(__dirname, '../../server');
+export const CONFIG_HOST = 'http://127.0.0.1:18080/';
+export const RENDER_HOST = 'http://127.0.0.1:18081/';
+
+/** One running server process, serving some of the remote parties. */
+export class ServerProcess {
+  private constructor(
+    private readonly child: ChildProcess,
+    readonly output: string[],
+  ) {}
+
+  static async start(env: Record<string, string>, readyUrl: string): Promise<ServerProcess> {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+      cwd: SERVER_DIR,
+      env: { ...process.env, HOST: '127.0.0.1', RATE_LIMIT_MAX: '10000', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output: string[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    const server = new ServerProcess(child, output);
+    await server.waitUntilAnswering(readyUrl);
+    return server;
+  }
+
+  async stop(): Promise<void> {
+    if (this.child.exitCode !== null) {
+      return;
+    }
+    const exited = new Promise((resolve) => this.child.once('exit', resolve));
+    this.child.kill('SIGTERM');
+    await exited;
+  }
+
+  private async waitUntilAnswering(url: string): Promise<void> {
+    for (let attempt = 0; attempt < 150; attempt++) {
+      if (this.child.exitCode !== null) {
+        throw new Error(`The server exited at start:\n${this.output.join('')}`);
+      }
+      try {
+        await fetch(url);
+        return;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+    }
+    throw new Error(`The server did not answer at ${url}:\n${this.output.join('')}`);
+  }
+}
+
+/** The operator's configuration file, which the configuration endpoint re-reads on change. */
+export class OperatorConfig {
+  readonly path = join(mkdtempSync(join(tmpdir(), 'paginor-e2e-')), 'app-config.json');
+
+  write(values: Record<string, unknown>): void {
+    writeFileSync(this.path, JSON.stringify(values, null, 2));
+  }
+}
+
+/** The app's remote parties as the browser tests meet them: two processes on the test ports. */
+export class RemoteParties {
+  readonly config = new OperatorConfig();
+  configServer: ServerProcess | undefined;
+  renderServer: ServerProcess | undefined;
+
+  async start(operatorValues: Record<string, unknown> = {}): Promise<void> {
+    this.config.write(operatorValues);
+    this.configServer = await ServerProcess.start(
+      { PARTIES: 'catalogue,config,assets', PORT: '18080', CONFIG_FILE: this.config.path },
+      `${CONFIG_HOST}resume-maker/resume.json`,
+    );
+    await this.startRendering();
+  }
+
+  async startRendering(): Promise<void> {
+    this.renderServer = await ServerProcess.start(
+      { PARTIES: 'render', PORT: '18081', PUBLIC_URL: RENDER_HOST },
+      RENDER_HOST,
+    );
+  }
+
+  async stopRendering(): Promise<void> {
+    await this.renderServer?.stop();
+  }
+
+  async stop(): Promise<void> {
+    await Promise.all([this.configServer?.stop(), this.renderServer?.stop()]);
+  }
+}

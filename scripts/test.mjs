@@ -1,0 +1,17 @@
+// `npm test`: what CI runs, in order — install, lint, type check, unit tests, browser tests.
+import { ROOT, ensureDebianPackages, ensureNodeModules, run } from './setup.mjs';
+
+ensureNodeModules();
+const browser = process.env.CHROMIUM_PATH ? [] : ['/usr/bin/chromium'];
+ensureDebianPackages([...browser, '/usr/bin/redis-server']);
+
+const steps = [
+  ['Lint', 'npm', ['run', 'lint']],
+  ['Type check', 'npm', ['run', 'typecheck']],
+  ['Unit tests', 'npm', ['run', 'test:unit']],
+  ['Browser tests', 'node', ['scripts/e2e.mjs']],
+];
+for (const [title, command, args] of steps) {
+  console.log(`\n=== ${title} ===`);
+  run(command, args, { cwd: ROOT });
+}
