@@ -2,5 +2,7 @@
 import { ensureNodeModules, run } from './setup.mjs';
 
 ensureNodeModules();
-run('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: new URL('../app', import.meta.url).pathname });
+run('npx', ['ng', 'build', '--configuration', 'e2e'], {
+  cwd: new URL('../app', import.meta.url).pathname,
+});
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);
