@@ -1,0 +1,36 @@
+export {
+  ENTRY_KEYS,
+  LIST_KEYS,
+  RECORD_KEYS,
+  isListKey,
+  type EducationEntry,
+  type EntryOf,
+  type ExperienceEntry,
+  type ListKey,
+  type ProjectEntry,
+  type ReferenceEntry,
+  type ResumeRecord,
+  type SkillEntry,
+  type TemplateId,
+} from './resume-record.js';
+export {
+  DEFAULT_CARRIER_OBJECTIVE,
+  DEFAULT_DECLARATION,
+  createResumeRecord,
+  defaultDob,
+  freshEducation,
+  freshExperience,
+  freshProject,
+  freshReference,
+  freshSkill,
+} from './resume-defaults.js';
+export {
+  EMAIL_PATTERN,
+  ENTRY_RULES,
+  RECORD_RULES,
+  anchoredPattern,
+  failingRules,
+  type Rule,
+  type RuleTable,
+} from './rules.js';
+export { validateRecord, type FieldError } from './validate-record.js';
