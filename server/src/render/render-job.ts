@@ -1,0 +1,16 @@
+import type { TemplateData } from './template-data.js';
+
+/** What a render worker receives: plain data only, so it crosses the thread boundary as is. */
+export interface RenderJob {
+  /** File name (without ".typ") of a template in the templates folder; never client text. */
+  template: string;
+  data: TemplateData;
+  /** The photo's bytes, when the record has a readable one. */
+  photo?: Uint8Array;
+}
+
+export interface RenderOutput {
+  pdf: Uint8Array;
+  /** Whether the photo was left out because the compiler could not read it. */
+  droppedPhoto: boolean;
+}

@@ -1,0 +1,141 @@
+import { ENTRY_KEYS, RECORD_KEYS, type ListKey, type ResumeRecord } from '@paginor/model';
+
+const LIST_KEYS: readonly ListKey[] = ['educations', 'experiences', 'skills', 'projects', 'references'];
+
+/** One list entry as the templates read it: every key present, every value text. */
+export type TemplateEntry = Record<string, string>;
+
+/**
+ * The record as the templates read it (mapped into the compiler as JSON, never spliced into
+ * markup). Every key is present and every value is text, because a template fails on a missing
+ * key; entries whose fields are all empty are dropped so no template prints an empty block.
+ */
+export interface TemplateData {
+  fields: Record<string, string>;
+  lists: Record<ListKey, TemplateEntry[]>;
+  /** Ready-made link targets; empty when the text is not something a link may point at. */
+  links: { email: string; mobile: string; portfolio: string; linkedin: string };
+  /** The birth date as a reader expects it ("14 September 2000"), or the text as given. */
+  dobText: string;
+  /** Whether the experience section is printed: a fresher's hidden entries are not. */
+  showExperience: boolean;
+  /** Whether the permanent address repeats the local one, so it is printed once. */
+  sameAddress: boolean;
+  hasPhoto: boolean;
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' || typeof value === 'boolean') {
+    return String(value);
+  }
+  return '';
+}
+
+function hasContent(entry: TemplateEntry): boolean {
+  return Object.values(entry).some((value) => value.trim() !== '');
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * The app sends the birth date as the UTC instant of local midnight on the phone
+ * ("2000-09-13T18:30:00.000Z" for 14 September in India), or as a plain date after a pick. The
+ * phone's zone is not sent, so the instant is rounded to the nearest UTC midnight, which gives the
+ * phone's calendar day for every zone from UTC-12 to UTC+12.
+ */
+export function formatBirthDate(text: string): string {
+  const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  let day: Date | undefined;
+  if (dateOnly) {
+    day = new Date(Date.UTC(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3])));
+  } else if (/^\d{4}-\d{2}-\d{2}T/.test(text)) {
+    const instant = Date.parse(text);
+    if (!Number.isNaN(instant)) {
+      const dayMs = 24 * 60 * 60 * 1000;
+      day = new Date(Math.round(instant / dayMs) * dayMs);
+    }
+  }
+  if (day === undefined || Number.isNaN(day.getTime())) {
+    return text;
+  }
+  return `${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+}
+
+/** A web address a link may point at: http(s) as given, a bare host name with https:// added. */
+export function webHref(text: string): string {
+  const value = text.trim();
+  if (value === '' || /\s/.test(value)) {
+    return '';
+  }
+  if (/^https?:\/\/[^/\s]+/i.test(value)) {
+    return value;
+  }
+  if (/^[a-z][a-z0-9+.-]*:/i.test(value) && !/^[^:/]+:\d+/.test(value)) {
+    // Another scheme (javascript:, file:, …) is printed as text, never made clickable.
+    return '';
+  }
+  return /^[^/]+\.[^/]+/.test(value) ? `https://${value}` : '';
+}
+
+function telHref(text: string): string {
+  const digits = text.replace(/[^0-9+]/g, '');
+  return digits === '' ? '' : `tel:${digits}`;
+}
+
+function mailHref(text: string): string {
+  const value = text.trim();
+  return /^[^\s@]+@[^\s@]+$/.test(value) ? `mailto:${value}` : '';
+}
+
+export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): TemplateData {
+  const source = record as unknown as Record<string, unknown>;
+  const fields: Record<string, string> = {};
+  for (const key of RECORD_KEYS) {
+    if (!LIST_KEYS.includes(key as ListKey)) {
+      fields[key] = key === 'photo' ? '' : asText(source[key]);
+    }
+  }
+  const lists = {} as Record<ListKey, TemplateEntry[]>;
+  for (const listKey of LIST_KEYS) {
+    const keys: readonly string[] = ENTRY_KEYS[listKey];
+    const items = Array.isArray(source[listKey]) ? (source[listKey] as unknown[]) : [];
+    lists[listKey] = items
+      .map((item) => {
+        const values = (item ?? {}) as Record<string, unknown>;
+        return Object.fromEntries(keys.map((key) => [key, asText(values[key])]));
+      })
+      .filter(hasContent);
+  }
+  const local = fields['localAddress'] ?? '';
+  const permanent = fields['permanentAddress'] ?? '';
+  return {
+    fields,
+    lists,
+    links: {
+      email: mailHref(fields['email'] ?? ''),
+      mobile: telHref(fields['mobile'] ?? ''),
+      portfolio: webHref(fields['portfolioUrl'] ?? ''),
+      linkedin: webHref(fields['linkedinUrl'] ?? ''),
+    },
+    dobText: formatBirthDate(fields['dob'] ?? ''),
+    showExperience: fields['isFresher'] !== 'true',
+    sameAddress: local.trim() !== '' && local.trim() === permanent.trim(),
+    hasPhoto,
+  };
+}

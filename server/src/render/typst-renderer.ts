@@ -1,0 +1,93 @@
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { NodeCompiler } from '@myriaddreamin/typst-ts-node-compiler';
+import { loadFonts } from './fonts.js';
+import type { RenderJob, RenderOutput } from './render-job.js';
+
+/** The compiler's project root: templates can read nothing outside it. */
+export const TEMPLATES_DIR = fileURLToPath(new URL('../../templates', import.meta.url));
+const RECORD_PATH = join(TEMPLATES_DIR, 'data', 'record.json');
+// No extension, so the compiler tells PNG from JPEG by the bytes.
+const PHOTO_PATH = join(TEMPLATES_DIR, 'data', 'photo');
+const TEMPLATE_NAME = /^[a-z][a-z0-9-]*$/;
+
+/** A compile that failed; `diagnostics` are for the log, not for clients. */
+export class TemplateError extends Error {
+  constructor(readonly diagnostics: string) {
+    super('The template could not be compiled');
+  }
+}
+
+export interface TypstRendererOptions {
+  /** Renders after which the compiler is replaced, releasing whatever it has accumulated. */
+  rendersPerCompiler?: number;
+}
+
+/**
+ * One Typst compiler and the jobs it runs, one at a time (it runs synchronously in native code,
+ * so each worker thread owns one).
+ */
+export class TypstRenderer {
+  private readonly fonts = loadFonts();
+  private readonly rendersPerCompiler: number;
+  private compiler: NodeCompiler | undefined;
+  private renders = 0;
+
+  constructor(options: TypstRendererOptions = {}) {
+    this.rendersPerCompiler = options.rendersPerCompiler ?? 400;
+  }
+
+  render(job: RenderJob): RenderOutput {
+    if (!TEMPLATE_NAME.test(job.template)) {
+      throw new TemplateError(`not a template name: ${job.template}`);
+    }
+    const mainFilePath = join(TEMPLATES_DIR, `${job.template}.typ`);
+    if (job.photo === undefined) {
+      return { pdf: this.compile(mainFilePath, job, undefined), droppedPhoto: false };
+    }
+    try {
+      return { pdf: this.compile(mainFilePath, job, job.photo), droppedPhoto: false };
+    } catch (error) {
+      if (!(error instanceof TemplateError)) {
+        throw error;
+      }
+      // A photo with an image's first bytes can still be unreadable: the resume goes out without it.
+      const pdf = this.compile(mainFilePath, { ...job, data: { ...job.data, hasPhoto: false } }, undefined);
+      return { pdf, droppedPhoto: true };
+    }
+  }
+
+  private compile(mainFilePath: string, job: RenderJob, photo: Uint8Array | undefined): Uint8Array {
+    const compiler = this.currentCompiler();
+    const data = { ...job.data, hasPhoto: photo !== undefined };
+    compiler.mapShadow(RECORD_PATH, Buffer.from(JSON.stringify(data)));
+    if (photo === undefined) {
+      compiler.unmapShadow(PHOTO_PATH);
+    } else {
+      compiler.mapShadow(PHOTO_PATH, Buffer.from(photo.buffer, photo.byteOffset, photo.byteLength));
+    }
+    try {
+      const result = compiler.compile({ mainFilePath });
+      const error = result.takeError();
+      if (error !== null || result.result === null) {
+        const messages = (error?.shortDiagnostics ?? []) as { message?: string }[];
+        throw new TemplateError(messages.map((item) => item.message ?? '').join('; '));
+      }
+      return compiler.pdf(result.result, { creationTimestamp: Math.floor(Date.now() / 1000) });
+    } finally {
+      compiler.evictCache(10);
+      this.renders += 1;
+    }
+  }
+
+  private currentCompiler(): NodeCompiler {
+    if (this.compiler === undefined || this.renders >= this.rendersPerCompiler) {
+      this.compiler = NodeCompiler.create({
+        workspace: TEMPLATES_DIR,
+        fontArgs: [{ fontBlobs: this.fonts }],
+      });
+      this.renders = 0;
+    }
+    return this.compiler;
+  }
+}

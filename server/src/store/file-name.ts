@@ -1,0 +1,28 @@
+import { randomBytes } from 'node:crypto';
+
+const PLAIN_PDF_NAME = /^[A-Za-z0-9_-]{1,120}\.pdf$/;
+
+/**
+ * Whether `name` is a plain stored-file name: ASCII letters, digits, "_" and "-", ending in ".pdf".
+ * Nothing else ever reaches a store, so no client text can name a path of the server.
+ */
+export function isPlainFileName(name: string): boolean {
+  return PLAIN_PDF_NAME.test(name);
+}
+
+/** ASCII letters and digits of a person's name, accents dropped ("Zoë" gives "Zoe"). */
+function asciiWord(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/[^A-Za-z0-9]+/g, '')
+    .slice(0, 30);
+}
+
+/**
+ * A readable, unique name such as "Tolven_Vardek_Resume_3f9a2c1b5d7e9f01.pdf"; the 64 random bits
+ * make the download URL unguessable.
+ */
+export function makeFileName(firstName: string, lastName: string): string {
+  const words = [asciiWord(firstName), asciiWord(lastName)].filter((word) => word !== '');
+  return [...words, 'Resume', randomBytes(8).toString('hex')].join('_') + '.pdf';
+}

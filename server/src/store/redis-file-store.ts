@@ -1,0 +1,58 @@
+import { Redis } from 'ioredis';
+import { assertPlainName, type FileStore } from './file-store.js';
+import { isPlainFileName } from './file-name.js';
+
+export interface RedisFileStoreOptions {
+  url: string;
+  ttlSeconds: number;
+  /** Prefix of the keys, so one Redis can serve several deployments. */
+  keyPrefix?: string;
+}
+
+/**
+ * Files in Redis, shared by every server instance behind a load balancer; Redis itself expires
+ * them (`SET … EX`).
+ */
+export class RedisFileStore implements FileStore {
+  private readonly redis: Redis;
+  private readonly ttlSeconds: number;
+  private readonly keyPrefix: string;
+
+  constructor(options: RedisFileStoreOptions) {
+    this.redis = new Redis(options.url, { lazyConnect: false, maxRetriesPerRequest: 2 });
+    // Connection trouble surfaces as failed commands; the client reconnects on its own.
+    this.redis.on('error', () => undefined);
+    this.ttlSeconds = options.ttlSeconds;
+    this.keyPrefix = options.keyPrefix ?? 'paginor:file:';
+  }
+
+  async put(name: string, bytes: Buffer): Promise<void> {
+    assertPlainName(name, isPlainFileName);
+    await this.redis.set(this.key(name), bytes, 'EX', this.ttlSeconds);
+  }
+
+  async get(name: string): Promise<Buffer | undefined> {
+    assertPlainName(name, isPlainFileName);
+    const bytes = await this.redis.getBuffer(this.key(name));
+    return bytes ?? undefined;
+  }
+
+  async delete(name: string): Promise<boolean> {
+    assertPlainName(name, isPlainFileName);
+    return (await this.redis.del(this.key(name))) > 0;
+  }
+
+  /** Seconds the file has left, for tests and diagnostics; negative when it does not exist. */
+  async secondsLeft(name: string): Promise<number> {
+    assertPlainName(name, isPlainFileName);
+    return this.redis.ttl(this.key(name));
+  }
+
+  async close(): Promise<void> {
+    await this.redis.quit().catch(() => this.redis.disconnect());
+  }
+
+  private key(name: string): string {
+    return this.keyPrefix + name;
+  }
+}
