@@ -1,14 +1,35 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { AdNetwork } from './ad-network/ad-network';
+import { NativeAdNetwork } from './ad-network/ad-network.native';
+import { WebAdNetwork } from './ad-network/ad-network.web';
 import { AppStore } from './app-store/app-store';
 import { NativeAppStore } from './app-store/app-store.native';
 import { WebAppStore } from './app-store/app-store.web';
 import { Device } from './device/device';
 import { NativeDevice } from './device/device.native';
 import { WebDevice } from './device/device.web';
+import { DocumentOpener } from './document-opener/document-opener';
+import { NativeDocumentOpener } from './document-opener/document-opener.native';
+import { WebDocumentOpener } from './document-opener/document-opener.web';
+import { Downloader } from './downloader/downloader';
+import { NativeDownloader } from './downloader/downloader.native';
+import { WebDownloader } from './downloader/downloader.web';
+import { FileSystem } from './file-system/file-system';
+import { NativeFileSystem } from './file-system/file-system.native';
+import { WebFileSystem } from './file-system/file-system.web';
+import { PickedFileReader } from './file-reader/file-reader';
+import { WebFileReader } from './file-reader/file-reader.web';
+import { Http } from './http/http';
+import { AngularHttp } from './http/http.angular';
 import { KeyValueStore } from './key-value-store/key-value-store';
 import { PreferencesKeyValueStore } from './key-value-store/key-value-store.preferences';
+import { LoadingOverlay } from './loading-overlay/loading-overlay';
+import { IonicLoadingOverlay } from './loading-overlay/loading-overlay.ionic';
+import { Permissions } from './permissions/permissions';
+import { NativePermissions } from './permissions/permissions.native';
+import { WebPermissions } from './permissions/permissions.web';
 import { ShareSheet } from './share-sheet/share-sheet';
 import { NativeShareSheet } from './share-sheet/share-sheet.native';
 import { WebShareSheet } from './share-sheet/share-sheet.web';
@@ -22,6 +43,14 @@ export function providePlatform(isNative = Capacitor.isNativePlatform()): Enviro
     { provide: Toast, useClass: IonicToast },
     { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
     { provide: AppStore, useClass: isNative ? NativeAppStore : WebAppStore },
+    { provide: PickedFileReader, useClass: WebFileReader },
     { provide: ShareSheet, useClass: isNative ? NativeShareSheet : WebShareSheet },
+    { provide: Http, useClass: AngularHttp },
+    { provide: AdNetwork, useClass: isNative ? NativeAdNetwork : WebAdNetwork },
+    { provide: FileSystem, useClass: isNative ? NativeFileSystem : WebFileSystem },
+    { provide: Downloader, useClass: isNative ? NativeDownloader : WebDownloader },
+    { provide: DocumentOpener, useClass: isNative ? NativeDocumentOpener : WebDocumentOpener },
+    { provide: Permissions, useClass: isNative ? NativePermissions : WebPermissions },
+    { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
   ]);
 }

@@ -1,17 +1,66 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+import { FolderEntry } from '../../delivery/folder-entry';
+import { ResumeFolder } from '../../delivery/resume-folder';
+import { RESUME_FOLDER, SHARED_STORAGE_ROOT } from '../../delivery/resume-locations';
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { errorAsJson } from './error-as-json';
+
+/** The resume folder as a numbered list; each file can be opened or shared. */
 @Component({
   selector: 'page-viewresume',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="navcolor">
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>View Resume</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './view-resume.page.html',
+  styleUrl: './view-resume.page.scss',
 })
-export class ViewResumePage {}
+export class ViewResumePage implements OnInit {
+  private readonly resumeFolder = inject(ResumeFolder);
+  private readonly log = inject(DebugLog);
+
+  /** The folder's items as listed when the screen opened; empty for good if listing failed. */
+  protected readonly resumeFolderData = signal<FolderEntry[]>([]);
+
+  ngOnInit(): void {
+    this.readPdfFromFolder(SHARED_STORAGE_ROOT, RESUME_FOLDER);
+  }
+
+  readPdfFromFolder(root: string, folderName: string): void {
+    this.resumeFolder.listFolder(root, folderName).then(
+      (entries) => this.resumeFolderData.set(entries),
+      (error: unknown) => this.log.write('While reading pdf getting errors' + errorAsJson(error)),
+    );
+  }
+
+  protected openLocalPdf(entry: FolderEntry): void {
+    void this.resumeFolder.openLocalPdf(entry.fullPath, entry.name);
+  }
+
+  protected sharePdf(entry: FolderEntry): void {
+    this.resumeFolder.sharePdf(entry.fullPath);
+  }
+}

@@ -1,17 +1,111 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import type { ResumeRecord, TemplateId } from '@paginor/model';
 
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { Device } from '../../platform/device/device';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import type { TemplateEntry, VersionDetails } from '../../services/remote-types';
+import { ServiceProvider } from '../../services/service-provider';
+import { PermissionCycle } from './permission-cycle';
+import { TemplateSelection } from './template-selection';
+
+/** The template grid: a tap on a card turns the wizard's record into a PDF with that template. */
 @Component({
   selector: 'page-template',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="navcolor">
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Select Template</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+  ],
+  providers: [TemplateSelection, PermissionCycle],
+  templateUrl: './template.page.html',
+  styleUrl: './template.page.scss',
 })
-export class TemplatePage {}
+export class TemplatePage implements OnInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly _serviceProvider = inject(ServiceProvider);
+  private readonly device = inject(Device);
+  private readonly log = inject(DebugLog);
+  private readonly selection = inject(TemplateSelection);
+  private readonly permissionCycle = inject(PermissionCycle);
+
+  /** The validated record handed over by the wizard. */
+  readonly resumeData = input<ResumeRecord>();
+
+  /** The catalogue, empty until it arrives. */
+  protected readonly templates = signal<TemplateEntry[]>([]);
+  /** Base address of the template pictures, from the stored configuration record. */
+  protected readonly cloudeUrl = signal<string | undefined>(undefined);
+  /** Whether there is a picture base to show the grid with. */
+  protected readonly hasPictures = computed(() => (this.cloudeUrl() ?? '') !== '');
+
+  ngOnInit(): void {
+    this.readPictureBase();
+    this.loadTemplates();
+    this.askForStoragePermissions();
+  }
+
+  /** Starts the selection flow for the template tapped. */
+  getSelectedTempId(templateId: TemplateId): void {
+    const record = this.resumeData();
+    if (!record) {
+      this.log.write('no resume to render');
+      return;
+    }
+    void this.selection.getSelectedTempId(record, templateId);
+  }
+
+  /** Read once: a record stored later shows only on the next visit. */
+  private readPictureBase(): void {
+    this.store.get<VersionDetails>('versionDetails').then(
+      (details) => {
+        const bucketUrl = details?.bucketUrl;
+        this.cloudeUrl.set(typeof bucketUrl === 'string' ? bucketUrl : undefined);
+      },
+      (error: unknown) => this.log.write(error),
+    );
+  }
+
+  private loadTemplates(): void {
+    this._serviceProvider.getTemplate().then(
+      (catalogue) => {
+        if (Array.isArray(catalogue)) {
+          this.templates.set(catalogue);
+        } else {
+          this.log.write('the template catalogue is not a list:', catalogue);
+        }
+      },
+      (error: unknown) => this.log.write(error),
+    );
+  }
+
+  private askForStoragePermissions(): void {
+    this.device.ready().then(
+      () => this.permissionCycle.start(),
+      (error: unknown) => this.log.write(error),
+    );
+  }
+}

@@ -1,0 +1,7 @@
+/** One item of the resume folder's listing. */
+export interface FolderEntry {
+  /** The item's name as stored, extension included. */
+  name: string;
+  /** The item's path from the shared-storage root, beginning with "/" ("/Paginor/abc.pdf"). */
+  fullPath: string;
+}

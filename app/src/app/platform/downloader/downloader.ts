@@ -1,0 +1,17 @@
+import type { StorageLocation } from '../file-system/file-system';
+
+export interface DownloadOptions {
+  /** Absolute address of the file. */
+  url: string;
+  /** Where the file is stored; a file already there is replaced. */
+  target: StorageLocation;
+}
+
+/** Downloads a file from the web into the device's file system. */
+export abstract class Downloader {
+  /**
+   * Fetches `url` into `target`. Fails when the server cannot be reached, answers with a status
+   * outside 2xx, or the file cannot be written; nothing is stored then.
+   */
+  abstract download(options: DownloadOptions): Promise<void>;
+}

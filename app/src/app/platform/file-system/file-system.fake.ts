@@ -1,0 +1,101 @@
+import {
+  CopyFileOptions,
+  CopyFileResult,
+  CreateFolderOptions,
+  FileSystem,
+  ListFolderOptions,
+  ListFolderResult,
+  StorageLocation,
+} from './file-system';
+
+/** One stored item of the fake, by its root and its path without leading or trailing "/". */
+interface StoredItem {
+  key: string;
+  isFolder: boolean;
+}
+
+/**
+ * An in-memory file system that keeps items in the order they were made and records every call.
+ * A test can make calls fail (`failures`) and hold a call until it releases it (`hold`).
+ */
+export class FakeFileSystem extends FileSystem {
+  readonly calls: string[] = [];
+  /** Errors to fail with, by method name. */
+  readonly failures: Partial<Record<'createFolder' | 'listFolder' | 'copyFile', unknown>> = {};
+  private readonly items: StoredItem[] = [];
+  private held: (() => void) | undefined;
+  private holding: Promise<void> | undefined;
+
+  /** Adds a file (its parent folders are not needed), replacing one of that name. */
+  putFile(location: StorageLocation): void {
+    this.remove(keyOf(location));
+    this.items.push({ key: keyOf(location), isFolder: false });
+  }
+
+  putFolder(location: StorageLocation): void {
+    this.remove(keyOf(location));
+    this.items.push({ key: keyOf(location), isFolder: true });
+  }
+
+  has(location: StorageLocation): boolean {
+    return this.items.some((item) => item.key === keyOf(location));
+  }
+
+  /** Holds the next calls until `release()`. */
+  hold(): void {
+    this.holding = new Promise((resolve) => (this.held = resolve));
+  }
+
+  release(): void {
+    this.held?.();
+    this.holding = undefined;
+  }
+
+  override async createFolder({ location }: CreateFolderOptions): Promise<void> {
+    await this.begin(`createFolder ${keyOf(location)}`, 'createFolder');
+    if (this.has(location)) {
+      throw new Error('Current directory does already exist.');
+    }
+    this.items.push({ key: keyOf(location), isFolder: true });
+  }
+
+  override async listFolder({ location }: ListFolderOptions): Promise<ListFolderResult> {
+    await this.begin(`listFolder ${keyOf(location)}`, 'listFolder');
+    if (!this.has(location)) {
+      throw new Error('Folder does not exist.');
+    }
+    const prefix = `${keyOf(location)}/`;
+    const items = this.items
+      .filter(({ key }) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
+      .map(({ key, isFolder }) => ({ name: key.slice(prefix.length), isFolder }));
+    return { items };
+  }
+
+  override async copyFile({ from, to }: CopyFileOptions): Promise<CopyFileResult> {
+    await this.begin(`copyFile ${keyOf(from)} -> ${keyOf(to)}`, 'copyFile');
+    if (!this.has(from)) {
+      throw new Error('File does not exist.');
+    }
+    this.putFile(to);
+    return { uri: `file:///fake/${keyOf(to)}` };
+  }
+
+  private async begin(call: string, method: keyof FakeFileSystem['failures']): Promise<void> {
+    this.calls.push(call);
+    await this.holding;
+    if (method in this.failures) {
+      throw this.failures[method];
+    }
+  }
+
+  private remove(key: string): void {
+    const index = this.items.findIndex((item) => item.key === key);
+    if (index >= 0) {
+      this.items.splice(index, 1);
+    }
+  }
+}
+
+function keyOf({ root, path }: StorageLocation): string {
+  return `${root}:${path.replace(/^\/+|\/+$/g, '')}`;
+}

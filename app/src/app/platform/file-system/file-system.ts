@@ -1,0 +1,56 @@
+/**
+ * The two places the app keeps files in: the root of the phone's shared storage (where the
+ * resume folder lives, reachable by other apps) and the app's private data folder.
+ */
+export type StorageRoot = 'sharedStorage' | 'privateData';
+
+/** A file or folder, by its path relative to one of the roots. */
+export interface StorageLocation {
+  root: StorageRoot;
+  /** Relative to the root; a leading "/" counts from the root as well. */
+  path: string;
+}
+
+/** One item of a folder's listing. */
+export interface FolderItem {
+  name: string;
+  isFolder: boolean;
+}
+
+export interface CreateFolderOptions {
+  location: StorageLocation;
+}
+
+export interface ListFolderOptions {
+  location: StorageLocation;
+}
+
+export interface ListFolderResult {
+  /** Every item of the folder, in the order the file system gives. */
+  items: FolderItem[];
+}
+
+export interface CopyFileOptions {
+  from: StorageLocation;
+  to: StorageLocation;
+}
+
+export interface CopyFileResult {
+  /** The copy's local URL, as other apps on the phone are handed it. */
+  uri: string;
+}
+
+/** The device's file system. */
+export abstract class FileSystem {
+  /**
+   * Creates one folder; its parent must exist. Fails when the folder is already there, so an
+   * existing folder is never replaced.
+   */
+  abstract createFolder(options: CreateFolderOptions): Promise<void>;
+
+  /** Lists a folder; fails when it does not exist or cannot be read. */
+  abstract listFolder(options: ListFolderOptions): Promise<ListFolderResult>;
+
+  /** Copies a file, replacing a file of the target's name. */
+  abstract copyFile(options: CopyFileOptions): Promise<CopyFileResult>;
+}

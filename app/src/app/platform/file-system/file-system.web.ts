@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+import { Filesystem } from '@capacitor/filesystem';
+
+import { CAPACITOR_DIRECTORY } from './capacitor-directory';
+import {
+  CopyFileOptions,
+  CopyFileResult,
+  CreateFolderOptions,
+  FileSystem,
+  ListFolderOptions,
+  ListFolderResult,
+} from './file-system';
+
+/**
+ * The browser's file system: Capacitor's IndexedDB store (database "Disc"). Its copy already
+ * replaces an existing target.
+ */
+@Injectable()
+export class WebFileSystem extends FileSystem {
+  override async createFolder({ location }: CreateFolderOptions): Promise<void> {
+    await Filesystem.mkdir({
+      path: location.path,
+      directory: CAPACITOR_DIRECTORY[location.root],
+      recursive: false,
+    });
+  }
+
+  override async listFolder({ location }: ListFolderOptions): Promise<ListFolderResult> {
+    const { files } = await Filesystem.readdir({
+      path: location.path,
+      directory: CAPACITOR_DIRECTORY[location.root],
+    });
+    return { items: files.map(({ name, type }) => ({ name, isFolder: type === 'directory' })) };
+  }
+
+  override async copyFile({ from, to }: CopyFileOptions): Promise<CopyFileResult> {
+    const { uri } = await Filesystem.copy({
+      from: from.path,
+      directory: CAPACITOR_DIRECTORY[from.root],
+      to: to.path,
+      toDirectory: CAPACITOR_DIRECTORY[to.root],
+    });
+    return { uri };
+  }
+}
