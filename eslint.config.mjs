@@ -34,7 +34,11 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['app/vitest.config.ts', 'model/vitest.config.ts'],
+          allowDefaultProject: [
+            'app/vitest.config.ts',
+            'app/capacitor.config.ts',
+            'model/vitest.config.ts',
+          ],
         },
         tsconfigRootDir: import.meta.dirname,
       },

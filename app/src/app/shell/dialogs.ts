@@ -27,7 +27,15 @@ export class Dialogs {
       header: title,
       message,
       backdropDismiss: isBackdropDismissible,
-      buttons: buttons.map(({ text, role, action }) => ({ text, role, handler: action })),
+      // Ionic keeps the dialog open when a handler returns false, so an action's own result
+      // (an assignment of false, say) must never reach it.
+      buttons: buttons.map(({ text, role, action }) => ({
+        text,
+        role,
+        handler: () => {
+          action?.();
+        },
+      })),
     });
     await alert.present();
   }

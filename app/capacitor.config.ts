@@ -1,0 +1,10 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The Android shell around the built web app; scripts/android.mjs regenerates app/android from it.
+const config: CapacitorConfig = {
+  appId: 'com.tarnwick.paginor',
+  appName: 'Paginor',
+  webDir: 'dist/app/browser',
+};
+
+export default config;
