@@ -1,16 +1,44 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+
+import { AdNetwork } from '../platform/ad-network/ad-network';
+import { DebugLog } from '../platform/debug-log/debug-log';
+import { Http } from '../platform/http/http';
+import { APP_SETTINGS } from '../settings';
+import { errorText } from './error-text';
 
 /** Client of the configuration endpoint, and the app's two ad units. */
 @Injectable({ providedIn: 'root' })
 export class AdsProvider {
-  /** Fetches the configuration answer (`{ result: VersionDetails }`). */
+  private readonly http = inject(Http);
+  private readonly adNetwork = inject(AdNetwork);
+  private readonly log = inject(DebugLog);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** Fetches the configuration answer (`{ result: VersionDetails }`), handed over unlooked-at. */
   getAdsDetails(): Promise<unknown> {
-    return Promise.reject(new Error('not built yet'));
+    return this.http.post({
+      url: this.settings.configUrl,
+      body: { token: this.settings.configToken },
+    });
   }
 
   /** Configures and prepares the banner; returns at once. */
-  showAdmobBannerAdMob(): void {}
+  showAdmobBannerAdMob(): void {
+    this.adNetwork
+      .prepareBanner({
+        id: this.settings.bannerAdId,
+        autoShow: true,
+        isTesting: false,
+        bannerAtTop: false,
+        overlap: false,
+      })
+      .catch((error: unknown) => this.log.write(`ads>>${errorText(error)}`));
+  }
 
   /** Configures and prepares the full-screen ad; returns at once. */
-  showInterstitialAdMob(): void {}
+  showInterstitialAdMob(): void {
+    this.adNetwork
+      .prepareInterstitial({ id: this.settings.interstitialAdId, autoShow: true, isTesting: false })
+      .catch((error: unknown) => this.log.write(error));
+  }
 }

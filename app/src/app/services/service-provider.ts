@@ -1,23 +1,49 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { ResumeRecord } from '@paginor/model';
 
+import { Http } from '../platform/http/http';
+import { APP_SETTINGS } from '../settings';
 import type { RenderResult, TemplateEntry } from './remote-types';
 
-/** Client of the rendering service and of the template catalogue. */
+/** Path of the render request on the rendering service. */
+export const pdfCreate = 'api/v1/app/resume-make/create';
+/** Path of the delete request on the rendering service, followed by the file name. */
+export const pdfDownload = 'api/v1/app/resume-make/download/';
+
+/**
+ * Client of the rendering service and of the template catalogue. Answers reach the caller as the
+ * services sent them: nothing is checked, cached or retried here.
+ */
 @Injectable({ providedIn: 'root' })
 export class ServiceProvider {
+  private readonly http = inject(Http);
+  private readonly settings = inject(APP_SETTINGS);
+
   /** Sends the record (with its `templateId`) for rendering. */
-  addData(_record: ResumeRecord): Promise<RenderResult> {
-    return Promise.reject(new Error('not built yet'));
+  async addData(record: ResumeRecord): Promise<RenderResult> {
+    const url = this.settings.apiUrl + pdfCreate;
+    return (await this.http.post({ url, body: record })) as RenderResult;
   }
 
-  /** Fetches the template catalogue. */
-  getTemplate(): Promise<TemplateEntry[]> {
-    return Promise.reject(new Error('not built yet'));
+  /** Fetches the template catalogue; the catalogue lives on its own host, never under `apiUrl`. */
+  async getTemplate(): Promise<TemplateEntry[]> {
+    return (await this.http.get({ url: this.settings.catalogueUrl })) as TemplateEntry[];
   }
 
   /** Asks the rendering service to delete its copy of a rendered file. */
-  deleteDownloadePdf(_fileName: string): Promise<unknown> {
-    return Promise.reject(new Error('not built yet'));
+  async deleteDownloadePdf(fileName: string): Promise<unknown> {
+    const url = this.settings.apiUrl + pdfDownload + fileNameSegment(fileName);
+    return this.http.post({ url, body: { file: fileName } });
   }
+}
+
+/**
+ * The file name comes from the rendering service's answer, so it must stay one path segment:
+ * separators and query characters are escaped, and a name that is a dot segment is refused.
+ */
+function fileNameSegment(fileName: string): string {
+  if (fileName === '.' || fileName === '..') {
+    throw new Error(`Not a file name: "${fileName}"`);
+  }
+  return encodeURIComponent(fileName);
 }

@@ -10,6 +10,8 @@ import { PageStack } from '../../shell/page-stack';
 import { FakePageStack } from '../../shell/page-stack.fake';
 import { environment } from '../../../environments/environment';
 import { HomePage } from './home.page';
+import { StartupCheck } from './startup-check';
+import { FakeStartupCheck } from './startup-check.fake';
 
 describe('HomePage', () => {
   it('shares message, subject and link, and the logo once set', () => {
@@ -21,6 +23,7 @@ describe('HomePage', () => {
         { provide: ShareSheet, useValue: share },
         { provide: AppStore, useValue: new FakeAppStore() },
         { provide: PageStack, useValue: new FakePageStack() },
+        { provide: StartupCheck, useValue: new FakeStartupCheck() },
       ],
     });
     const page = TestBed.createComponent(HomePage).componentInstance;

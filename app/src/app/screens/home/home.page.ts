@@ -1,5 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { IonCol, IonContent, IonGrid, IonHeader, IonRow, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { AppStore } from '../../platform/app-store/app-store';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
@@ -8,6 +15,7 @@ import { PageStack } from '../../shell/page-stack';
 import { CreateResumePage } from '../resume_wizard/create-resume.page';
 import { ViewResumePage } from '../saved_resumes/view-resume.page';
 import { APP_SHARE_MESSAGE, APP_SHARE_SUBJECT } from './share-message';
+import { StartupCheck } from './startup-check';
 
 /** The first screen: four picture cards. */
 @Component({
@@ -21,9 +29,14 @@ export class HomePage {
   private readonly shareSheet = inject(ShareSheet);
   private readonly appStore = inject(AppStore);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly startupCheck = inject(StartupCheck);
 
   /** The app's logo on the asset host, attached to the app share once the start-up check sets it. */
   logoUrl: string | undefined;
+
+  constructor() {
+    this.startupCheck.start(this);
+  }
 
   createResume(): void {
     void this.pageStack.push(CreateResumePage).catch(() => undefined);

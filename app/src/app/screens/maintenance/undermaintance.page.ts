@@ -1,10 +1,13 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 
 /** Shown instead of everything else while the app is under maintenance; it cannot be left. */
 @Component({
   selector: 'page-undermaintance',
-  imports: [IonContent],
-  template: `<ion-content><p>Application is under Maintenance!</p></ion-content>`,
+  imports: [IonContent, IonIcon],
+  templateUrl: './undermaintance.page.html',
+  styleUrl: './undermaintance.page.scss',
+  // Rules are scoped by the page's tag, as for every screen.
+  encapsulation: ViewEncapsulation.None,
 })
 export class UndermaintancePage {}

@@ -1,0 +1,38 @@
+import { AdNetwork, BannerOptions, InterstitialOptions } from './ad-network';
+
+/**
+ * Records every preparation. Preparations succeed at once unless `failWith` is set; with
+ * `holdPreparing` they wait for `finishPreparing()`.
+ */
+export class FakeAdNetwork extends AdNetwork {
+  readonly banners: BannerOptions[] = [];
+  readonly interstitials: InterstitialOptions[] = [];
+  failWith: unknown;
+  holdPreparing = false;
+  private held: (() => void)[] = [];
+
+  override prepareBanner(options: BannerOptions): Promise<void> {
+    this.banners.push({ ...options });
+    return this.outcome();
+  }
+
+  override prepareInterstitial(options: InterstitialOptions): Promise<void> {
+    this.interstitials.push({ ...options });
+    return this.outcome();
+  }
+
+  finishPreparing(): void {
+    this.held.forEach((finish) => finish());
+    this.held = [];
+  }
+
+  private outcome(): Promise<void> {
+    const failure = this.failWith;
+    const settle = (resolve: () => void, reject: (error: unknown) => void) =>
+      failure === undefined ? resolve() : reject(failure);
+    if (!this.holdPreparing) {
+      return new Promise(settle);
+    }
+    return new Promise((resolve, reject) => this.held.push(() => settle(resolve, reject)));
+  }
+}

@@ -1,0 +1,83 @@
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
+import { AdMob, AdMobError, AdMobPlugin, BannerAdPluginEvents } from '@capacitor-community/admob';
+
+import { AdNetwork, BannerOptions, InterstitialOptions } from './ad-network';
+import { toBannerAdOptions } from './banner-mapping';
+import { reserveBannerStrip } from './banner-strip';
+
+/** The AdMob plugin; a test hands in its own. */
+export const ADMOB = new InjectionToken<AdMobPlugin>('ADMOB', {
+  providedIn: 'root',
+  factory: () => AdMob,
+});
+
+/**
+ * Google AdMob through its Capacitor plugin. The plugin has no automatic showing of its own:
+ * the banner shows by being loaded, and the full-screen ad is shown right after it has loaded.
+ */
+@Injectable()
+export class NativeAdNetwork extends AdNetwork {
+  private readonly admob = inject(ADMOB);
+  private readonly document = inject(DOCUMENT);
+  private initialized: Promise<void> | undefined;
+  private bannerSizeFollowed: Promise<unknown> | undefined;
+  private bannerPlacement: Pick<BannerOptions, 'bannerAtTop' | 'overlap'> = {
+    bannerAtTop: false,
+    overlap: false,
+  };
+
+  override async prepareBanner(options: BannerOptions): Promise<void> {
+    await this.initialize();
+    this.bannerPlacement = { bannerAtTop: options.bannerAtTop, overlap: options.overlap };
+    await this.followBannerSize();
+    await this.loadBanner(options);
+    if (!options.autoShow) {
+      await this.admob.hideBanner();
+    }
+  }
+
+  override async prepareInterstitial({
+    id,
+    isTesting,
+    autoShow,
+  }: InterstitialOptions): Promise<void> {
+    await this.initialize();
+    await this.admob.prepareInterstitial({ adId: id, isTesting });
+    if (autoShow) {
+      await this.admob.showInterstitial();
+    }
+  }
+
+  /** `showBanner` resolves once the banner's view exists; the load's outcome comes as events. */
+  private async loadBanner(options: BannerOptions): Promise<void> {
+    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    const outcome = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    const handles = await Promise.all([
+      this.admob.addListener(BannerAdPluginEvents.Loaded, () => settle?.resolve()),
+      this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error: AdMobError) =>
+        settle?.reject(new Error(error.message)),
+      ),
+    ]);
+    try {
+      await Promise.all([this.admob.showBanner(toBannerAdOptions(options)), outcome]);
+    } finally {
+      await Promise.all(handles.map((handle) => handle.remove()));
+    }
+  }
+
+  private followBannerSize(): Promise<unknown> {
+    this.bannerSizeFollowed ??= this.admob.addListener(BannerAdPluginEvents.SizeChanged, (size) =>
+      reserveBannerStrip(this.document, this.bannerPlacement, size.height),
+    );
+    return this.bannerSizeFollowed;
+  }
+
+  /** Once per run; a failed start is tried again by the next preparation. */
+  private initialize(): Promise<void> {
+    this.initialized ??= this.admob.initialize().catch((error: unknown) => {
+      this.initialized = undefined;
+      throw error;
+    });
+    return this.initialized;
+  }
+}

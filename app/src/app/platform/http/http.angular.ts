@@ -1,0 +1,53 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { Http, HttpGetOptions, HttpPostOptions } from './http';
+import { HttpFailure } from './http-failure';
+import { parseAnswer } from './parse-answer';
+
+const JSON_BODY = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/**
+ * Angular's HttpClient, in the browser and in the Android web view alike: the remote parties allow
+ * cross-origin requests, so the web view needs no native HTTP of its own.
+ */
+@Injectable()
+export class AngularHttp extends Http {
+  private readonly client = inject(HttpClient);
+
+  override get({ url }: HttpGetOptions): Promise<unknown> {
+    return this.send(url, this.client.get(url, { observe: 'response', responseType: 'text' }));
+  }
+
+  override post({ url, body }: HttpPostOptions): Promise<unknown> {
+    const request = this.client.post(url, JSON.stringify(body), {
+      headers: JSON_BODY,
+      observe: 'response',
+      responseType: 'text',
+    });
+    return this.send(url, request);
+  }
+
+  /** HttpClient answers once and completes, so the first value is the whole outcome. */
+  private async send(url: string, request: Observable<HttpResponse<string>>): Promise<unknown> {
+    let response: HttpResponse<string>;
+    try {
+      response = await firstValueFrom(request);
+    } catch (error) {
+      throw toFailure(error, url);
+    }
+    return parseAnswer(response.body, response.status, url);
+  }
+}
+
+function toFailure(error: unknown, url: string): HttpFailure {
+  if (error instanceof HttpErrorResponse) {
+    const message =
+      error.status === 0
+        ? `No answer from ${url}`
+        : `${url} answered ${error.status} ${error.statusText}`.trimEnd();
+    return new HttpFailure(message, error.status, url, { cause: error });
+  }
+  return new HttpFailure(`The request to ${url} failed`, 0, url, { cause: error });
+}

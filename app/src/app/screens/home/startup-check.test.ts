@@ -1,0 +1,213 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { AdNetwork } from '../../platform/ad-network/ad-network';
+import { FakeAdNetwork } from '../../platform/ad-network/ad-network.fake';
+import { AppStore } from '../../platform/app-store/app-store';
+import { FakeAppStore } from '../../platform/app-store/app-store.fake';
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { Device } from '../../platform/device/device';
+import { FakeDevice } from '../../platform/device/device.fake';
+import { Http } from '../../platform/http/http';
+import { HttpFailure } from '../../platform/http/http-failure';
+import { FakeHttp } from '../../platform/http/http.fake';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { ShareSheet } from '../../platform/share-sheet/share-sheet';
+import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
+import { APP_SETTINGS } from '../../settings';
+import { Dialogs } from '../../shell/dialogs';
+import { FakeDialogs } from '../../shell/dialogs.fake';
+import { PageStack } from '../../shell/page-stack';
+import { FakePageStack } from '../../shell/page-stack.fake';
+import { environment } from '../../../environments/environment';
+import { UndermaintancePage } from '../maintenance/undermaintance.page';
+import { CreateResumePage } from '../resume_wizard/create-resume.page';
+import { HomePage } from './home.page';
+import { LogoHolder, StartupCheck } from './startup-check';
+
+/** Lets every pending continuation run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const fakes = {
+    device: new FakeDevice(),
+    http: new FakeHttp(),
+    adNetwork: new FakeAdNetwork(),
+    store: new FakeKeyValueStore(),
+    appStore: new FakeAppStore(),
+    pageStack: new FakePageStack(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      { provide: APP_SETTINGS, useValue: environment },
+      { provide: Device, useValue: fakes.device },
+      { provide: Http, useValue: fakes.http },
+      { provide: AdNetwork, useValue: fakes.adNetwork },
+      { provide: KeyValueStore, useValue: fakes.store },
+      { provide: AppStore, useValue: fakes.appStore },
+      { provide: Dialogs, useClass: FakeDialogs },
+      { provide: PageStack, useValue: fakes.pageStack },
+      { provide: ShareSheet, useValue: new FakeShareSheet() },
+    ],
+  });
+  const dialogs = TestBed.inject(Dialogs) as FakeDialogs;
+  return { ...fakes, dialogs, log: TestBed.inject(DebugLog) };
+}
+
+/** Starts the check for a home screen, makes the platform ready and answers the configuration. */
+async function runCheck(outcome: { answer: unknown } | { error: unknown }) {
+  const fakes = setUp();
+  fakes.pageStack.pages.push({ page: HomePage });
+  const home: LogoHolder = { logoUrl: undefined };
+  TestBed.inject(StartupCheck).start(home);
+  fakes.device.becomeReady();
+  await settle();
+  if ('answer' in outcome) {
+    fakes.http.answer(outcome.answer);
+  } else {
+    fakes.http.fail(outcome.error);
+  }
+  await settle();
+  return { ...fakes, home };
+}
+
+const inService = { flag: 1, version: '1.0.0', bucketUrl: 'https://assets.test/b/' };
+
+describe('StartupCheck', () => {
+  it('requests the banner while the home screen is created and the configuration after the shell is ready', async () => {
+    const { device, http, adNetwork } = setUp();
+    const order: string[] = [];
+    // The shell registers its own continuation before the home screen exists.
+    device.ready().then(
+      () => order.push(`shell, ${http.requests.length} requests`),
+      () => undefined,
+    );
+    TestBed.createComponent(HomePage);
+    expect(adNetwork.banners).toHaveLength(1);
+    expect(http.requests).toEqual([]);
+
+    device.becomeReady();
+    await settle();
+    expect(order).toEqual(['shell, 0 requests']);
+    expect(http.requests).toEqual([
+      { method: 'POST', url: environment.configUrl, body: { token: environment.configToken } },
+    ]);
+  });
+
+  it.each([
+    ['the number 0', 0],
+    ['the text "0"', '0'],
+    ['false', false],
+  ])('a flag of %s makes maintenance the only page, even over the wizard', async (_case, flag) => {
+    const fakes = setUp();
+    fakes.pageStack.pages.push({ page: HomePage }, { page: CreateResumePage });
+    const home: LogoHolder = { logoUrl: undefined };
+    TestBed.inject(StartupCheck).start(home);
+    fakes.device.becomeReady();
+    await settle();
+    fakes.http.answer({ result: { ...inService, flag, version: '9' } });
+    await settle();
+
+    expect(fakes.pageStack.pages.map((p) => p.page)).toEqual([UndermaintancePage]);
+    expect(fakes.store.writes).toEqual([]);
+    expect(home.logoUrl).toBeUndefined();
+    expect(fakes.dialogs.open).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a failed request',
+      { error: new HttpFailure('No answer from x', 0, 'x') },
+      ['No answer from x'],
+    ],
+    ['an empty answer', { answer: null }, []],
+    ['an answer without result', { answer: { status: 1 } }, []],
+    ['a null result', { answer: { result: null } }, []],
+  ])('%s changes nothing', async (_case, outcome, logLines) => {
+    const { store, home, dialogs, pageStack, log } = await runCheck(outcome);
+    expect(store.writes).toEqual([]);
+    expect(home.logoUrl).toBeUndefined();
+    expect(dialogs.open).toEqual([]);
+    expect(pageStack.calls).toEqual([]);
+    expect(log.lines).toEqual(logLines);
+  });
+
+  it('stores the record whole and sets the logo; the same version shows no dialog', async () => {
+    const result = { ...inService, flag: '00', extra: { note: 'kept' } };
+    const { store, home, dialogs, pageStack } = await runCheck({ answer: { status: 1, result } });
+    expect(store.writes).toEqual([{ key: 'versionDetails', value: result }]);
+    expect(home.logoUrl).toBe('https://assets.test/b/PaginorLogo.webp');
+    expect(dialogs.open).toEqual([]);
+    expect(pageStack.calls).toEqual([]);
+  });
+
+  it('a different version offers the update; a tap outside does not close it', async () => {
+    const { dialogs, appStore, log } = await runCheck({
+      answer: { result: { ...inService, version: '1.0.1' } },
+    });
+    expect(dialogs.open).toHaveLength(1);
+    const dialog = dialogs.front;
+    expect(dialog?.title).toBe('New Update Available');
+    expect(dialog?.message).toBeUndefined();
+    expect(dialog?.isBackdropDismissible).toBe(false);
+    expect(dialog?.buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Update', undefined],
+    ]);
+
+    dialogs.tapOutside();
+    expect(dialogs.open).toHaveLength(1);
+    dialogs.choose('Update');
+    await settle();
+    expect(appStore.openedPages).toEqual(['com.tarnwick.paginor']);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('"Cancel" writes its line and nothing else', async () => {
+    const { dialogs, appStore, log } = await runCheck({ answer: { result: { flag: '1' } } });
+    dialogs.choose('Cancel');
+    expect(log.lines).toEqual(['Cancel clicked']);
+    expect(appStore.openedPages).toEqual([]);
+  });
+
+  it('a failing version read stores the record but shows no dialog', async () => {
+    const fakes = setUp();
+    fakes.appStore.versionError = new Error('Not implemented on web.');
+    const home: LogoHolder = { logoUrl: undefined };
+    TestBed.inject(StartupCheck).start(home);
+    fakes.device.becomeReady();
+    await settle();
+    fakes.http.answer({ result: { ...inService, version: '2' } });
+    await settle();
+    expect(fakes.store.writes).toHaveLength(1);
+    expect(home.logoUrl).toBe('https://assets.test/b/PaginorLogo.webp');
+    expect(fakes.dialogs.open).toEqual([]);
+    expect(fakes.log.lines).toEqual(['Not implemented on web.']);
+  });
+
+  it('a failing storage write goes unnoticed', async () => {
+    const fakes = setUp();
+    fakes.store.failWith = new Error('disk full');
+    const home: LogoHolder = { logoUrl: undefined };
+    TestBed.inject(StartupCheck).start(home);
+    fakes.device.becomeReady();
+    await settle();
+    fakes.http.answer({ result: { ...inService, version: 3 } });
+    await settle();
+    expect(home.logoUrl).toBe('https://assets.test/b/PaginorLogo.webp');
+    expect(fakes.dialogs.front?.title).toBe('New Update Available');
+    expect(fakes.log.lines).toEqual([]);
+  });
+
+  it('each new home screen runs the whole check again', async () => {
+    const { device, http, adNetwork } = setUp();
+    device.becomeReady();
+    TestBed.createComponent(HomePage);
+    TestBed.createComponent(HomePage);
+    await settle();
+    expect(adNetwork.banners).toHaveLength(2);
+    expect(http.requests).toHaveLength(2);
+  });
+});

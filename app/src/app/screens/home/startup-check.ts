@@ -1,0 +1,111 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AppStore } from '../../platform/app-store/app-store';
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { Device } from '../../platform/device/device';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { AdsProvider } from '../../services/ads-provider';
+import type { VersionDetails } from '../../services/remote-types';
+import { APP_SETTINGS } from '../../settings';
+import { Dialogs } from '../../shell/dialogs';
+import { PageStack } from '../../shell/page-stack';
+import { UndermaintancePage } from '../maintenance/undermaintance.page';
+import { isInstalledVersion, isMaintenanceFlag } from './startup-check-rules';
+
+/** The part of the home screen that the check fills in. */
+export interface LogoHolder {
+  logoUrl: string | undefined;
+}
+
+/** Where the configuration record is kept between runs; the template screen reads it. */
+export const VERSION_DETAILS_KEY = 'versionDetails';
+const LOGO_FILE = 'PaginorLogo.webp';
+
+/**
+ * What every new home screen starts: the banner at once, then, once the platform is ready, the
+ * configuration check that may switch the app to maintenance or offer an update.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupCheck {
+  private readonly ads = inject(AdsProvider);
+  private readonly device = inject(Device);
+  private readonly store = inject(KeyValueStore);
+  private readonly appStore = inject(AppStore);
+  private readonly dialogs = inject(Dialogs);
+  private readonly pageStack = inject(PageStack);
+  private readonly log = inject(DebugLog);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** Called while the home screen is being created, so the ready continuation queues after the shell's. */
+  start(home: LogoHolder): void {
+    this.ads.showAdmobBannerAdMob();
+    this.device
+      .ready()
+      .then(() => this.checkConfiguration(home))
+      .catch((error: unknown) => this.log.write(error));
+  }
+
+  private async checkConfiguration(home: LogoHolder): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.ads.getAdsDetails();
+    } catch (error) {
+      this.log.write(error);
+      return;
+    }
+    const record = versionDetailsOf(answer);
+    if (!record) {
+      return;
+    }
+    if (isMaintenanceFlag(record.flag)) {
+      await this.pageStack
+        .setRoot(UndermaintancePage)
+        .catch((error: unknown) => this.log.write(error));
+      return;
+    }
+    this.store.set(VERSION_DETAILS_KEY, record).catch(() => undefined);
+    home.logoUrl = typeof record.bucketUrl === 'string' ? record.bucketUrl + LOGO_FILE : undefined;
+    await this.offerUpdate(record);
+  }
+
+  private async offerUpdate(record: VersionDetails): Promise<void> {
+    let installed: string;
+    try {
+      installed = await this.appStore.getAppVersion();
+    } catch (error) {
+      this.log.write(error);
+      return;
+    }
+    if (isInstalledVersion(record.version, installed)) {
+      return;
+    }
+    await this.dialogs
+      .present({
+        title: 'New Update Available',
+        isBackdropDismissible: false,
+        buttons: [
+          { text: 'Cancel', role: 'cancel', action: () => this.log.write('Cancel clicked') },
+          { text: 'Update', action: () => this.openStorePage() },
+        ],
+      })
+      .catch((error: unknown) => this.log.write(error));
+  }
+
+  private openStorePage(): void {
+    this.appStore
+      .openStorePage(this.settings.packageId)
+      .catch((error: unknown) => this.log.write(error));
+  }
+}
+
+/** The answer's `result`, when it is a record; anything else leaves the app as it is. */
+function versionDetailsOf(answer: unknown): VersionDetails | undefined {
+  if (typeof answer !== 'object' || answer === null || !('result' in answer)) {
+    return undefined;
+  }
+  const { result } = answer;
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) {
+    return undefined;
+  }
+  return result as VersionDetails;
+}

@@ -1,0 +1,127 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { createResumeRecord } from '@paginor/model';
+
+import { Http } from '../platform/http/http';
+import { AngularHttp } from '../platform/http/http.angular';
+import { APP_SETTINGS, AppSettings } from '../settings';
+import { environment } from '../../environments/environment';
+import { ServiceProvider } from './service-provider';
+
+const settings: AppSettings = {
+  ...environment,
+  apiUrl: 'https://render.test/',
+  catalogueUrl: 'https://config.test/resume-maker/resume.json',
+};
+
+function setUp(): { service: ServiceProvider; backend: HttpTestingController } {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: Http, useClass: AngularHttp },
+      { provide: APP_SETTINGS, useValue: settings },
+    ],
+  });
+  return {
+    service: TestBed.inject(ServiceProvider),
+    backend: TestBed.inject(HttpTestingController),
+  };
+}
+
+describe('ServiceProvider', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['a number', 7],
+    ['a text', 'classic'],
+  ])(
+    'sends the whole record to the create path, with a templateId that is %s',
+    async (_case, templateId) => {
+      const { service, backend } = setUp();
+      const record = { ...createResumeRecord(), firstName: 'Asha', templateId };
+      const answer = service.addData(record);
+      const request = backend.expectOne('https://render.test/api/v1/app/resume-make/create');
+      expect(request.request.method).toBe('POST');
+      const sent: unknown = JSON.parse(request.request.body as string);
+      expect(sent).toEqual(record);
+      expect(Object.keys(sent as object)).toEqual(Object.keys(record));
+      request.flush('{"file":"https://render.test/files/a.pdf","fileName":"a.pdf","status":"ok"}');
+      await expect(answer).resolves.toEqual({
+        file: 'https://render.test/files/a.pdf',
+        fileName: 'a.pdf',
+        status: 'ok',
+      });
+    },
+  );
+
+  it('gets the catalogue from its own URL and hands it over as sent', async () => {
+    const { service, backend } = setUp();
+    const answer = service.getTemplate();
+    const request = backend.expectOne('https://config.test/resume-maker/resume.json');
+    expect(request.request.method).toBe('GET');
+    request.flush(
+      '[{"templateId":3,"tempName":"Classic","tempImage":"t/3.webp"},{"templateId":"b"}]',
+    );
+    await expect(answer).resolves.toEqual([
+      { templateId: 3, tempName: 'Classic', tempImage: 't/3.webp' },
+      { templateId: 'b' },
+    ]);
+  });
+
+  it('an empty catalogue is an empty list', async () => {
+    const { service, backend } = setUp();
+    const answer = service.getTemplate();
+    backend.expectOne(settings.catalogueUrl).flush('[]');
+    await expect(answer).resolves.toEqual([]);
+  });
+
+  it('asks for the deletion at the download path followed by the file name', async () => {
+    const { service, backend } = setUp();
+    const answer = service.deleteDownloadePdf('abc.pdf');
+    const request = backend.expectOne(
+      'https://render.test/api/v1/app/resume-make/download/abc.pdf',
+    );
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBe('{"file":"abc.pdf"}');
+    request.flush('');
+    await expect(answer).resolves.toBeNull();
+  });
+
+  it('keeps a file name with separators inside its one path segment', async () => {
+    const { service, backend } = setUp();
+    const answer = service.deleteDownloadePdf('../x/y.pdf?z=1');
+    const request = backend.expectOne(
+      'https://render.test/api/v1/app/resume-make/download/..%2Fx%2Fy.pdf%3Fz%3D1',
+    );
+    expect(request.request.body).toBe('{"file":"../x/y.pdf?z=1"}');
+    request.flush('{}');
+    await expect(answer).resolves.toEqual({});
+  });
+
+  it.each(['.', '..'])('refuses the file name "%s" without a request', async (fileName) => {
+    const { service } = setUp();
+    await expect(service.deleteDownloadePdf(fileName)).rejects.toThrow('Not a file name');
+  });
+
+  it.each([
+    ['a 500', 500, '{"file":"x"}'],
+    ['a 2xx body that is not JSON', 200, 'rendered!'],
+  ])('a render answer with %s fails', async (_case, status, body) => {
+    const { service, backend } = setUp();
+    const answer = service.addData(createResumeRecord());
+    backend.expectOne(`${settings.apiUrl}api/v1/app/resume-make/create`).flush(body, {
+      status,
+      statusText: 'Status',
+    });
+    await expect(answer).rejects.toMatchObject({ status });
+  });
+
+  it('with no connection the catalogue request fails', async () => {
+    const { service, backend } = setUp();
+    const answer = service.getTemplate();
+    backend.expectOne(settings.catalogueUrl).error(new ProgressEvent('error'));
+    await expect(answer).rejects.toMatchObject({ status: 0 });
+  });
+});
