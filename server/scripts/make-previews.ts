@@ -32,7 +32,20 @@ for (const template of TEMPLATES) {
   const pdfPath = join(work, `${template.slug}.pdf`);
   writeFileSync(pdfPath, pdf);
   const target = join(previews, template.slug);
-  execFileSync('pdftoppm', ['-png', '-singlefile', '-f', '1', '-l', '1', '-scale-to-x', '480', '-scale-to-y', '-1', pdfPath, target]);
+  execFileSync('pdftoppm', [
+    '-png',
+    '-singlefile',
+    '-f',
+    '1',
+    '-l',
+    '1',
+    '-scale-to-x',
+    '480',
+    '-scale-to-y',
+    '-1',
+    pdfPath,
+    target,
+  ]);
   if (keep !== undefined) {
     execFileSync('pdftoppm', ['-png', '-r', '80', pdfPath, join(work, template.slug)]);
   }

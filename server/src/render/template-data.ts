@@ -1,6 +1,10 @@
-import { ENTRY_KEYS, RECORD_KEYS, type ListKey, type ResumeRecord } from '@paginor/model';
-
-const LIST_KEYS: readonly ListKey[] = ['educations', 'experiences', 'skills', 'projects', 'references'];
+import {
+  ENTRY_KEYS,
+  LIST_KEYS,
+  RECORD_KEYS,
+  type ListKey,
+  type ResumeRecord,
+} from '@paginor/model';
 
 /** One list entry as the templates read it: every key present, every value text. */
 export type TemplateEntry = Record<string, string>;

@@ -52,7 +52,11 @@ export class TypstRenderer {
         throw error;
       }
       // A photo with an image's first bytes can still be unreadable: the resume goes out without it.
-      const pdf = this.compile(mainFilePath, { ...job, data: { ...job.data, hasPhoto: false } }, undefined);
+      const pdf = this.compile(
+        mainFilePath,
+        { ...job, data: { ...job.data, hasPhoto: false } },
+        undefined,
+      );
       return { pdf, droppedPhoto: true };
     }
   }

@@ -95,7 +95,6 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-
 /** Renders use the cores, leaving one for the event loop; eight are plenty for one host. */
 function defaultRenderWorkers(): number {
   return Math.max(1, Math.min(8, availableParallelism() - 1));

@@ -1,0 +1,82 @@
+import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
+import errorHandler from './plugins/error-handler.js';
+import fileStore from './plugins/file-store.js';
+import operatorConfig from './plugins/operator-config.js';
+import renderPool from './plugins/render-pool.js';
+import settingsPlugin from './plugins/settings.js';
+import api from './routes/api/index.js';
+import files from './routes/files/index.js';
+import resumeMake from './routes/resume-make/index.js';
+import resumeMaker from './routes/resume-maker/index.js';
+import { readSettings, type Settings } from './settings/settings.js';
+import type { FileStore } from './store/file-store.js';
+
+const ASSETS_DIR = fileURLToPath(new URL('../assets', import.meta.url));
+
+export interface BuildParts {
+  /** A store made by the caller instead of the one the settings choose (tests). */
+  fileStore?: FileStore;
+  /** Whether requests are logged (pino, JSON lines); off unless asked for. */
+  isLogging?: boolean;
+}
+
+/**
+ * The app's remote parties in one Fastify instance; `settings.parties` chooses which of them this
+ * instance serves. Settings not given come from the environment's defaults.
+ */
+export async function build(
+  overrides: Partial<Settings> = {},
+  parts: BuildParts = {},
+): Promise<FastifyInstance> {
+  const settings: Settings = { ...readSettings({}), ...overrides };
+  const serves = (party: Settings['parties'][number]) => settings.parties.includes(party);
+  const app = Fastify({
+    logger: parts.isLogging === true ? { level: settings.logLevel } : false,
+    bodyLimit: settings.bodyLimitBytes,
+    // Idle keep-alive connections are closed at shutdown; requests in flight are drained.
+    forceCloseConnections: 'idle',
+    return503OnClosing: true,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  // External plugins.
+  await app.register(cors, {
+    origin: [...settings.corsOrigins],
+    methods: ['GET', 'POST', 'OPTIONS'],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, { global: false });
+
+  // Ours.
+  await app.register(settingsPlugin, { settings });
+  await app.register(errorHandler);
+
+  if (serves('render')) {
+    await app.register(fileStore, { store: parts.fileStore });
+    await app.register(renderPool);
+    await app.register(resumeMake, { prefix: '/api/v1/app/resume-make' });
+    await app.register(files, { prefix: '/files' });
+  }
+  if (serves('catalogue')) {
+    await app.register(resumeMaker, { prefix: '/resume-maker' });
+  }
+  if (serves('config')) {
+    await app.register(operatorConfig);
+    await app.register(api, { prefix: '/api' });
+  }
+  if (serves('assets')) {
+    await app.register(fastifyStatic, {
+      root: ASSETS_DIR,
+      prefix: '/assets/',
+      index: false,
+      dotfiles: 'deny',
+      maxAge: '1h',
+    });
+  }
+  return app;
+}

@@ -1,0 +1,54 @@
+import { STATUS_CODES } from 'node:http';
+import type { FastifyError, FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import { RenderBusyError, RenderTimeoutError } from '../render/render-pool.js';
+import { RequestError, type ErrorBody } from './request-error.js';
+import { validationMessage } from './validation-message.js';
+
+function body(statusCode: number, message: string, field?: string): ErrorBody {
+  return {
+    statusCode,
+    error: STATUS_CODES[statusCode] ?? 'Error',
+    message,
+    ...(field === undefined || field === '' ? {} : { field }),
+  };
+}
+
+/**
+ * One shape for every error answer. 4xx messages tell the client what to fix; 5xx messages say
+ * nothing about the inside of the server (the log has the details).
+ */
+async function errorHandler(app: FastifyInstance): Promise<void> {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      const context = error.validationContext ?? 'request';
+      const { field, message } = validationMessage(error.validation, context);
+      return reply.code(400).send(body(400, message, field));
+    }
+    if (error instanceof RequestError) {
+      return reply.code(error.statusCode).send(body(error.statusCode, error.message, error.field));
+    }
+    if (error instanceof RenderTimeoutError) {
+      request.log.warn('render timed out');
+      return reply
+        .code(503)
+        .send(body(503, 'The resume took too long to render. Please try again.'));
+    }
+    if (error instanceof RenderBusyError) {
+      request.log.warn('render queue full');
+      return reply.code(503).send(body(503, 'The rendering service is busy. Please try again.'));
+    }
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(body(status, error.message));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(body(500, 'The server could not complete this request.'));
+  });
+
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send(body(404, 'There is nothing at this address.')),
+  );
+}
+
+export default fp(errorHandler, { name: 'error-handler' });

@@ -1,0 +1,77 @@
+/** The parts of a schema validation error the messages are built from. */
+export interface ValidationIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+  message?: string;
+}
+
+/** "/educations/1/course" as "educations[1].course". */
+export function fieldPath(instancePath: string): string {
+  return instancePath
+    .split('/')
+    .filter((part) => part !== '')
+    .map((part, index) => (/^\d+$/.test(part) ? `[${part}]` : index === 0 ? part : `.${part}`))
+    .join('');
+}
+
+const UNION_MESSAGES: Record<string, string> = {
+  templateId: 'must be a number or a text',
+  sameAsLocalAddress: 'must be the text "false" or a boolean',
+};
+
+function describe(issue: ValidationIssue, field: string): string {
+  const limit = issue.params['limit'];
+  switch (issue.keyword) {
+    case 'required':
+      return 'is missing';
+    case 'maxLength':
+      return `is longer than ${String(limit)} characters`;
+    case 'maxItems':
+      return `has more than ${String(limit)} entries`;
+    case 'pattern':
+      return field === 'photo' ? 'must be empty or a data URL' : 'has the wrong form';
+    case 'anyOf':
+    case 'const':
+      return UNION_MESSAGES[field.replace(/^.*\./, '')] ?? 'has the wrong type';
+    case 'type': {
+      const wanted = String(issue.params['type']);
+      const names: Record<string, string> = {
+        string: 'text',
+        array: 'a list',
+        object: 'an object',
+        number: 'a number',
+        boolean: 'a boolean',
+      };
+      return `must be ${names[wanted] ?? wanted}`;
+    }
+    default:
+      return issue.message ?? 'is not valid';
+  }
+}
+
+/**
+ * The first bad field of a failed schema validation and a message naming it. A union's branches
+ * each report an error before the union does; the union's own message is the one that helps.
+ */
+export function validationMessage(
+  issues: readonly ValidationIssue[],
+  context: string,
+): { field: string; message: string } {
+  const first = issues[0];
+  if (first === undefined) {
+    return { field: '', message: `${context} is not valid` };
+  }
+  let field = fieldPath(first.instancePath);
+  if (first.keyword === 'required') {
+    const missing = String(first.params['missingProperty'] ?? '');
+    field = field === '' ? missing : `${field}.${missing}`;
+  }
+  const union = issues.find(
+    (issue) => issue.keyword === 'anyOf' && issue.instancePath === first.instancePath,
+  );
+  const message = describe(union ?? first, field);
+  return field === ''
+    ? { field, message: `${context} ${message}` }
+    : { field, message: `${field} ${message}` };
+}

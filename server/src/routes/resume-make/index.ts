@@ -1,0 +1,73 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { ResumeRecord } from '@paginor/model';
+import { errorBodySchema, RequestError } from '../../plugins/request-error.js';
+import { isPlainFileName, makeFileName } from '../../store/file-name.js';
+import { recordSchema } from './record-schema.js';
+import { renderJobFor } from './render-record.js';
+
+const fileNameParams = Type.Object({ fileName: Type.String({ maxLength: 300 }) });
+
+/** The rendering service: a record becomes a stored PDF; the client deletes it once downloaded. */
+const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
+  const { settings, fileStore, renderPool } = app;
+
+  app.post(
+    '/create',
+    {
+      config: { rateLimit: { max: settings.rateLimitMax, timeWindow: '1 minute' } },
+      schema: {
+        body: recordSchema,
+        response: {
+          200: Type.Object({
+            file: Type.String(),
+            fileName: Type.String(),
+            expiresInSeconds: Type.Integer(),
+          }),
+          '4xx': errorBodySchema,
+          '5xx': errorBodySchema,
+        },
+      },
+    },
+    async (request) => {
+      const record = request.body as unknown as ResumeRecord;
+      const job = renderJobFor(record);
+      const { pdf, droppedPhoto } = await renderPool.render(job);
+      if (droppedPhoto) {
+        request.log.info('photo could not be read; rendered without it');
+      }
+      const fileName = makeFileName(record.firstName, record.lastName);
+      await fileStore.put(fileName, Buffer.from(pdf.buffer, pdf.byteOffset, pdf.byteLength));
+      return {
+        file: `${settings.publicUrl}files/${fileName}`,
+        fileName,
+        expiresInSeconds: settings.fileTtlSeconds,
+      };
+    },
+  );
+
+  app.post(
+    '/download/:fileName',
+    {
+      schema: {
+        params: fileNameParams,
+        body: Type.Optional(Type.Object({ file: Type.Optional(Type.String({ maxLength: 300 })) })),
+        response: {
+          200: Type.Object({ fileName: Type.String(), deleted: Type.Boolean() }),
+          '4xx': errorBodySchema,
+          '5xx': errorBodySchema,
+        },
+      },
+    },
+    async (request) => {
+      const { fileName } = request.params;
+      if (!isPlainFileName(fileName)) {
+        throw new RequestError(400, 'fileName is not the name of a rendered file', 'fileName');
+      }
+      // Deleting twice is harmless: the second answer says there was nothing left to delete.
+      const deleted = await fileStore.delete(fileName);
+      return { fileName, deleted };
+    },
+  );
+};
+
+export default resumeMake;

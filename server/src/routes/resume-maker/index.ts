@@ -1,0 +1,25 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { TEMPLATES } from '../../templates/catalogue.js';
+
+const catalogueEntry = Type.Object({
+  templateId: Type.Union([Type.Number(), Type.String()]),
+  tempName: Type.String(),
+  tempImage: Type.String(),
+});
+
+/** The template catalogue, in display order; pictures are paths on the asset host. */
+const resumeMaker: FastifyPluginAsyncTypebox = async (app) => {
+  const catalogue = TEMPLATES.map((template) => ({
+    templateId: template.id,
+    tempName: template.name,
+    tempImage: template.image,
+  }));
+
+  app.get(
+    '/resume.json',
+    { schema: { response: { 200: Type.Array(catalogueEntry) } } },
+    async () => catalogue,
+  );
+};
+
+export default resumeMaker;

@@ -1,0 +1,53 @@
+import { build } from './app.js';
+import { readSettings } from './settings/settings.js';
+
+let settings;
+try {
+  settings = readSettings();
+} catch (error) {
+  console.error(
+    `Paginor server: bad settings: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+}
+
+const app = await build(settings, { isLogging: true });
+const address = await app.listen({ host: settings.host, port: settings.port });
+
+const base = settings.publicUrl;
+const lines = [`Paginor server listening on ${address} (public base ${base})`];
+if (settings.parties.includes('render')) {
+  lines.push(`  rendering service  ${base}api/v1/app/resume-make/create`);
+}
+if (settings.parties.includes('catalogue')) {
+  lines.push(`  template catalogue ${base}resume-maker/resume.json`);
+}
+if (settings.parties.includes('config')) {
+  lines.push(`  configuration      ${base}api/index.php?p=appversion`);
+}
+if (settings.parties.includes('assets')) {
+  lines.push(`  asset host         ${base}assets/`);
+}
+console.log(lines.join('\n'));
+
+let isClosing = false;
+async function shutDown(signal: string): Promise<void> {
+  if (isClosing) {
+    return;
+  }
+  isClosing = true;
+  app.log.info(`${signal}: finishing requests in flight, then stopping`);
+  try {
+    await app.close();
+    process.exit(0);
+  } catch (error) {
+    app.log.error({ err: error }, 'shutdown failed');
+    process.exit(1);
+  }
+}
+
+for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+  process.on(signal, () => {
+    void shutDown(signal);
+  });
+}
