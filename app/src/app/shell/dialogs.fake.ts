@@ -1,13 +1,24 @@
 import { DialogOptions, Dialogs } from './dialogs';
 
-/** Dialogs that a test presents, answers and taps outside of. */
+/**
+ * Dialogs that a test presents, answers and taps outside of. With `holdAppearing` set, a
+ * presented dialog has not finished appearing until `finishAppearing()`; `failWith` makes
+ * presenting fail.
+ */
 export class FakeDialogs extends Dialogs {
+  /** Every dialog presented, in order. */
+  readonly presented: DialogOptions[] = [];
+  /** The dialogs on screen, the front one last. */
   readonly open: DialogOptions[] = [];
-  /** Presents that have not finished appearing yet, completed by `finishAppearing()`. */
-  private pendingAppear: (() => void)[] = [];
   holdAppearing = false;
+  failWith: Error | undefined;
+  private pendingAppear: (() => void)[] = [];
 
   override present(options: DialogOptions): Promise<void> {
+    if (this.failWith) {
+      return Promise.reject(this.failWith);
+    }
+    this.presented.push(options);
     this.open.push(options);
     if (!this.holdAppearing) {
       return Promise.resolve();
@@ -15,6 +26,7 @@ export class FakeDialogs extends Dialogs {
     return new Promise((resolve) => this.pendingAppear.push(resolve));
   }
 
+  /** Lets every dialog still appearing finish. */
   finishAppearing(): void {
     this.pendingAppear.forEach((resolve) => resolve());
     this.pendingAppear = [];

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { Injectable } from '@angular/core';
+
+import { IonicDialogs } from './dialogs.ionic';
 
 export interface DialogButton {
   text: string;
@@ -11,32 +12,18 @@ export interface DialogButton {
 export interface DialogOptions {
   title: string;
   message?: string;
+  /** In the order they are shown. */
   buttons: DialogButton[];
   /** Whether a tap outside the dialog closes it (as its cancel-role button). */
   isBackdropDismissible: boolean;
 }
 
-/** Alert dialogs of the screen kit. */
-@Injectable({ providedIn: 'root' })
-export class Dialogs {
-  private readonly alerts = inject(AlertController);
-
+/**
+ * Alert dialogs of the screen kit. Choosing a button runs its action and closes the dialog.
+ * Ionic's alerts serve by default; tests provide `FakeDialogs`.
+ */
+@Injectable({ providedIn: 'root', useClass: IonicDialogs })
+export abstract class Dialogs {
   /** Shows a dialog; completes when it has finished appearing. */
-  async present({ title, message, buttons, isBackdropDismissible }: DialogOptions): Promise<void> {
-    const alert = await this.alerts.create({
-      header: title,
-      message,
-      backdropDismiss: isBackdropDismissible,
-      // Ionic keeps the dialog open when a handler returns false, so an action's own result
-      // (an assignment of false, say) must never reach it.
-      buttons: buttons.map(({ text, role, action }) => ({
-        text,
-        role,
-        handler: () => {
-          action?.();
-        },
-      })),
-    });
-    await alert.present();
-  }
+  abstract present(options: DialogOptions): Promise<void>;
 }

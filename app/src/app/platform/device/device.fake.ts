@@ -1,9 +1,13 @@
 import { Device } from './device';
 
-/** A device whose readiness and back presses the test controls. */
+type FallibleCall = 'exitApp' | 'hideStatusBar' | 'hideSplash';
+
+/** A device whose readiness and back presses the test controls; it records every call. */
 export class FakeDevice extends Device {
   android = false;
   readonly calls: string[] = [];
+  /** Calls that fail (after being recorded). */
+  readonly failing = new Set<FallibleCall>();
   private readonly actions: { priority: number; action: () => void }[] = [];
   private signalReady: () => void = () => undefined;
   private readonly readySignal = new Promise<void>((resolve) => (this.signalReady = resolve));
@@ -26,21 +30,28 @@ export class FakeDevice extends Device {
     this.actions.push({ priority, action });
   }
 
-  /** Presses the hardware back button: the action of the highest priority runs. */
+  /** Presses the hardware back button: the action of the highest priority runs, if any. */
   pressBack(): void {
     const top = [...this.actions].sort((a, b) => b.priority - a.priority)[0];
     top?.action();
   }
 
-  override async exitApp(): Promise<void> {
-    this.calls.push('exitApp');
+  override exitApp(): Promise<void> {
+    return this.record('exitApp');
   }
 
-  override async hideStatusBar(): Promise<void> {
-    this.calls.push('hideStatusBar');
+  override hideStatusBar(): Promise<void> {
+    return this.record('hideStatusBar');
   }
 
-  override async hideSplash(): Promise<void> {
-    this.calls.push('hideSplash');
+  override hideSplash(): Promise<void> {
+    return this.record('hideSplash');
+  }
+
+  private async record(call: FallibleCall): Promise<void> {
+    this.calls.push(call);
+    if (this.failing.has(call)) {
+      throw new Error(`${call} failed`);
+    }
   }
 }

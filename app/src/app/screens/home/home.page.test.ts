@@ -5,31 +5,94 @@ import { AppStore } from '../../platform/app-store/app-store';
 import { FakeAppStore } from '../../platform/app-store/app-store.fake';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS, AppSettings } from '../../settings';
 import { PageStack } from '../../shell/page-stack';
 import { FakePageStack } from '../../shell/page-stack.fake';
-import { environment } from '../../../environments/environment';
+import { CreateResumePage } from '../resume_wizard/create-resume.page';
+import { ViewResumePage } from '../saved_resumes/view-resume.page';
 import { HomePage } from './home.page';
+import { APP_SHARE_MESSAGE } from './share-message';
 import { StartupCheck } from './startup-check';
-import { FakeStartupCheck } from './startup-check.fake';
+
+const settings: AppSettings = {
+  apiUrl: 'http://render.test/',
+  catalogueUrl: 'http://config.test/resume-maker/resume.json',
+  configUrl: 'http://config.test/api/index.php?p=appversion',
+  configToken: 'token',
+  bannerAdId: 'banner',
+  interstitialAdId: 'interstitial',
+  packageId: 'com.tarnwick.paginor',
+  storePageUrl: 'https://store.test/details?id=com.tarnwick.paginor',
+  appVersion: '1.0.0',
+};
+
+function createHome() {
+  const shareSheet = new FakeShareSheet();
+  const appStore = new FakeAppStore();
+  const pageStack = new FakePageStack();
+  pageStack.pages.push({ page: HomePage });
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      { provide: APP_SETTINGS, useValue: settings },
+      { provide: ShareSheet, useValue: shareSheet },
+      { provide: AppStore, useValue: appStore },
+      { provide: PageStack, useValue: pageStack },
+      // What the home screen starts at creation has tests of its own.
+      { provide: StartupCheck, useValue: { start: () => undefined } },
+    ],
+  });
+  const fixture = TestBed.createComponent(HomePage);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return { page: fixture.componentInstance, element, shareSheet, appStore, pageStack };
+}
 
 describe('HomePage', () => {
-  it('shares message, subject and link, and the logo once set', () => {
-    const share = new FakeShareSheet();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        { provide: APP_SETTINGS, useValue: environment },
-        { provide: ShareSheet, useValue: share },
-        { provide: AppStore, useValue: new FakeAppStore() },
-        { provide: PageStack, useValue: new FakePageStack() },
-        { provide: StartupCheck, useValue: new FakeStartupCheck() },
-      ],
-    });
-    const page = TestBed.createComponent(HomePage).componentInstance;
+  it('shows the banner and the four cards in order', () => {
+    const { element } = createHome();
+    expect(element.querySelector('ion-toolbar img')?.getAttribute('src')).toBe(
+      'assets/imgs/benner555.png',
+    );
+    const cards = [...element.querySelectorAll('ion-col img')].map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(cards).toEqual([1, 2, 3, 4].map((n) => `assets/imgs/card${n}.png`));
+    expect(element.querySelector('ion-back-button')).toBeNull();
+  });
+
+  it.each([
+    [0, CreateResumePage],
+    [1, ViewResumePage],
+  ])('card %i pushes its screen without parameters', (index, screen) => {
+    const { element, pageStack } = createHome();
+    element.querySelectorAll<HTMLElement>('ion-col')[index].click();
+    expect(pageStack.pages).toEqual([{ page: HomePage }, { page: screen, params: undefined }]);
+  });
+
+  it('shares message, subject and link, without a picture before the check sets the logo', () => {
+    const { element, page, shareSheet } = createHome();
+    element.querySelectorAll<HTMLElement>('ion-col')[2].click();
+    page.logoUrl = 'http://assets.test/PaginorLogo.webp';
     page.regularShare();
-    page.logoUrl = 'http://a/PaginorLogo.webp';
-    page.regularShare();
-    expect(share.shared.map((s) => s.image)).toEqual([undefined, 'http://a/PaginorLogo.webp']);
+    const base = { message: APP_SHARE_MESSAGE, subject: 'Paginor', url: settings.storePageUrl };
+    expect(shareSheet.shared).toEqual([
+      { ...base, image: undefined },
+      { ...base, image: 'http://assets.test/PaginorLogo.webp' },
+    ]);
+  });
+
+  it('opens the store page of the package on the fourth card', () => {
+    const { element, appStore } = createHome();
+    element.querySelectorAll<HTMLElement>('ion-col')[3].click();
+    expect(appStore.openedPages).toEqual(['com.tarnwick.paginor']);
+  });
+
+  it('ignores a share sheet that fails', async () => {
+    const { page, shareSheet } = createHome();
+    shareSheet.failWith = new Error('Share API not available in this browser');
+    expect(() => page.regularShare()).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shareSheet.shared).toHaveLength(1);
   });
 });
