@@ -12,7 +12,7 @@ export {
   type ResumeRecord,
   type SkillEntry,
   type TemplateId,
-} from './resume-record.js';
+} from './resume-record';
 export {
   DEFAULT_CARRIER_OBJECTIVE,
   DEFAULT_DECLARATION,
@@ -23,7 +23,7 @@ export {
   freshProject,
   freshReference,
   freshSkill,
-} from './resume-defaults.js';
+} from './resume-defaults';
 export {
   EMAIL_PATTERN,
   ENTRY_RULES,
@@ -32,5 +32,5 @@ export {
   failingRules,
   type Rule,
   type RuleTable,
-} from './rules.js';
-export { validateRecord, type FieldError } from './validate-record.js';
+} from './rules';
+export { validateRecord, type FieldError } from './validate-record';

@@ -1,5 +1,5 @@
-import { EMAIL_PATTERN } from './rules.js';
-import type { Rule } from './rules.js';
+import { EMAIL_PATTERN } from './rules';
+import type { Rule } from './rules';
 
 /** One value against one rule, with the verdict the rule semantics demand. */
 export interface RuleCase {

@@ -1,4 +1,4 @@
-import type { EntryOf, ListKey, ResumeRecord } from './resume-record.js';
+import type { EntryOf, ListKey, ResumeRecord } from './resume-record';
 
 export type Rule =
   | { kind: 'required' }

@@ -1,17 +1,113 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  ChangeDetectorRef,
+  Component,
+  ViewEncapsulation,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { ResumeWizard } from './resume-wizard';
+import { WizardStepComponent } from './stepper/wizard-step.component';
+import { WizardStepperComponent } from './stepper/wizard-stepper.component';
+import { BasicDetailsStepComponent } from './steps/basic-details-step.component';
+import { EducationStepComponent } from './steps/education-step.component';
+import { ExperienceStepComponent } from './steps/experience-step.component';
+import { OtherDetailsStepComponent } from './steps/other-details-step.component';
+import { PersonalDetailsStepComponent } from './steps/personal-details-step.component';
+import { ProjectsStepComponent } from './steps/projects-step.component';
+
+/** A step index as the step control reports it; a text such as "2" counts as the number 2. */
+export type StepIndex = number | string;
+
+/** The six-step wizard that edits one resume and hands it to the template screen. */
 @Component({
   selector: 'page-create-resume',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="navcolor">
-        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Create CV</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    WizardStepperComponent,
+    WizardStepComponent,
+    BasicDetailsStepComponent,
+    PersonalDetailsStepComponent,
+    EducationStepComponent,
+    ExperienceStepComponent,
+    ProjectsStepComponent,
+    OtherDetailsStepComponent,
+  ],
+  templateUrl: './create-resume.page.html',
+  styleUrl: './create-resume.page.scss',
+  providers: [ResumeWizard],
+  // Scoped by the page's tag instead, so the marking reaches the rows of every step.
+  encapsulation: ViewEncapsulation.None,
 })
-export class CreateResumePage {}
+export class CreateResumePage {
+  private readonly wizard = inject(ResumeWizard);
+  private readonly log = inject(DebugLog);
+
+  readonly stepper = viewChild.required(WizardStepperComponent);
+
+  readonly createResume = this.wizard.createResume;
+  readonly submitted = this.wizard.submitted;
+  readonly hideExp = this.wizard.hideExp;
+  readonly myDate = this.wizard.myDate;
+  /** The step the step control last reported as current; drives the footer highlight. */
+  readonly activeStep = signal<StepIndex>(0);
+
+  protected readonly footerSteps = [0, 1, 2, 3, 4, 5];
+
+  constructor() {
+    // A marked row must follow every change at once, whichever step or code made it.
+    const changeDetector = inject(ChangeDetectorRef);
+    this.createResume.events
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => changeDetector.markForCheck());
+  }
+
+  get f(): ResumeWizard['f'] {
+    return this.wizard.f;
+  }
+
+  selectChange(index: StepIndex): void {
+    this.activeStep.set(index);
+    this.log.write('step', index);
+  }
+
+  setCurrentStep(index: string): void {
+    this.stepper().selectedIndex = Number(index);
+  }
+
+  protected isActiveStep(index: number): boolean {
+    return Number(this.activeStep()) === index;
+  }
+
+  postCreateResumeForm(): void {
+    void this.wizard.postCreateResumeForm();
+  }
+}

@@ -1,0 +1,209 @@
+import { TestBed } from '@angular/core/testing';
+import { type ResumeRecord } from '@paginor/model';
+
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { PickedFileReader } from '../../platform/file-reader/file-reader';
+import { FakeFileReader } from '../../platform/file-reader/file-reader.fake';
+import { Toast } from '../../platform/toast/toast';
+import { FakeToast } from '../../platform/toast/toast.fake';
+import { PageStack } from '../../shell/page-stack';
+import { FakePageStack } from '../../shell/page-stack.fake';
+import { TemplatePage } from '../template_picker/template.page';
+import { ResumeWizard } from './resume-wizard';
+
+interface Harness {
+  wizard: ResumeWizard;
+  toast: FakeToast;
+  pageStack: FakePageStack;
+  fileReader: FakeFileReader;
+  log: DebugLog;
+}
+
+function setUp(): Harness {
+  const toast = new FakeToast();
+  const pageStack = new FakePageStack();
+  const fileReader = new FakeFileReader();
+  TestBed.configureTestingModule({
+    providers: [
+      ResumeWizard,
+      { provide: Toast, useValue: toast },
+      { provide: PageStack, useValue: pageStack },
+      { provide: PickedFileReader, useValue: fileReader },
+    ],
+  });
+  return {
+    wizard: TestBed.inject(ResumeWizard),
+    toast,
+    pageStack,
+    fileReader,
+    log: TestBed.inject(DebugLog),
+  };
+}
+
+function fillMinimalRecord(wizard: ResumeWizard): void {
+  wizard.createResume.patchValue({
+    firstName: 'Tolven',
+    lastName: 'Vardek',
+    mobile: '9876543210',
+    localAddress: 'Velmora complex',
+    permanentAddress: 'Velmora complex',
+    place: 'Rajkot',
+    educations: [{ course: 'MBA', institute: 'Harrowmere College' }],
+  });
+}
+
+const skillNames = (wizard: ResumeWizard): string[] =>
+  wizard
+    .list('skills')
+    .getRawValue()
+    .map((skill) => skill.skillName);
+
+describe('ResumeWizard', () => {
+  it('adds at the end and removes by position, the later entries moving up', () => {
+    const { wizard } = setUp();
+    wizard.addSkill();
+    wizard.addSkill();
+    wizard.list('skills').setValue([{ skillName: 'a' }, { skillName: 'b' }, { skillName: 'c' }]);
+    wizard.removeSkill(1);
+    expect(skillNames(wizard)).toEqual(['a', 'c']);
+    wizard.removeSkill(0);
+    expect(skillNames(wizard)).toEqual(['c']);
+
+    wizard.addProject();
+    wizard.addProject();
+    wizard.list('projects').at(0).controls.projectTitle.setValue('first');
+    wizard.addProject();
+    const titles = wizard
+      .list('projects')
+      .getRawValue()
+      .map((project) => project.projectTitle);
+    expect(titles).toEqual(['first', '', '', '']);
+  });
+
+  it('builds each list from fresh entries carrying the list rules', () => {
+    const { wizard } = setUp();
+    const education = wizard.initEducation();
+    expect(education.getRawValue()).toEqual({
+      course: '',
+      institute: '',
+      percentage: '',
+      yearOfPassing: '',
+    });
+    expect(education.controls.course.invalid).toBe(true);
+    expect(wizard.initReference().valid).toBe(true);
+  });
+
+  it('copies the local address on ticking, clears on unticking, and sends the box state', () => {
+    const { wizard } = setUp();
+    expect(wizard.snapshot().sameAsLocalAddress).toBe('false');
+    wizard.f.localAddress.setValue('Velmora complex');
+    wizard.toggleSameAsLocalAddress(true);
+    expect(wizard.snapshot()).toMatchObject({
+      sameAsLocalAddress: true,
+      permanentAddress: 'Velmora complex',
+    });
+
+    wizard.f.localAddress.setValue('Elsewhere');
+    wizard.f.permanentAddress.setValue('Typed by hand');
+    expect(wizard.f.permanentAddress.value).toBe('Typed by hand');
+    wizard.toggleSameAsLocalAddress(false);
+    expect(wizard.snapshot()).toMatchObject({ sameAsLocalAddress: false, permanentAddress: '' });
+  });
+
+  it('shows and hides the experience list without touching its entries', () => {
+    const { wizard } = setUp();
+    expect(wizard.hideExp()).toBe(false);
+    wizard.chooseFresher('false');
+    expect(wizard.hideExp()).toBe(true);
+    wizard.list('experiences').at(0).controls.organization.setValue('Tarnwick');
+    wizard.chooseFresher('true');
+    expect(wizard.hideExp()).toBe(false);
+    const record = wizard.snapshot();
+    expect(record.isFresher).toBe('true');
+    expect(record.experiences).toEqual([
+      { jobTitle: '', organization: 'Tarnwick', from: '', to: '', role: '', description: '' },
+    ]);
+  });
+
+  describe('photo', () => {
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
+
+    it('stores the first picked file labelled as PNG', async () => {
+      const { wizard, fileReader } = setUp();
+      const picked = wizard.onFileChanged([jpeg, new Blob(['other'])]);
+      expect(fileReader.reads.map((read) => read.file)).toEqual([jpeg]);
+      fileReader.latest().succeed('data:image/jpeg;base64,/9j/4A==');
+      await picked;
+      expect(wizard.f.photo.value).toBe('data:image/png;base64,/9j/4A==');
+    });
+
+    it('keeps the previous photo when nothing is picked or the read fails', async () => {
+      const { wizard, fileReader, log } = setUp();
+      wizard.f.photo.setValue('data:image/png;base64,AAAA');
+      await wizard.onFileChanged([]);
+      await wizard.onFileChanged(null);
+      expect(fileReader.reads).toHaveLength(0);
+
+      const picked = wizard.onFileChanged([jpeg]);
+      fileReader.latest().fail(new Error('unreadable'));
+      await picked;
+      expect(wizard.f.photo.value).toBe('data:image/png;base64,AAAA');
+      expect(log.lines.at(-1)).toBe('photo not read unreadable');
+    });
+  });
+
+  describe('postCreateResumeForm', () => {
+    it('complains about an invalid record and stays', async () => {
+      const { wizard, toast, pageStack, log } = setUp();
+      expect(wizard.isMarked(wizard.f.firstName)).toBe(false);
+      await wizard.postCreateResumeForm();
+      expect(wizard.submitted()).toBe(true);
+      expect(wizard.isMarked(wizard.f.firstName)).toBe(true);
+      expect(wizard.isMarked(wizard.f.email)).toBe(false);
+      expect(toast.shown).toEqual([
+        { message: 'Please fill all mandatory fields', duration: '3000', position: 'center' },
+      ]);
+      expect(log.lines.at(-1)).toBe('shown');
+      expect(pageStack.calls).toEqual([]);
+    });
+
+    it('blocks the submit for an invalid entry that is not on screen', async () => {
+      const { wizard, toast, pageStack } = setUp();
+      fillMinimalRecord(wizard);
+      wizard.list('experiences').at(0).controls.jobTitle.setValue('x'.repeat(51));
+      await wizard.postCreateResumeForm();
+      expect(toast.shown).toHaveLength(1);
+      expect(pageStack.calls).toEqual([]);
+    });
+
+    it('logs a toast that fails to show', async () => {
+      const { wizard, toast, log } = setUp();
+      toast.failWith = new Error('no overlay');
+      await wizard.postCreateResumeForm();
+      expect(log.lines.at(-1)).toBe('toast not shown no overlay');
+    });
+
+    it('hands a detached snapshot of a valid record to the template screen', async () => {
+      const { wizard, toast, pageStack } = setUp();
+      fillMinimalRecord(wizard);
+      await wizard.postCreateResumeForm();
+      expect(toast.shown).toEqual([]);
+      expect(pageStack.pages).toHaveLength(1);
+      const [{ page, params }] = pageStack.pages as [
+        { page: unknown; params: Record<string, unknown> },
+      ];
+      expect(page).toBe(TemplatePage);
+      expect(Object.keys(params)).toEqual(['resumeData']);
+      const sent = params['resumeData'] as ResumeRecord;
+      expect(sent).toEqual(wizard.snapshot());
+      expect(sent.firstName).toBe('Tolven');
+
+      wizard.f.firstName.setValue('Changed');
+      wizard.list('educations').at(0).controls.course.setValue('Changed');
+      wizard.addSkill();
+      expect(sent.firstName).toBe('Tolven');
+      expect(sent.educations[0]?.course).toBe('MBA');
+      expect(sent.skills).toHaveLength(1);
+    });
+  });
+});

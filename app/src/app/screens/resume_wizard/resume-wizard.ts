@@ -1,0 +1,168 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { FormArray } from '@angular/forms';
+import {
+  createResumeRecord,
+  freshEducation,
+  freshExperience,
+  freshProject,
+  freshReference,
+  freshSkill,
+  validateRecord,
+  type EntryOf,
+  type ListKey,
+  type ResumeRecord,
+} from '@paginor/model';
+
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { PickedFileReader } from '../../platform/file-reader/file-reader';
+import { Toast } from '../../platform/toast/toast';
+import { PageStack } from '../../shell/page-stack';
+import { TemplatePage } from '../template_picker/template.page';
+import { relabelAsPng } from './photo-data-url';
+import { buildEntryGroup, buildResumeForm, EntryGroup, ResumeForm } from './resume-form';
+
+const FRESH_ENTRY: { readonly [L in ListKey]: () => EntryOf[L] } = {
+  educations: freshEducation,
+  experiences: freshExperience,
+  skills: freshSkill,
+  projects: freshProject,
+  references: freshReference,
+};
+
+/**
+ * The resume being edited in the wizard and everything that changes it: list entries, the
+ * address copy, the fresher choice, the photo and the hand-over to the template screen.
+ * One per wizard screen, so the record lives exactly as long as the screen.
+ */
+@Injectable()
+export class ResumeWizard {
+  private readonly toast = inject(Toast);
+  private readonly pageStack = inject(PageStack);
+  private readonly fileReader = inject(PickedFileReader);
+  private readonly log = inject(DebugLog);
+
+  /** The record being edited, built from the defaults. */
+  readonly createResume: ResumeForm;
+  /** The default birth date, computed once when the wizard opens. */
+  readonly myDate: string;
+  /** Whether "Create Cv" has been pressed; from then on failing fields are marked. */
+  readonly submitted = signal(false);
+  /** Whether the experience list is shown (true once "Experience" is chosen, despite the name). */
+  readonly hideExp = signal(false);
+
+  constructor() {
+    const record = createResumeRecord();
+    this.myDate = record.dob;
+    this.createResume = buildResumeForm(record);
+  }
+
+  /** The record's top-level controls by key. */
+  get f(): ResumeForm['controls'] {
+    return this.createResume.controls;
+  }
+
+  list<L extends ListKey>(list: L): FormArray<EntryGroup<L>> {
+    return this.createResume.controls[list] as FormArray<EntryGroup<L>>;
+  }
+
+  /** Whether a control is to be shown as failing: only after a submit attempt. */
+  isMarked(control: { invalid: boolean }): boolean {
+    return this.submitted() && control.invalid;
+  }
+
+  initEntry<L extends ListKey>(list: L): EntryGroup<L> {
+    return buildEntryGroup(list, FRESH_ENTRY[list]());
+  }
+
+  addEntry(list: ListKey): void {
+    this.list(list).push(this.initEntry(list));
+  }
+
+  removeEntry(list: ListKey, position: number): void {
+    this.list(list).removeAt(position);
+  }
+
+  initEducation = (): EntryGroup<'educations'> => this.initEntry('educations');
+  initExperience = (): EntryGroup<'experiences'> => this.initEntry('experiences');
+  initSkill = (): EntryGroup<'skills'> => this.initEntry('skills');
+  initProject = (): EntryGroup<'projects'> => this.initEntry('projects');
+  initReference = (): EntryGroup<'references'> => this.initEntry('references');
+
+  addEducation = (): void => this.addEntry('educations');
+  addExperience = (): void => this.addEntry('experiences');
+  addSkill = (): void => this.addEntry('skills');
+  addProject = (): void => this.addEntry('projects');
+  addReference = (): void => this.addEntry('references');
+
+  removeEducation = (position: number): void => this.removeEntry('educations', position);
+  removeExperience = (position: number): void => this.removeEntry('experiences', position);
+  removeSkill = (position: number): void => this.removeEntry('skills', position);
+  removeProject = (position: number): void => this.removeEntry('projects', position);
+  removeReference = (position: number): void => this.removeEntry('references', position);
+
+  /** The check box was toggled: store its state as a boolean, then copy or clear. */
+  toggleSameAsLocalAddress(isTicked: boolean): void {
+    this.f.sameAsLocalAddress.setValue(isTicked);
+    this.isSameAsLocalAddress();
+  }
+
+  /** Copies the local address once, at the moment of ticking; unticking clears the copy. */
+  isSameAsLocalAddress(): void {
+    const isTicked = this.f.sameAsLocalAddress.value === true;
+    this.f.permanentAddress.setValue(isTicked ? this.f.localAddress.value : '');
+  }
+
+  /** A fresher option was picked: store its value, then show or hide the experience list. */
+  chooseFresher(value: string): void {
+    this.f.isFresher.setValue(value);
+    this.isFresherExp();
+  }
+
+  /** Hiding the list keeps its entries: they stay in the record, validated and sent. */
+  isFresherExp(): void {
+    this.hideExp.set(this.f.isFresher.value !== 'true');
+  }
+
+  /** Reads the first picked file into `photo`; no file, or a failed read, keeps the old one. */
+  async onFileChanged(files: ArrayLike<Blob> | null | undefined): Promise<void> {
+    const file = files?.[0];
+    if (file === undefined) {
+      return;
+    }
+    try {
+      const { dataUrl } = await this.fileReader.readAsDataUrl({ file });
+      this.f.photo.setValue(relabelAsPng(dataUrl));
+    } catch (error: unknown) {
+      this.log.write('photo not read', error);
+    }
+  }
+
+  /** The record as it stands, detached from the form so later edits do not reach it. */
+  snapshot(): ResumeRecord {
+    return structuredClone(this.createResume.getRawValue());
+  }
+
+  /** Validates the whole record, then hands a snapshot to the template screen or complains. */
+  async postCreateResumeForm(): Promise<void> {
+    this.submitted.set(true);
+    const record = this.snapshot();
+    if (validateRecord(record).valid) {
+      try {
+        await this.pageStack.push(TemplatePage, { resumeData: record });
+      } catch (error: unknown) {
+        this.log.write('template screen not opened', error);
+      }
+      return;
+    }
+    try {
+      const result = await this.toast.show({
+        message: 'Please fill all mandatory fields',
+        duration: '3000',
+        position: 'center',
+      });
+      this.log.write(result);
+    } catch (error: unknown) {
+      this.log.write('toast not shown', error);
+    }
+  }
+}
