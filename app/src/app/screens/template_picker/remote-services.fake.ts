@@ -1,0 +1,58 @@
+import type { ResumeRecord } from '@paginor/model';
+
+import type { AdsProvider } from '../../services/ads-provider';
+import type { RenderResult, TemplateEntry } from '../../services/remote-types';
+import type { ServiceProvider } from '../../services/service-provider';
+
+/** A call that a test settles when it chooses. */
+export class Pending<T> {
+  resolve: (value: T) => void = () => undefined;
+  reject: (error: unknown) => void = () => undefined;
+  readonly promise = new Promise<T>((resolve, reject) => {
+    this.resolve = resolve;
+    this.reject = reject;
+  });
+}
+
+/**
+ * The rendering service and the catalogue, answering as a test says; every call lands in
+ * `events`, which a test may share with other fakes to see the order of things.
+ */
+export class FakeServiceProvider implements Pick<
+  ServiceProvider,
+  'addData' | 'getTemplate' | 'deleteDownloadePdf'
+> {
+  readonly rendered: ResumeRecord[] = [];
+  renderAnswer: () => Promise<unknown> = async () => ({
+    file: 'http://render/files/abc.pdf',
+    fileName: 'abc.pdf',
+  });
+  catalogue: () => Promise<unknown> = async () => [];
+  deleteAnswer: () => Promise<unknown> = async () => ({});
+
+  constructor(readonly events: string[] = []) {}
+
+  addData(record: ResumeRecord): Promise<RenderResult> {
+    this.events.push('addData');
+    this.rendered.push(structuredClone(record));
+    return this.renderAnswer() as Promise<RenderResult>;
+  }
+
+  getTemplate(): Promise<TemplateEntry[]> {
+    this.events.push('getTemplate');
+    return this.catalogue() as Promise<TemplateEntry[]>;
+  }
+
+  deleteDownloadePdf(fileName: string): Promise<unknown> {
+    this.events.push(`deleteDownloadePdf ${fileName}`);
+    return this.deleteAnswer();
+  }
+}
+
+export class FakeAdsProvider implements Pick<AdsProvider, 'showInterstitialAdMob'> {
+  constructor(readonly events: string[] = []) {}
+
+  showInterstitialAdMob(): void {
+    this.events.push('showInterstitialAdMob');
+  }
+}

@@ -1,0 +1,257 @@
+import { TestBed } from '@angular/core/testing';
+import { createResumeRecord } from '@paginor/model';
+
+import { environment } from '../../../environments/environment';
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { Device } from '../../platform/device/device';
+import { FakeDevice } from '../../platform/device/device.fake';
+import { DocumentOpener } from '../../platform/document-opener/document-opener';
+import { FakeDocumentOpener } from '../../platform/document-opener/document-opener.fake';
+import { Downloader } from '../../platform/downloader/downloader';
+import { FakeDownloader } from '../../platform/downloader/downloader.fake';
+import { FileSystem } from '../../platform/file-system/file-system';
+import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
+import { FakeLoadingOverlay } from '../../platform/loading-overlay/loading-overlay.fake';
+import { ShareSheet } from '../../platform/share-sheet/share-sheet';
+import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
+import { Toast } from '../../platform/toast/toast';
+import { FakeToast } from '../../platform/toast/toast.fake';
+import { AdsProvider } from '../../services/ads-provider';
+import { ServiceProvider } from '../../services/service-provider';
+import { APP_SETTINGS } from '../../settings';
+import { Dialogs } from '../../shell/dialogs';
+import { FakeDialogs } from '../../shell/dialogs.fake';
+import { PageStack } from '../../shell/page-stack';
+import { FakePageStack } from '../../shell/page-stack.fake';
+import { HomePage } from '../home/home.page';
+import { FakeAdsProvider, FakeServiceProvider } from './remote-services.fake';
+import { RENDER_FAILED_MESSAGE, TemplateSelection } from './template-selection';
+
+const RESUMES = { root: 'sharedStorage', path: 'Paginor' } as const;
+
+function setUp() {
+  const events: string[] = [];
+  const service = new FakeServiceProvider(events);
+  const ads = new FakeAdsProvider(events);
+  const overlay = new FakeLoadingOverlay();
+  const toast = new FakeToast();
+  const fileSystem = new FakeFileSystem();
+  const downloader = new FakeDownloader();
+  const pageStack = new FakePageStack();
+  const device = new FakeDevice();
+  const opener = new FakeDocumentOpener();
+  // One list of everything, in order, across the fakes that do not share `events` themselves.
+  const record = (name: string, fake: object, method: string) => {
+    const original = (fake as Record<string, (...args: unknown[]) => unknown>)[method];
+    (fake as Record<string, unknown>)[method] = (...args: unknown[]) => {
+      events.push(name);
+      return original.apply(fake, args);
+    };
+  };
+  record('show', overlay, 'show');
+  record('createFolder', fileSystem, 'createFolder');
+  record('copyFile', fileSystem, 'copyFile');
+  record('download', downloader, 'download');
+  record('setRoot', pageStack, 'setRoot');
+  TestBed.configureTestingModule({
+    providers: [
+      TemplateSelection,
+      { provide: ServiceProvider, useValue: service },
+      { provide: AdsProvider, useValue: ads },
+      { provide: LoadingOverlay, useValue: overlay },
+      { provide: Toast, useValue: toast },
+      { provide: FileSystem, useValue: fileSystem },
+      { provide: Downloader, useValue: downloader },
+      { provide: Dialogs, useClass: FakeDialogs },
+      { provide: PageStack, useValue: pageStack },
+      { provide: Device, useValue: device },
+      { provide: DocumentOpener, useValue: opener },
+      { provide: ShareSheet, useValue: new FakeShareSheet() },
+      { provide: APP_SETTINGS, useValue: environment },
+    ],
+  });
+  // The fake dialogs come from the injector, as the real ones need Ionic's alert controller.
+  const dialogs = TestBed.inject(Dialogs) as FakeDialogs;
+  record('dialog', dialogs, 'present');
+  const selection = TestBed.inject(TemplateSelection);
+  const log = TestBed.inject(DebugLog);
+  const choose = (templateId: string | number = 2) =>
+    selection.getSelectedTempId(createResumeRecord(), templateId);
+  return {
+    events,
+    service,
+    overlay,
+    toast,
+    fileSystem,
+    downloader,
+    dialogs,
+    pageStack,
+    device,
+    opener,
+    log,
+    selection,
+    choose,
+  };
+}
+
+/** Lets continuations that the flow does not await (dismissals, the delete request) run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('TemplateSelection', () => {
+  it('renders, downloads, then shows "Download Succeed" and deletes the copy before "View"', async () => {
+    const t = setUp();
+    await t.choose(7);
+    await settle();
+
+    expect(t.service.rendered.map((r) => r.templateId)).toEqual([7]);
+    expect(t.events).toEqual([
+      'showInterstitialAdMob',
+      'show',
+      'addData',
+      'createFolder',
+      'download',
+      'dialog',
+      'deleteDownloadePdf abc.pdf',
+    ]);
+    expect(t.downloader.downloads).toEqual([
+      {
+        url: 'http://render/files/abc.pdf',
+        target: { root: 'sharedStorage', path: 'Paginor/abc.pdf' },
+      },
+    ]);
+    expect(t.overlay.calls).toEqual(['show Downloading...', 'dismiss']);
+    expect(t.dialogs.open).toEqual([
+      {
+        title: 'Download Succeed',
+        isBackdropDismissible: false,
+        buttons: [{ text: 'View', role: 'cancel', action: expect.any(Function) }],
+      },
+    ]);
+    expect(t.selection.resumeUrl).toEqual({
+      file: 'http://render/files/abc.pdf',
+      fileName: 'abc.pdf',
+    });
+    t.dialogs.tapOutside();
+    expect(t.dialogs.open).toHaveLength(1);
+  });
+
+  it.each([
+    [true, ['setRoot', 'copyFile']],
+    [false, ['setRoot']],
+  ])(
+    '"View" makes a new home screen the root, then opens the file (Android: %s)',
+    async (android, after) => {
+      const t = setUp();
+      t.device.android = android;
+      t.fileSystem.putFile({ root: 'sharedStorage', path: 'Paginor/abc.pdf' });
+      await t.choose();
+      const before = t.events.length;
+
+      t.dialogs.choose('View');
+      await settle();
+
+      expect(t.events.slice(before)).toEqual(after);
+      expect(t.pageStack.pages.map((p) => p.page)).toEqual([HomePage]);
+      expect(t.opener.opened.map((o) => o.fileUrl)).toEqual(
+        android ? ['file:///fake/privateData:abc.pdf.pdf'] : [],
+      );
+    },
+  );
+
+  it('on a failed render, dismisses the overlay and shows the toast at the top for 3000 ms', async () => {
+    const t = setUp();
+    t.service.renderAnswer = () => Promise.reject(new Error('HTTP 503'));
+    await t.choose();
+    await settle();
+
+    expect(t.overlay.calls).toEqual(['show Downloading...', 'dismiss']);
+    expect(t.toast.shown).toEqual([
+      { message: RENDER_FAILED_MESSAGE, duration: 3000, position: 'top' },
+    ]);
+    expect(t.log.lines).toEqual(['shown']);
+    expect(t.events).not.toContain('createFolder');
+    expect(t.downloader.downloads).toEqual([]);
+  });
+
+  it('on a failed download, dismisses and logs only: no alert, no delete', async () => {
+    const t = setUp();
+    t.downloader.failWith = { code: 'OS-PLUG-FLTR-0011', message: 'HTTP error: 404' };
+    await t.choose();
+    await settle();
+
+    expect(t.overlay.shownCount).toBe(0);
+    expect(t.log.lines).toEqual(['{"code":"OS-PLUG-FLTR-0011","message":"HTTP error: 404"}']);
+    expect(t.dialogs.open).toEqual([]);
+    expect(t.events.filter((e) => e.startsWith('delete'))).toEqual([]);
+    expect(t.toast.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a name with "/"', { file: 'http://render/files/x', fileName: '../x.pdf' }],
+    ['".."', { file: 'http://render/files/x', fileName: '..' }],
+    ['an empty name', { file: 'http://render/files/x', fileName: '' }],
+    ['no name', { file: 'http://render/files/x' }],
+    ['an answer that is no object', 'done'],
+  ])('downloads nothing for %s: one log line, no delete', async (_case, answer) => {
+    const t = setUp();
+    t.service.renderAnswer = async () => answer;
+    await t.choose();
+    await settle();
+
+    expect(t.downloader.downloads).toEqual([]);
+    expect(t.log.lines).toHaveLength(1);
+    expect(t.overlay.shownCount).toBe(0);
+    expect(t.dialogs.open).toEqual([]);
+    expect(t.events.filter((e) => e.startsWith('delete'))).toEqual([]);
+  });
+
+  it('treats an answer without a file address as a failed download', async () => {
+    const t = setUp();
+    t.service.renderAnswer = async () => ({ fileName: 'abc.pdf' });
+    await t.choose();
+    await settle();
+
+    expect(t.downloader.downloads).toEqual([]);
+    expect(t.log.lines).toEqual(['The render answer has no file address']);
+    expect(t.dialogs.open).toEqual([]);
+  });
+
+  it.each([
+    ['already exists', (fs: FakeFileSystem) => fs.putFolder(RESUMES)],
+    ['cannot be created', (fs: FakeFileSystem) => (fs.failures.createFolder = new Error('EACCES'))],
+  ])('downloads once when the folder %s', async (_case, arrange) => {
+    const t = setUp();
+    arrange(t.fileSystem);
+    await t.choose();
+    expect(t.downloader.downloads).toHaveLength(1);
+    expect(t.dialogs.open).toHaveLength(1);
+  });
+
+  it('runs the whole flow anew for a second choice after a failed download', async () => {
+    const t = setUp();
+    t.downloader.failWith = new Error('Failed to connect to server');
+    await t.choose(1);
+    t.downloader.failWith = undefined;
+    await t.choose(2);
+
+    expect(t.service.rendered.map((r) => r.templateId)).toEqual([1, 2]);
+    expect(t.fileSystem.calls).toEqual([
+      'createFolder sharedStorage:Paginor',
+      'createFolder sharedStorage:Paginor',
+    ]);
+    expect(t.downloader.downloads).toHaveLength(2);
+    expect(t.dialogs.open).toHaveLength(1);
+  });
+
+  it('logs a failed delete request and tells the user nothing', async () => {
+    const t = setUp();
+    t.service.deleteAnswer = () => Promise.reject(new Error('HTTP 500'));
+    await t.choose();
+    await settle();
+
+    expect(t.log.lines).toEqual(['HTTP 500']);
+    expect(t.dialogs.open).toHaveLength(1);
+    expect(t.toast.shown).toEqual([]);
+  });
+});

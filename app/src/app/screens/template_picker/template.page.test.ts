@@ -1,0 +1,153 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { createResumeRecord } from '@paginor/model';
+
+import { environment } from '../../../environments/environment';
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { Device } from '../../platform/device/device';
+import { FakeDevice } from '../../platform/device/device.fake';
+import { DocumentOpener } from '../../platform/document-opener/document-opener';
+import { FakeDocumentOpener } from '../../platform/document-opener/document-opener.fake';
+import { Downloader } from '../../platform/downloader/downloader';
+import { FakeDownloader } from '../../platform/downloader/downloader.fake';
+import { FileSystem } from '../../platform/file-system/file-system';
+import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
+import { FakeLoadingOverlay } from '../../platform/loading-overlay/loading-overlay.fake';
+import { Permissions } from '../../platform/permissions/permissions';
+import { FakePermissions } from '../../platform/permissions/permissions.fake';
+import { ShareSheet } from '../../platform/share-sheet/share-sheet';
+import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
+import { Toast } from '../../platform/toast/toast';
+import { FakeToast } from '../../platform/toast/toast.fake';
+import { AdsProvider } from '../../services/ads-provider';
+import { ServiceProvider } from '../../services/service-provider';
+import { APP_SETTINGS } from '../../settings';
+import { Dialogs } from '../../shell/dialogs';
+import { FakeDialogs } from '../../shell/dialogs.fake';
+import { PageStack } from '../../shell/page-stack';
+import { FakePageStack } from '../../shell/page-stack.fake';
+import { FakeAdsProvider, FakeServiceProvider, Pending } from './remote-services.fake';
+import { TemplatePage } from './template.page';
+
+const CATALOGUE = [
+  { templateId: 1, tempName: 'Classic', tempImage: 'templates/classic.png' },
+  { templateId: 'modern', tempName: 'Modern', tempImage: 'templates/modern.png' },
+  { templateId: 3, tempName: 'Minimal', tempImage: 'templates/minimal.png' },
+];
+
+async function open(options: { stored?: unknown; catalogue?: () => Promise<unknown> }) {
+  const store = new FakeKeyValueStore();
+  if (options.stored !== undefined) {
+    store.values.set('versionDetails', options.stored);
+  }
+  const service = new FakeServiceProvider();
+  service.catalogue = options.catalogue ?? (async () => CATALOGUE);
+  const device = new FakeDevice();
+  const permissions = new FakePermissions();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      { provide: KeyValueStore, useValue: store },
+      { provide: ServiceProvider, useValue: service },
+      { provide: AdsProvider, useValue: new FakeAdsProvider() },
+      { provide: Device, useValue: device },
+      { provide: Permissions, useValue: permissions },
+      { provide: LoadingOverlay, useValue: new FakeLoadingOverlay() },
+      { provide: Toast, useValue: new FakeToast() },
+      { provide: FileSystem, useValue: new FakeFileSystem() },
+      { provide: Downloader, useValue: new FakeDownloader() },
+      { provide: DocumentOpener, useValue: new FakeDocumentOpener() },
+      { provide: ShareSheet, useValue: new FakeShareSheet() },
+      { provide: Dialogs, useClass: FakeDialogs },
+      { provide: PageStack, useValue: new FakePageStack() },
+      { provide: APP_SETTINGS, useValue: environment },
+    ],
+  });
+  const fixture = TestBed.createComponent(TemplatePage);
+  fixture.componentRef.setInput('resumeData', createResumeRecord());
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  return { fixture, element, service, device, permissions, log: TestBed.inject(DebugLog) };
+}
+
+const cards = (element: HTMLElement) => [...element.querySelectorAll('ion-card')];
+
+describe('TemplatePage', () => {
+  it('shows one card per template, two a row, with its name and picture from the asset host', async () => {
+    const { element } = await open({ stored: { flag: '0', bucketUrl: 'http://assets/' } });
+
+    expect(element.querySelector('ion-title')?.textContent).toBe('Select Template');
+    expect(cards(element).map((card) => card.textContent?.trim())).toEqual([
+      'Classic',
+      'Modern',
+      'Minimal',
+    ]);
+    expect([...element.querySelectorAll('ion-col')].map((col) => col.getAttribute('size'))).toEqual(
+      ['6', '6', '6'],
+    );
+    expect(
+      [...element.querySelectorAll('ion-card-header')].map((header) =>
+        header.getAttribute('color'),
+      ),
+    ).toEqual(['whitecolor', 'whitecolor', 'whitecolor']);
+    expect([...element.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'http://assets/templates/classic.png',
+      'http://assets/templates/modern.png',
+      'http://assets/templates/minimal.png',
+    ]);
+  });
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['the stored address is empty', { flag: '0', bucketUrl: '' }],
+    ['the stored record has no address', { flag: '0' }],
+  ])('shows the title bar alone when %s', async (_case, stored) => {
+    const { element } = await open({ stored });
+    expect(element.querySelector('ion-grid')).toBeNull();
+    expect(element.querySelector('ion-title')?.textContent).toBe('Select Template');
+  });
+
+  it('shows an empty grid, and logs, when the catalogue fails', async () => {
+    const { element, log } = await open({
+      stored: { bucketUrl: 'http://assets/' },
+      catalogue: () => Promise.reject(new Error('HTTP 404')),
+    });
+    expect(element.querySelector('ion-grid')).not.toBeNull();
+    expect(cards(element)).toEqual([]);
+    expect(log.lines).toEqual(['HTTP 404']);
+  });
+
+  it('shows the catalogue whenever it arrives after the stored record', async () => {
+    const catalogue = new Pending<unknown>();
+    const { fixture, element } = await open({
+      stored: { bucketUrl: 'http://assets/' },
+      catalogue: () => catalogue.promise,
+    });
+    expect(cards(element)).toEqual([]);
+    catalogue.resolve(CATALOGUE);
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(cards(element)).toHaveLength(3);
+  });
+
+  it('asks for the storage permissions only once the platform is ready', async () => {
+    const { device, permissions, fixture } = await open({
+      stored: { bucketUrl: 'http://assets/' },
+    });
+    expect(permissions.calls).toEqual([]);
+    device.becomeReady();
+    await fixture.whenStable();
+    expect(permissions.calls).toEqual(['check READ_EXTERNAL_STORAGE']);
+  });
+
+  it("renders the record with the tapped card's template identifier, as the catalogue typed it", async () => {
+    const { element, service, fixture } = await open({ stored: { bucketUrl: 'http://assets/' } });
+    cards(element)[1]?.click();
+    cards(element)[0]?.click();
+    await fixture.whenStable();
+    expect(service.rendered.map((record) => record.templateId)).toEqual(['modern', 1]);
+  });
+});
