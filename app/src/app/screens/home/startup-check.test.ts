@@ -47,7 +47,7 @@ function setUp() {
       { provide: AdNetwork, useValue: fakes.adNetwork },
       { provide: KeyValueStore, useValue: fakes.store },
       { provide: AppStore, useValue: fakes.appStore },
-      { provide: Dialogs, useClass: FakeDialogs },
+      { provide: Dialogs, useFactory: () => new FakeDialogs() },
       { provide: PageStack, useValue: fakes.pageStack },
       { provide: ShareSheet, useValue: new FakeShareSheet() },
     ],

@@ -1,0 +1,143 @@
+import { TestBed } from '@angular/core/testing';
+import type { AdMobPlugin } from '@capacitor-community/admob';
+import type { PluginListenerHandle } from '@capacitor/core';
+
+import { BannerOptions } from './ad-network';
+import { ADMOB, NativeAdNetwork } from './ad-network.native';
+
+type Listener = (info: unknown) => void;
+
+/** The plugin's calls and events, as far as the app uses them. */
+class FakeAdMob {
+  readonly calls: string[] = [];
+  readonly listeners = new Map<string, Set<Listener>>();
+  interstitialError: Error | undefined;
+
+  async initialize(): Promise<void> {
+    this.calls.push('initialize');
+  }
+
+  async showBanner(options: object): Promise<void> {
+    this.calls.push(`showBanner ${JSON.stringify(options)}`);
+  }
+
+  async hideBanner(): Promise<void> {
+    this.calls.push('hideBanner');
+  }
+
+  async prepareInterstitial(options: object): Promise<{ adUnitId: string }> {
+    this.calls.push(`prepareInterstitial ${JSON.stringify(options)}`);
+    if (this.interstitialError) {
+      throw this.interstitialError;
+    }
+    return { adUnitId: 'x' };
+  }
+
+  async showInterstitial(): Promise<void> {
+    this.calls.push('showInterstitial');
+  }
+
+  async addListener(event: string, listener: Listener): Promise<PluginListenerHandle> {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return { remove: async () => void set.delete(listener) };
+  }
+
+  emit(event: string, info: unknown = {}): void {
+    [...(this.listeners.get(event) ?? [])].forEach((listener) => listener(info));
+  }
+
+  listening(event: string): number {
+    return this.listeners.get(event)?.size ?? 0;
+  }
+}
+
+const banner: BannerOptions = {
+  id: 'ca-app-pub-1/2',
+  autoShow: true,
+  isTesting: false,
+  bannerAtTop: false,
+  overlap: false,
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const admob = new FakeAdMob();
+  TestBed.configureTestingModule({
+    providers: [{ provide: ADMOB, useValue: admob as unknown as AdMobPlugin }, NativeAdNetwork],
+  });
+  document.body.innerHTML = '<ion-app></ion-app>';
+  return { admob, network: TestBed.inject(NativeAdNetwork) };
+}
+
+describe('NativeAdNetwork', () => {
+  it('loads the banner at the bottom and completes when it has loaded', async () => {
+    const { admob, network } = setUp();
+    let done = false;
+    const prepared = network.prepareBanner(banner).then(() => (done = true));
+    await settle();
+    expect(admob.calls).toEqual([
+      'initialize',
+      'showBanner {"adId":"ca-app-pub-1/2","isTesting":false,"adSize":"ADAPTIVE_BANNER","position":"BOTTOM_CENTER","margin":0}',
+    ]);
+    expect(done).toBe(false);
+    admob.emit('bannerAdLoaded');
+    await prepared;
+    expect(admob.listening('bannerAdLoaded')).toBe(0);
+    expect(admob.listening('bannerAdFailedToLoad')).toBe(0);
+  });
+
+  it('fails with the network’s message when the banner does not load', async () => {
+    const { admob, network } = setUp();
+    const prepared = network.prepareBanner(banner);
+    await settle();
+    admob.emit('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+    await expect(prepared).rejects.toThrow('No fill.');
+  });
+
+  it('gives the banner its own strip at the bottom, following its reported height', async () => {
+    const { admob, network } = setUp();
+    const prepared = network.prepareBanner(banner);
+    await settle();
+    admob.emit('bannerAdSizeChanged', { width: 390, height: 50 });
+    admob.emit('bannerAdLoaded');
+    await prepared;
+    const app = document.querySelector<HTMLElement>('ion-app');
+    expect(document.body.style.getPropertyValue('--ad-banner-height')).toBe('50px');
+    expect(app?.style.bottom).toBe('var(--ad-banner-height, 0px)');
+    admob.emit('bannerAdSizeChanged', { width: 0, height: 0 });
+    expect(document.body.style.getPropertyValue('--ad-banner-height')).toBe('0px');
+  });
+
+  it('initialises once and follows the banner size with one listener', async () => {
+    const { admob, network } = setUp();
+    const first = network.prepareBanner(banner);
+    const second = network.prepareBanner(banner);
+    await settle();
+    admob.emit('bannerAdLoaded');
+    await Promise.all([first, second]);
+    expect(admob.calls.filter((call) => call === 'initialize')).toHaveLength(1);
+    expect(admob.listening('bannerAdSizeChanged')).toBe(1);
+  });
+
+  it('shows the full-screen ad once it has loaded', async () => {
+    const { admob, network } = setUp();
+    await network.prepareInterstitial({ id: 'ca-app-pub-1/3', autoShow: true, isTesting: false });
+    expect(admob.calls).toEqual([
+      'initialize',
+      'prepareInterstitial {"adId":"ca-app-pub-1/3","isTesting":false}',
+      'showInterstitial',
+    ]);
+  });
+
+  it('a full-screen ad that fails to load is not shown', async () => {
+    const { admob, network } = setUp();
+    admob.interstitialError = new Error('No fill.');
+    await expect(
+      network.prepareInterstitial({ id: 'ca-app-pub-1/3', autoShow: true, isTesting: false }),
+    ).rejects.toThrow('No fill.');
+    expect(admob.calls).not.toContain('showInterstitial');
+  });
+});

@@ -1,0 +1,101 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { RemoteParties } from './support/servers';
+
+// The built app is served from its own origin, which the configuration host must allow.
+process.env['CORS_ORIGINS'] ??= 'http://127.0.0.1:18100';
+
+const parties = new RemoteParties();
+
+test.beforeAll(async () => {
+  await parties.start();
+});
+
+test.afterAll(async () => {
+  await parties.stop();
+});
+
+/** What the app stored under `versionDetails` (Capacitor Preferences in the browser). */
+function storedVersionDetails(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const stored = localStorage.getItem('CapacitorStorage.versionDetails');
+    return stored === null ? null : (JSON.parse(stored) as unknown);
+  });
+}
+
+/** A hardware back press, as the web view reports it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+test('with the default configuration the home screen stays, stores the record and asks nothing', async ({
+  page,
+}) => {
+  parties.config.write({});
+  await page.goto('/');
+  await expect(page.locator('page-home .card')).toHaveCount(4);
+  await expect.poll(() => storedVersionDetails(page)).not.toBeNull();
+  expect(await storedVersionDetails(page)).toMatchObject({
+    flag: 1,
+    version: '1.0.0',
+    bucketUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:18080\/.*\/$/) as unknown,
+  });
+  await expect(page.getByText('New Update Available')).toHaveCount(0);
+
+  // The simulated press reaches the app: on the home screen it asks before leaving.
+  await pressBack(page);
+  await expect(page.getByText('Confirm Exit')).toBeVisible();
+});
+
+test('the maintenance flag makes the maintenance screen the only page, and back changes nothing', async ({
+  page,
+}) => {
+  parties.config.write({ flag: 0, version: '9.9.9' });
+  await page.goto('/');
+  const notice = page.getByText('Application is under Maintenance!');
+  await expect(notice).toBeVisible();
+  await expect(page.locator('page-undermaintance ion-icon[name="warning"]')).toBeVisible();
+  await expect(page.locator('page-home')).toHaveCount(0);
+
+  await pressBack(page);
+  await expect(notice).toBeVisible();
+  await expect(page.locator('page-home')).toHaveCount(0);
+  await expect(page.getByText('Confirm Exit')).toHaveCount(0);
+  await expect(page.getByText('New Update Available')).toHaveCount(0);
+  expect(await storedVersionDetails(page)).toBeNull();
+});
+
+test('a different published version offers the update, which only its buttons close', async ({
+  page,
+  context,
+}) => {
+  parties.config.write({ flag: '1', version: '9.9.9' });
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  await page.goto('/');
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.getByText('New Update Available')).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Update']);
+  expect(await storedVersionDetails(page)).toMatchObject({ flag: '1', version: '9.9.9' });
+
+  await page.locator('ion-alert ion-backdrop').click({ force: true });
+  await expect(dialog.getByText('New Update Available')).toBeVisible();
+
+  const storePage = context.waitForEvent('page');
+  await dialog.getByRole('button', { name: 'Update' }).click();
+  expect((await storePage).url()).toBe(
+    'https://play.google.com/store/apps/details?id=com.tarnwick.paginor',
+  );
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('page-home .card')).toHaveCount(4);
+});
+
+test('"Cancel" closes the update offer and the home screen goes on', async ({ page }) => {
+  parties.config.write({ version: 2 });
+  await page.goto('/');
+  const dialog = page.locator('ion-alert');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('page-home .card')).toHaveCount(4);
+});
