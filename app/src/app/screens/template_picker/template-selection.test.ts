@@ -149,8 +149,9 @@ describe('TemplateSelection', () => {
       const before = t.events.length;
 
       t.dialogs.choose('View');
-      await settle();
 
+      await vi.waitFor(() => expect(t.events.slice(before)).toEqual(after));
+      await settle();
       expect(t.events.slice(before)).toEqual(after);
       expect(t.pageStack.pages.map((p) => p.page)).toEqual([HomePage]);
       expect(t.opener.opened.map((o) => o.fileUrl)).toEqual(
