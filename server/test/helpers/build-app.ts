@@ -1,0 +1,36 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { build, type BuildParts } from '../../src/app.js';
+import type { Settings } from '../../src/settings/settings.js';
+
+export interface TestApp {
+  app: FastifyInstance;
+  storeDir: string;
+  close(): Promise<void>;
+}
+
+/** The whole app with its own store folder and two render workers; closed by `close()`. */
+export async function buildTestApp(
+  overrides: Partial<Settings> = {},
+  parts: BuildParts = {},
+): Promise<TestApp> {
+  const storeDir = mkdtempSync(join(tmpdir(), 'paginor-store-'));
+  const app = await build(
+    { storeDir, renderWorkers: 2, rateLimitMax: 10_000, configFile: undefined, ...overrides },
+    parts,
+  );
+  await app.ready();
+  return {
+    app,
+    storeDir,
+    async close() {
+      await app.close();
+      rmSync(storeDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const CREATE = '/api/v1/app/resume-make/create';
+export const DELETE = '/api/v1/app/resume-make/download/';

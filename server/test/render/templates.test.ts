@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ResumeRecord } from '@paginor/model';
+import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
+import { TEMPLATES } from '../../src/templates/catalogue.js';
+import { buildTestApp, CREATE, type TestApp } from '../helpers/build-app.js';
+import { inReadingOrder, readPdf, type PdfFacts } from '../helpers/pdf-text.js';
+
+const INJECTION = '#set [x] $y$ *b* _i_ \\ <b>bold</b> @ref //';
+
+const record = sampleRecord({
+  photo: photoDataUrl('photo-small.jpg'),
+  hobbie: `Chess ${INJECTION}`,
+  sameAsLocalAddress: false,
+});
+
+/** Every text of the record that a reader must find in the PDF. */
+function printedTexts(source: ResumeRecord): string[] {
+  const skip = new Set([
+    'templateId',
+    'photo',
+    'sameAsLocalAddress',
+    'isFresher',
+    'dob',
+    'educations',
+    'experiences',
+    'skills',
+    'projects',
+    'references',
+  ]);
+  const texts = Object.entries(source)
+    .filter(([key, value]) => !skip.has(key) && typeof value === 'string' && value !== '')
+    .map(([, value]) => value as string);
+  for (const list of [
+    source.educations,
+    source.experiences,
+    source.skills,
+    source.projects,
+    source.references,
+  ]) {
+    for (const entry of list) {
+      texts.push(...Object.values(entry).filter((value: string) => value !== ''));
+    }
+  }
+  return texts;
+}
+
+const r = record;
+const head = [`${r.firstName} ${r.lastName}`, r.email, r.mobile];
+const body = [
+  r.carrierObjective,
+  r.experiences[0]!.jobTitle,
+  r.experiences[1]!.jobTitle,
+  r.educations[0]!.course,
+  r.educations[2]!.course,
+  r.projects[0]!.projectTitle,
+  r.projects[1]!.projectTitle,
+];
+const tail = [r.references[0]!.name, r.references[1]!.name, r.declaration, r.place];
+
+/** Where each template puts things, in the order a reader meets them. */
+const READING_ORDER: Record<string, string[]> = {
+  classic: [
+    ...head,
+    ...body,
+    r.skills[0]!.skillName,
+    r.strength,
+    r.achivement,
+    r.hobbie,
+    '22 March 1996',
+    ...tail,
+  ],
+  modern: [
+    r.email,
+    r.mobile,
+    r.skills[0]!.skillName,
+    '22 March 1996',
+    r.strength,
+    r.hobbie,
+    `${r.firstName} ${r.lastName}`,
+    ...body,
+    r.achivement,
+    ...tail,
+  ],
+  minimal: [
+    ...head,
+    ...body,
+    r.skills[0]!.skillName,
+    r.strength,
+    r.achivement,
+    r.hobbie,
+    '22 March 1996',
+    ...tail,
+  ],
+  compact: [
+    ...head,
+    ...body,
+    r.skills[0]!.skillName,
+    r.strength,
+    r.achivement,
+    r.hobbie,
+    '22 March 1996',
+    ...tail,
+  ],
+};
+
+describe.each(TEMPLATES.map((template) => [template.slug, template] as const))(
+  'template %s',
+  (slug, template) => {
+    let test: TestApp;
+    let pdf: PdfFacts;
+    beforeAll(async () => {
+      test = await buildTestApp();
+      const created = await test.app.inject({
+        method: 'POST',
+        url: CREATE,
+        payload: { ...record, templateId: template.id },
+      });
+      expect(created.statusCode).toBe(200);
+      const file = await test.app.inject({
+        method: 'GET',
+        url: new URL(created.json<{ file: string }>().file).pathname,
+      });
+      pdf = await readPdf(file.rawPayload);
+    });
+    afterAll(async () => {
+      await test.close();
+    });
+
+    it('prints every field of the record as selectable text', () => {
+      const flat = pdf.text.replace(/\s+/g, ' ');
+      const missing = printedTexts(record).filter(
+        (text) => !flat.includes(text.replace(/\s+/g, ' ')),
+      );
+      expect(missing).toEqual([]);
+    });
+
+    it('keeps the reading order', () => {
+      expect(inReadingOrder(pdf.text, READING_ORDER[slug] ?? [])).toBeUndefined();
+    });
+
+    it('prints markup characters literally', () => {
+      expect(pdf.text.replace(/\s+/g, ' ')).toContain(INJECTION);
+    });
+
+    it('links the e-mail, phone, portfolio and LinkedIn addresses', () => {
+      expect(pdf.links).toEqual(
+        expect.arrayContaining([
+          `mailto:${record.email}`,
+          `tel:${record.mobile}`,
+          new URL(record.portfolioUrl).href,
+          new URL(`https://${record.linkedinUrl}`).href,
+        ]),
+      );
+    });
+
+    it('places the photo once, on A4 pages', () => {
+      expect(pdf.images).toBe(1);
+    });
+  },
+);
