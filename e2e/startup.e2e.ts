@@ -32,6 +32,8 @@ test('with the default configuration the home screen stays, stores the record an
   page,
 }) => {
   parties.config.write({});
+  const logLines: string[] = [];
+  page.on('console', (message) => logLines.push(message.text()));
   await page.goto('/');
   await expect(page.locator('page-home .card')).toHaveCount(4);
   await expect.poll(() => storedVersionDetails(page)).not.toBeNull();
@@ -41,6 +43,10 @@ test('with the default configuration the home screen stays, stores the record an
     bucketUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:18080\/.*\/$/) as unknown,
   });
   await expect(page.getByText('New Update Available')).toHaveCount(0);
+  // A browser has no ad network: the banner's failure is one line of the debug log.
+  expect(logLines.filter((line) => line.startsWith('ads>>'))).toEqual([
+    'ads>>ad network not available in the browser',
+  ]);
 
   // The simulated press reaches the app: on the home screen it asks before leaving.
   await pressBack(page);
