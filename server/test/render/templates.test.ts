@@ -45,24 +45,33 @@ function printedTexts(source: ResumeRecord): string[] {
 }
 
 const r = record;
+
+/** The entry at `index`, which the sample record is known to have. */
+function at<T>(list: readonly T[], index: number): T {
+  const entry = list[index];
+  if (entry === undefined) {
+    throw new Error(`the sample record has no entry ${index}`);
+  }
+  return entry;
+}
 const head = [`${r.firstName} ${r.lastName}`, r.email, r.mobile];
 const body = [
   r.carrierObjective,
-  r.experiences[0]!.jobTitle,
-  r.experiences[1]!.jobTitle,
-  r.educations[0]!.course,
-  r.educations[2]!.course,
-  r.projects[0]!.projectTitle,
-  r.projects[1]!.projectTitle,
+  at(r.experiences, 0).jobTitle,
+  at(r.experiences, 1).jobTitle,
+  at(r.educations, 0).course,
+  at(r.educations, 2).course,
+  at(r.projects, 0).projectTitle,
+  at(r.projects, 1).projectTitle,
 ];
-const tail = [r.references[0]!.name, r.references[1]!.name, r.declaration, r.place];
+const tail = [at(r.references, 0).name, at(r.references, 1).name, r.declaration, r.place];
 
 /** Where each template puts things, in the order a reader meets them. */
 const READING_ORDER: Record<string, string[]> = {
   classic: [
     ...head,
     ...body,
-    r.skills[0]!.skillName,
+    at(r.skills, 0).skillName,
     r.strength,
     r.achivement,
     r.hobbie,
@@ -72,7 +81,7 @@ const READING_ORDER: Record<string, string[]> = {
   modern: [
     r.email,
     r.mobile,
-    r.skills[0]!.skillName,
+    at(r.skills, 0).skillName,
     '22 March 1996',
     r.strength,
     r.hobbie,
@@ -84,7 +93,7 @@ const READING_ORDER: Record<string, string[]> = {
   minimal: [
     ...head,
     ...body,
-    r.skills[0]!.skillName,
+    at(r.skills, 0).skillName,
     r.strength,
     r.achivement,
     r.hobbie,
@@ -94,7 +103,7 @@ const READING_ORDER: Record<string, string[]> = {
   compact: [
     ...head,
     ...body,
-    r.skills[0]!.skillName,
+    at(r.skills, 0).skillName,
     r.strength,
     r.achivement,
     r.hobbie,

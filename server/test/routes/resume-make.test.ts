@@ -191,7 +191,12 @@ describe('rendering service', () => {
       'a bad entry further down',
       sampleRecord({
         educations: [
-          sampleRecord().educations[0]!,
+          sampleRecord().educations[0] ?? {
+            course: 'MCA',
+            institute: 'GU',
+            percentage: '',
+            yearOfPassing: '',
+          },
           { course: 'BSc', institute: '', percentage: '', yearOfPassing: '' },
         ],
       }),

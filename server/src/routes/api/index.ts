@@ -15,9 +15,13 @@ const api: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/index.php',
     {
+      // No body at all is a missing token (401), not a malformed request.
+      preValidation: async (request) => {
+        request.body ??= {};
+      },
       schema: {
         querystring: Type.Object({ p: Type.Literal('appversion') }),
-        body: Type.Optional(Type.Object({ token: Type.Optional(Type.String({ maxLength: 256 })) })),
+        body: Type.Object({ token: Type.Optional(Type.String({ maxLength: 256 })) }),
         response: {
           200: Type.Object({
             result: Type.Object(
@@ -35,7 +39,7 @@ const api: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const token = request.body?.token;
+      const { token } = request.body;
       if (token === undefined || !sameToken(token, settings.configToken)) {
         throw new RequestError(401, 'A valid access token is required.', 'token');
       }

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { sampleRecord } from '../../fixtures/sample-record.js';
+import { formatBirthDate, toTemplateData, webHref } from '../../src/render/template-data.js';
+
+describe('template data', () => {
+  it.each([
+    ['2000-09-14T00:00:00.000Z', '14 September 2000'],
+    ['2000-09-13T18:30:00.000Z', '14 September 2000'],
+    ['2000-09-14T05:00:00.000Z', '14 September 2000'],
+    ['2000-09-14', '14 September 2000'],
+    ['14/09/2000', '14/09/2000'],
+    ['', ''],
+  ])('prints the birth date %s as "%s"', (text, printed) => {
+    expect(formatBirthDate(text)).toBe(printed);
+  });
+
+  it.each([
+    ['https://tolven.example.dev', 'https://tolven.example.dev'],
+    ['linkedin.com/in/tolven', 'https://linkedin.com/in/tolven'],
+    ['example.com:8080/me', 'https://example.com:8080/me'],
+    ['javascript:alert(1)', ''],
+    ['file:///etc/passwd', ''],
+    ['my portfolio', ''],
+    ['', ''],
+  ])('links %s to "%s"', (text, href) => {
+    expect(webHref(text)).toBe(href);
+  });
+
+  it('hides a fresher’s experience, drops blank entries and prints one address when both agree', () => {
+    const data = toTemplateData(
+      sampleRecord({
+        isFresher: 'true',
+        localAddress: 'Ahmedabad',
+        permanentAddress: 'Ahmedabad',
+        skills: [{ skillName: '' }, { skillName: 'Go' }],
+      }),
+      false,
+    );
+    expect(data.showExperience).toBe(false);
+    expect(data.sameAddress).toBe(true);
+    expect(data.lists.skills).toEqual([{ skillName: 'Go' }]);
+    expect(data.fields['photo']).toBe('');
+  });
+});
