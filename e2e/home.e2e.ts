@@ -1,6 +1,106 @@
-import { expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
-test('the home screen shows its four cards', async ({ page }) => {
+import { RemoteParties } from './support/servers';
+
+// The default configuration keeps the app out of maintenance and asks for no update, so the
+// home screen is all there is.
+const parties = new RemoteParties();
+
+test.beforeAll(async () => {
+  await parties.start();
+});
+
+test.afterAll(async () => {
+  await parties.stop();
+});
+
+/** A hardware back press, as Capacitor's web view reports it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The exit dialog, once it has finished appearing (its flag is set only then). */
+async function exitDialog(page: Page): Promise<Locator> {
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog.locator('.alert-title')).toHaveText('Confirm Exit');
+  await page.waitForFunction(() => {
+    const wrapper = document.querySelector('ion-alert .alert-wrapper');
+    return (
+      wrapper !== null && wrapper.getAnimations().every(({ playState }) => playState === 'finished')
+    );
+  });
+  return dialog;
+}
+
+async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('page-home .card img')).toHaveCount(4);
+}
+
+test('the home screen shows the banner and four loaded cards, and fits a phone', async ({
+  page,
+}) => {
+  await openHome(page);
+  const pictures = page.locator('page-home ion-header img, page-home .card img');
+  await expect(pictures).toHaveCount(5);
+  for (const picture of await pictures.all()) {
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  const lastCard = await page.locator('page-home .card img').last().boundingBox();
+  expect((lastCard?.y ?? Infinity) + (lastCard?.height ?? 0)).toBeLessThanOrEqual(844);
+  await expect(page.locator('page-home ion-back-button')).toHaveCount(0);
+});
+
+test('a back press asks before leaving; back again changes nothing; "No" closes it', async ({
+  page,
+}) => {
+  await openHome(page);
+  await pressBack(page);
+  const dialog = await exitDialog(page);
+  await expect(dialog.locator('.alert-message')).toHaveText('Do You Want Exit App?');
+  await expect(dialog.locator('button')).toHaveText(['No', 'Yes']);
+
+  await pressBack(page);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await pressBack(page);
+  await exitDialog(page);
+});
+
+test('a tap outside the exit dialog closes it, and the next back press asks again', async ({
+  page,
+}) => {
+  await openHome(page);
+  await pressBack(page);
+  await exitDialog(page);
+  await page.mouse.click(20, 820);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('page-home')).toBeVisible();
+
+  await pressBack(page);
+  await exitDialog(page);
+});
+
+test('the create card opens the wizard with a back arrow; back returns home', async ({ page }) => {
+  await openHome(page);
+  await page.locator('page-home .card').first().click();
+  const wizardBar = page.locator('page-create-resume ion-header ion-toolbar').first();
+  await expect(wizardBar).toBeVisible();
+  await expect(page.locator('page-create-resume ion-back-button')).toBeVisible();
+
+  await pressBack(page);
+  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await expect(page.locator('page-home .card').first()).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  // The arrow of the title bar goes back the same way.
+  await page.locator('page-home .card').first().click();
+  await page.locator('page-create-resume ion-back-button').click();
+  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await expect(page.locator('page-home .card').first()).toBeVisible();
 });

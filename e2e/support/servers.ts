@@ -6,6 +6,8 @@ import { join } from 'node:path';
 const SERVER_DIR = join(__dirname, '../../server');
 export const CONFIG_HOST = 'http://127.0.0.1:18080/';
 export const RENDER_HOST = 'http://127.0.0.1:18081/';
+/** Where the e2e build of the app is served (global-setup.ts); the servers must allow it. */
+export const APP_ORIGIN = 'http://127.0.0.1:18100';
 
 /** One running server process, serving some of the remote parties. */
 export class ServerProcess {
@@ -17,7 +19,13 @@ export class ServerProcess {
   static async start(env: Record<string, string>, readyUrl: string): Promise<ServerProcess> {
     const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
       cwd: SERVER_DIR,
-      env: { ...process.env, HOST: '127.0.0.1', RATE_LIMIT_MAX: '10000', ...env },
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        RATE_LIMIT_MAX: '10000',
+        CORS_ORIGINS: process.env['CORS_ORIGINS'] ?? APP_ORIGIN,
+        ...env,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const output: string[] = [];
