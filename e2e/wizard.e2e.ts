@@ -55,6 +55,43 @@ test.describe('the resume wizard', () => {
     await expect(skills.getByText('Remove')).toHaveCount(0);
     await step2.locator('.step-header').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${screenshots}wizard-step-2.png`, animations: 'disabled' });
+
+    await expect(step2.locator('ion-select-option', { hasText: 'Divorce' })).toHaveJSProperty(
+      'value',
+      'Divorced',
+    );
+    await step2.locator('ion-radio[value="FeMale"]').click();
+    await expect(step2.locator('ion-radio-group')).toHaveJSProperty('value', 'FeMale');
+  });
+
+  test('skill blocks are added at the end, removed by position and renumbered', async ({
+    page,
+  }) => {
+    const wizard = await openWizard(page);
+    await footerButton(wizard, 2).click();
+    const step2 = currentStep(wizard);
+    const blocks = step2.locator('app-entry-block');
+    await step2.getByText('Add More Skill').click();
+    await step2.getByText('Add More Skill').click();
+    await expect(blocks.locator('.entry-title')).toHaveText([
+      '#1 Skill Details',
+      '#2 Skill Details',
+      '#3 Skill Details',
+    ]);
+    await expect(blocks.getByText('Remove')).toHaveCount(3);
+    for (const [index, skill] of ['Analysis', 'Typing', 'Drawing'].entries()) {
+      await blocks.nth(index).locator('input').fill(skill);
+    }
+    await blocks.nth(1).getByText('Remove').click();
+    await expect(blocks.locator('.entry-title')).toHaveText([
+      '#1 Skill Details',
+      '#2 Skill Details',
+    ]);
+    await expect(blocks.nth(1).locator('input')).toHaveValue('Drawing');
+    await blocks.nth(0).getByText('Remove').click();
+    await expect(blocks.locator('.entry-title')).toHaveText(['#1 Skill Details']);
+    await expect(blocks.nth(0).locator('input')).toHaveValue('Drawing');
+    await expect(blocks.getByText('Remove')).toHaveCount(0);
   });
 
   test('"Create Cv" on an empty form complains and marks, typing clears the mark', async ({
