@@ -1,15 +1,24 @@
+import { PendingCalls } from '../pending-calls.fake';
 import { AppStore } from './app-store';
 
+/** An installed `version` (or `versionError`); records the store pages opened. */
 export class FakeAppStore extends AppStore {
   version = '1.0.0';
   versionError: Error | undefined;
+  openError: Error | undefined;
   readonly openedPages: string[] = [];
+  readonly pending = new PendingCalls();
 
   override async openStorePage(packageId: string): Promise<void> {
     this.openedPages.push(packageId);
+    await this.pending.settle();
+    if (this.openError) {
+      throw this.openError;
+    }
   }
 
   override async getAppVersion(): Promise<string> {
+    await this.pending.settle();
     if (this.versionError) {
       throw this.versionError;
     }

@@ -6,6 +6,10 @@ import { Platform } from '@ionic/angular/standalone';
  */
 const ABOVE_IONIC_OVERLAYS = 101;
 
-export function subscribeBackButton(platform: Platform, priority: number, action: () => void): void {
+export function subscribeBackButton(
+  platform: Platform,
+  priority: number,
+  action: () => void,
+): void {
   platform.backButton.subscribeWithPriority(ABOVE_IONIC_OVERLAYS + priority, action);
 }

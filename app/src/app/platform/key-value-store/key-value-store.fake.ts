@@ -1,12 +1,18 @@
+import { PendingCalls } from '../pending-calls.fake';
 import { KeyValueStore } from './key-value-store';
 
-/** An in-memory store; `failWith` makes every call fail. */
+/**
+ * An in-memory store that keeps copies, as a real one would. `failWith` makes every call fail;
+ * `pending` holds calls open (a held write lands when it is released).
+ */
 export class FakeKeyValueStore extends KeyValueStore {
   readonly values = new Map<string, unknown>();
   readonly writes: { key: string; value: unknown }[] = [];
+  readonly pending = new PendingCalls();
   failWith: Error | undefined;
 
   override async get<T>(key: string): Promise<T | null> {
+    await this.pending.settle();
     if (this.failWith) {
       throw this.failWith;
     }
@@ -14,10 +20,12 @@ export class FakeKeyValueStore extends KeyValueStore {
   }
 
   override async set(key: string, value: unknown): Promise<void> {
-    this.writes.push({ key, value });
+    const copy = structuredClone(value);
+    this.writes.push({ key, value: copy });
+    await this.pending.settle();
     if (this.failWith) {
       throw this.failWith;
     }
-    this.values.set(key, structuredClone(value));
+    this.values.set(key, copy);
   }
 }

@@ -11,6 +11,9 @@ export interface ShareOptions {
 
 /** The platform's share sheet. */
 export abstract class ShareSheet {
-  /** Opens the share sheet; completes when the user has shared or closed it. */
+  /**
+   * Opens the share sheet; completes when the user has shared or closed it, and fails where
+   * the platform has no share sheet.
+   */
   abstract share(options: ShareOptions): Promise<void>;
 }

@@ -2,7 +2,10 @@ import { Injectable } from '@angular/core';
 
 import { ShareOptions, ShareSheet } from './share-sheet';
 
-/** The Web Share API where the browser has one; files and pictures cannot travel there. */
+/**
+ * The Web Share API where the browser has one (headless Chromium has none). Files and pictures
+ * stay behind: a page can share only what it holds itself.
+ */
 @Injectable()
 export class WebShareSheet extends ShareSheet {
   override async share({ message, subject, url }: ShareOptions): Promise<void> {

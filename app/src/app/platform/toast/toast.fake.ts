@@ -1,8 +1,10 @@
+import { PendingCalls } from '../pending-calls.fake';
 import { Toast, ToastOptions } from './toast';
 
-/** Records every toast; `failWith` makes the next ones fail. */
+/** Records every toast; `failWith` makes the next ones fail, `pending` holds them open. */
 export class FakeToast extends Toast {
   readonly shown: ToastOptions[] = [];
+  readonly pending = new PendingCalls();
   failWith: Error | undefined;
 
   override async show(options: ToastOptions): Promise<string> {
@@ -10,6 +12,7 @@ export class FakeToast extends Toast {
       throw this.failWith;
     }
     this.shown.push(options);
+    await this.pending.settle();
     return 'shown';
   }
 }

@@ -1,0 +1,38 @@
+/**
+ * For the fakes: calls complete at once, or, while `isHolding`, stay pending until the test
+ * completes them with `release()` or `fail()`.
+ */
+export class PendingCalls {
+  /** Whether new calls wait for the test. */
+  isHolding = false;
+  private waiting: { resolve: () => void; reject: (error: Error) => void }[] = [];
+
+  /** How many calls are waiting. */
+  get count(): number {
+    return this.waiting.length;
+  }
+
+  /** Completes at once, or once the test releases or fails the call. */
+  settle(): Promise<void> {
+    if (!this.isHolding) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
+  }
+
+  /** Completes every waiting call with success. */
+  release(): void {
+    this.take().forEach(({ resolve }) => resolve());
+  }
+
+  /** Completes every waiting call with this failure. */
+  fail(error: Error): void {
+    this.take().forEach(({ reject }) => reject(error));
+  }
+
+  private take() {
+    const taken = this.waiting;
+    this.waiting = [];
+    return taken;
+  }
+}
