@@ -1,0 +1,255 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { CONFIG_HOST, RemoteParties } from './support/servers';
+
+// The built app is served from its own origin, which both server processes must allow.
+process.env['CORS_ORIGINS'] ??= 'http://127.0.0.1:18100';
+
+const screenshots = join(__dirname, '../docs/screenshots/');
+
+/** A passport-size photo, the one the server's own tests render with. */
+const PHOTO = readFileSync(join(__dirname, '../server/fixtures/photo-small.jpg'));
+
+interface RenderAnswer {
+  file: string;
+  fileName: string;
+}
+
+const currentStep = (wizard: Locator): Locator => wizard.locator('.wizard-step.is-current');
+
+const field = (scope: Locator, label: string): Locator =>
+  scope.locator('ion-item', { hasText: label }).first().locator('input, textarea').first();
+
+const footerButton = (wizard: Locator, digit: number): Locator =>
+  wizard.locator('ion-footer ion-button').nth(digit - 1);
+
+/** Opens the wizard from the home screen and fills a valid record with a photo and two schools. */
+async function fillRecord(page: Page, name: { first: string; last: string }): Promise<Locator> {
+  await page.locator('page-home .card').first().click();
+  const wizard = page.locator('page-create-resume');
+  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
+  const step = (): Locator => currentStep(wizard);
+
+  await field(step(), 'First Name:').fill(name.first);
+  await field(step(), 'Last Name:').fill(name.last);
+  await field(step(), 'Mobile:').fill('9876543210');
+  await field(step(), 'Email:').fill('tolven.vardek@example.com');
+
+  await footerButton(wizard, 2).click();
+  await expect(step().locator('.step-label')).toHaveText('Add Personal Details');
+  await field(step(), 'Local Address:').fill('Velmora complex, Rajkot');
+  await step().locator('ion-checkbox').click();
+  await step()
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+
+  await footerButton(wizard, 3).click();
+  await expect(step().locator('.step-label')).toHaveText('Add Education Details');
+  await step().getByText('Add Another Education', { exact: true }).click();
+  const schools = step().locator('app-entry-block');
+  await expect(schools).toHaveCount(2);
+  await field(schools.nth(0), 'Course:').fill('MBA');
+  await field(schools.nth(0), 'Institute:').fill('Harrowmere College');
+  await field(schools.nth(1), 'Course:').fill('BCom');
+  await field(schools.nth(1), 'Institute:').fill('Quillon Institute');
+
+  await footerButton(wizard, 6).click();
+  await field(step(), 'Place:').fill('Rajkot');
+  return wizard;
+}
+
+/** The bytes the app stored at `path` of its browser file system (Capacitor's "Disc" database). */
+async function storedBytes(page: Page, path: string): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    (key) =>
+      new Promise<string>((resolve, reject) => {
+        const opening = indexedDB.open('Disc');
+        opening.onerror = () => reject(new Error('Disc does not open'));
+        opening.onsuccess = () => {
+          const reading = opening.result
+            .transaction('FileStorage', 'readonly')
+            .objectStore('FileStorage')
+            .get(key);
+          reading.onerror = () => reject(new Error(`nothing at ${key}`));
+          reading.onsuccess = () => {
+            const entry = reading.result as { content?: unknown } | undefined;
+            if (typeof entry?.content !== 'string') {
+              reject(new Error(`no file content at ${key}`));
+              return;
+            }
+            resolve(entry.content);
+          };
+        };
+      }),
+    path,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+async function pdfText(bytes: Buffer): Promise<string> {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: new Uint8Array(bytes), disableFontFace: true }).promise;
+  const texts: string[] = [];
+  for (let number = 1; number <= pdf.numPages; number++) {
+    const content = await (await pdf.getPage(number)).getTextContent();
+    texts.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
+  }
+  await pdf.destroy();
+  return texts.join('\n');
+}
+
+/** Page 1 of the PDF as a picture for the README, where poppler is at hand. */
+function savePageOne(bytes: Buffer): void {
+  if (!existsSync('/usr/bin/pdftoppm')) {
+    return;
+  }
+  const pdfPath = join(mkdtempSync(join(tmpdir(), 'paginor-road-')), 'resume.pdf');
+  writeFileSync(pdfPath, bytes);
+  execFileSync('/usr/bin/pdftoppm', [
+    '-png',
+    '-r',
+    '60',
+    '-f',
+    '1',
+    '-l',
+    '1',
+    '-singlefile',
+    pdfPath,
+    `${screenshots}road-pdf-page-1`,
+  ]);
+}
+
+/** Waits until the page runs no animation or transition, so a screenshot shows the settled view. */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** A hardware back press, as the web view reports it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+test.describe('the whole road of a resume', () => {
+  const parties = new RemoteParties();
+
+  test.beforeAll(async () => {
+    await parties.start();
+  });
+
+  test.afterAll(async () => {
+    await parties.stop();
+  });
+
+  test('wizard, template, download, view, saved resumes; then a render failure', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    // The template pictures come from the stored configuration record.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.versionDetails')))
+      .not.toBeNull();
+
+    const wizard = await fillRecord(page, { first: 'Tolven', last: 'Vardek' });
+    await footerButton(wizard, 3).click();
+    const secondSchool = currentStep(wizard).locator('app-entry-block').nth(1);
+    await expect(field(secondSchool, 'Course:')).toHaveValue('BCom');
+    await expect(field(secondSchool, 'Institute:')).toHaveValue('Quillon Institute');
+    await currentStep(wizard)
+      .locator('.step-header')
+      .evaluate((header) => header.scrollIntoView({ block: 'start' }));
+    await settleAnimations(page);
+    await page.screenshot({ path: `${screenshots}road-wizard.png` });
+    await wizard.getByText('Create Cv', { exact: true }).click();
+
+    const templatePage = page.locator('page-template');
+    await expect(templatePage.locator('ion-title')).toHaveText('Select Template');
+    const catalogue = (await (await fetch(`${CONFIG_HOST}resume-maker/resume.json`)).json()) as {
+      tempName: string;
+    }[];
+    expect(catalogue.length).toBeGreaterThan(0);
+    const cards = templatePage.locator('ion-card');
+    await expect(cards).toHaveText(catalogue.map((entry) => entry.tempName));
+    const pictures = templatePage.locator('ion-card img');
+    for (let index = 0; index < catalogue.length; index++) {
+      await expect
+        .poll(() => pictures.nth(index).evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await page.screenshot({ path: `${screenshots}road-templates.png`, animations: 'disabled' });
+
+    const rendered = page.waitForResponse((response) =>
+      response.url().endsWith('api/v1/app/resume-make/create'),
+    );
+    await cards.first().click();
+    await expect(page.getByText('Downloading...')).toBeVisible();
+    const answer = (await (await rendered).json()) as RenderAnswer;
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Download Succeed');
+    await expect(alert.locator('button')).toHaveText(['View']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({
+      path: `${screenshots}road-download-succeed.png`,
+      animations: 'disabled',
+    });
+    // The service's copy is deleted while the alert is still up.
+    await expect.poll(async () => (await fetch(answer.file)).status).toBe(404);
+    await page.mouse.click(20, 20);
+    await expect(alert).toBeVisible();
+
+    await alert.getByText('View', { exact: true }).click();
+    await expect(page.locator('page-home')).toHaveCount(1);
+    await expect(page.locator('page-template, page-create-resume')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.getByText('Do You Want Exit App?')).toBeVisible();
+    await page.locator('ion-alert').getByText('No', { exact: true }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.locator('page-home .card').nth(1).click();
+    const saved = page.locator('page-viewresume');
+    await expect(saved.locator('ion-title')).toHaveText('View Resume');
+    await expect(saved.locator('ion-card.entry ion-card-title')).toHaveText([
+      `1) ${answer.fileName}`,
+    ]);
+    await expect(saved.getByText('No Resume Found!!')).toHaveCount(0);
+    await page.screenshot({ path: `${screenshots}road-saved-resumes.png`, animations: 'disabled' });
+
+    const bytes = await storedBytes(page, `/EXTERNAL_STORAGE/Paginor/${answer.fileName}`);
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    const text = await pdfText(bytes);
+    expect(text).toContain('Tolven');
+    expect(text).toContain('Vardek');
+    savePageOne(bytes);
+
+    // Without the rendering service a choice ends in the toast, and the grid stays usable.
+    await pressBack(page);
+    await expect(page.locator('page-viewresume')).toHaveCount(0);
+    const again = await fillRecord(page, { first: 'Maren', last: 'Oskvi' });
+    await again.getByText('Create Cv', { exact: true }).click();
+    await expect(templatePage.locator('ion-card')).toHaveCount(catalogue.length);
+    await parties.stopRendering();
+    await templatePage.locator('ion-card').first().click();
+    await expect(page.getByText('Service unavailable pls try some time later!')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test('a first start without any configuration answer shows the template screen bare', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const wizard = await fillRecord(page, { first: 'Tolven', last: 'Vardek' });
+  await wizard.getByText('Create Cv', { exact: true }).click();
+  const templatePage = page.locator('page-template');
+  await expect(templatePage.locator('ion-title')).toHaveText('Select Template');
+  await expect(templatePage.locator('ion-grid')).toHaveCount(0);
+  await expect(templatePage.locator('ion-content')).toHaveText('');
+});
