@@ -5,6 +5,10 @@ const config: CapacitorConfig = {
   appId: 'com.tarnwick.paginor',
   appName: 'Paginor',
   webDir: 'dist/app/browser',
+  plugins: {
+    // The shell hides the splash screen itself once the platform is ready.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#1f3a5f' },
+  },
 };
 
 export default config;

@@ -12,12 +12,17 @@ export class PendingCalls {
     return this.waiting.length;
   }
 
-  /** Completes at once, or once the test releases or fails the call. */
-  settle(): Promise<void> {
+  /**
+   * Runs `complete` at once, or once the test releases the call (a failure skips it). Not
+   * holding adds no step, so a fake completes as soon as it would without this.
+   */
+  run<T>(complete: () => Promise<T>): Promise<T> {
     if (!this.isHolding) {
-      return Promise.resolve();
+      return complete();
     }
-    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
+    return new Promise<void>((resolve, reject) => this.waiting.push({ resolve, reject })).then(
+      complete,
+    );
   }
 
   /** Completes every waiting call with success. */

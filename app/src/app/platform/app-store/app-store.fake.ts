@@ -9,19 +9,21 @@ export class FakeAppStore extends AppStore {
   readonly openedPages: string[] = [];
   readonly pending = new PendingCalls();
 
-  override async openStorePage(packageId: string): Promise<void> {
+  override openStorePage(packageId: string): Promise<void> {
     this.openedPages.push(packageId);
-    await this.pending.settle();
-    if (this.openError) {
-      throw this.openError;
-    }
+    return this.pending.run(async () => {
+      if (this.openError) {
+        throw this.openError;
+      }
+    });
   }
 
-  override async getAppVersion(): Promise<string> {
-    await this.pending.settle();
-    if (this.versionError) {
-      throw this.versionError;
-    }
-    return this.version;
+  override getAppVersion(): Promise<string> {
+    return this.pending.run(async () => {
+      if (this.versionError) {
+        throw this.versionError;
+      }
+      return this.version;
+    });
   }
 }

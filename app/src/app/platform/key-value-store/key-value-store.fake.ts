@@ -11,21 +11,23 @@ export class FakeKeyValueStore extends KeyValueStore {
   readonly pending = new PendingCalls();
   failWith: Error | undefined;
 
-  override async get<T>(key: string): Promise<T | null> {
-    await this.pending.settle();
-    if (this.failWith) {
-      throw this.failWith;
-    }
-    return this.values.has(key) ? (structuredClone(this.values.get(key)) as T) : null;
+  override get<T>(key: string): Promise<T | null> {
+    return this.pending.run(async () => {
+      if (this.failWith) {
+        throw this.failWith;
+      }
+      return this.values.has(key) ? (structuredClone(this.values.get(key)) as T) : null;
+    });
   }
 
-  override async set(key: string, value: unknown): Promise<void> {
+  override set(key: string, value: unknown): Promise<void> {
     const copy = structuredClone(value);
     this.writes.push({ key, value: copy });
-    await this.pending.settle();
-    if (this.failWith) {
-      throw this.failWith;
-    }
-    this.values.set(key, copy);
+    return this.pending.run(async () => {
+      if (this.failWith) {
+        throw this.failWith;
+      }
+      this.values.set(key, copy);
+    });
   }
 }

@@ -7,11 +7,12 @@ export class FakeShareSheet extends ShareSheet {
   readonly pending = new PendingCalls();
   failWith: Error | undefined;
 
-  override async share(options: ShareOptions): Promise<void> {
+  override share(options: ShareOptions): Promise<void> {
     this.shared.push(options);
-    await this.pending.settle();
-    if (this.failWith) {
-      throw this.failWith;
-    }
+    return this.pending.run(async () => {
+      if (this.failWith) {
+        throw this.failWith;
+      }
+    });
   }
 }

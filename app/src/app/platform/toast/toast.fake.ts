@@ -7,12 +7,13 @@ export class FakeToast extends Toast {
   readonly pending = new PendingCalls();
   failWith: Error | undefined;
 
-  override async show(options: ToastOptions): Promise<string> {
-    if (this.failWith) {
-      throw this.failWith;
-    }
-    this.shown.push(options);
-    await this.pending.settle();
-    return 'shown';
+  override show(options: ToastOptions): Promise<string> {
+    return this.pending.run(async () => {
+      if (this.failWith) {
+        throw this.failWith;
+      }
+      this.shown.push(options);
+      return 'shown';
+    });
   }
 }
