@@ -68,9 +68,15 @@ async function open(options: { stored?: unknown; catalogue?: () => Promise<unkno
   });
   const fixture = TestBed.createComponent(TemplatePage);
   fixture.componentRef.setInput('resumeData', createResumeRecord());
-  await fixture.whenStable();
+  await settle(fixture);
   const element = fixture.nativeElement as HTMLElement;
   return { fixture, element, service, device, permissions, log: TestBed.inject(DebugLog) };
+}
+
+/** Lets the fakes' answers arrive, then the view catch up with them. */
+async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
 }
 
 const cards = (element: HTMLElement) => [...element.querySelectorAll('ion-card')];
@@ -128,8 +134,7 @@ describe('TemplatePage', () => {
     });
     expect(cards(element)).toEqual([]);
     catalogue.resolve(CATALOGUE);
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    await settle(fixture);
     expect(cards(element)).toHaveLength(3);
   });
 
@@ -139,7 +144,7 @@ describe('TemplatePage', () => {
     });
     expect(permissions.calls).toEqual([]);
     device.becomeReady();
-    await fixture.whenStable();
+    await settle(fixture);
     expect(permissions.calls).toEqual(['check READ_EXTERNAL_STORAGE']);
   });
 
