@@ -39,6 +39,9 @@ export class RenderPool {
       maxThreads: options.workers,
       maxQueue: options.maxQueue ?? options.workers * 32,
       idleTimeout: 60_000,
+      // Workers return to their event loop between jobs: the compiler's native memory is only
+      // released then (with Atomics waiting, a busy worker grew without bound).
+      atomics: 'disabled',
       workerData: { rendersPerCompiler: options.rendersPerCompiler },
     });
   }

@@ -34,7 +34,10 @@ export class TypstRenderer {
   private renders = 0;
 
   constructor(options: TypstRendererOptions = {}) {
-    this.rendersPerCompiler = options.rendersPerCompiler ?? 400;
+    // Memory levels off with one long-lived compiler (its memo cache is evicted after every
+    // compile); the replacement is a guard against slow growth, rare because a new compiler
+    // reloads the fonts and an old one is freed only when the garbage collector gets to it.
+    this.rendersPerCompiler = options.rendersPerCompiler ?? 5000;
   }
 
   render(job: RenderJob): RenderOutput {

@@ -1,0 +1,151 @@
+// Benchmark of the rendering service (not a test): the standard two-page resume with a JPEG
+// photo, Devanagari and Gujarati text and every list filled, posted to the create route over HTTP;
+// then the same resume as HTML printed by headless Chromium; then a soak of varied records that
+// watches the memory of the whole server.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import type { ResumeRecord } from '@paginor/model';
+import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
+import { build } from '../src/app.js';
+import { resumeHtml } from './resume-html.js';
+
+const CONCURRENCY_RUNS = [
+  { concurrency: 1, requests: 80 },
+  { concurrency: 8, requests: 480 },
+];
+const SOAK_RENDERS = Number(process.env['BENCH_SOAK'] ?? 2000);
+const CHROMIUM_RENDERS = 30;
+
+let peakRss = 0;
+const sampler = setInterval(() => {
+  peakRss = Math.max(peakRss, process.memoryUsage().rss);
+}, 25);
+const mb = (bytes: number) => `${Math.round(bytes / 1024 / 1024)} MB`;
+
+function percentile(sorted: readonly number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
+}
+
+async function timed(run: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/** Runs `total` tasks with `concurrency` in flight; resolves each task's duration and the wall time. */
+async function load(total: number, concurrency: number, task: (index: number) => Promise<void>) {
+  const durations: number[] = [];
+  let next = 0;
+  const wall = await timed(async () => {
+    await Promise.all(
+      Array.from({ length: concurrency }, async () => {
+        while (next < total) {
+          const index = next;
+          next += 1;
+          durations.push(await timed(() => task(index)));
+        }
+      }),
+    );
+  });
+  durations.sort((a, b) => a - b);
+  return {
+    p50: percentile(durations, 0.5),
+    p95: percentile(durations, 0.95),
+    perSecond: (total / wall) * 1000,
+  };
+}
+
+const storeDir = mkdtempSync(join(tmpdir(), 'paginor-bench-'));
+const app = await build({ storeDir, rateLimitMax: 1_000_000, parties: ['render'], port: 0 });
+const address = await app.listen({ host: '127.0.0.1', port: 0 });
+const photo = photoDataUrl('photo-100k.jpg');
+const standard = sampleRecord({ photo });
+
+async function post(record: ResumeRecord): Promise<void> {
+  const reply = await fetch(`${address}/api/v1/app/resume-make/create`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(record),
+  });
+  if (reply.status !== 200) {
+    throw new Error(`create answered ${reply.status}: ${await reply.text()}`);
+  }
+  const { fileName } = (await reply.json()) as { fileName: string };
+  // Keeps the store small, as the app does after each download.
+  await fetch(`${address}/api/v1/app/resume-make/download/${fileName}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ file: fileName }),
+  });
+}
+
+console.log(
+  `Paginor render benchmark — ${app.settings.renderWorkers} render workers, photo ${Math.round((photo.length * 3) / 4 / 1024)} KB`,
+);
+await load(16, 8, () => post(standard)); // warm every worker
+const typst: Record<number, { p50: number; p95: number; perSecond: number }> = {};
+for (const { concurrency, requests } of CONCURRENCY_RUNS) {
+  const figures = await load(requests, concurrency, () => post(standard));
+  typst[concurrency] = figures;
+  console.log(
+    `Typst over HTTP, concurrency ${concurrency}: p50 ${figures.p50.toFixed(1)} ms, p95 ${figures.p95.toFixed(1)} ms, ${figures.perSecond.toFixed(0)} renders/s`,
+  );
+}
+console.log(`peak RSS so far (server, workers and client in one process): ${mb(peakRss)}`);
+
+// The same resume printed by headless Chromium, one browser.
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const html = resumeHtml(standard);
+const printOnce = async () => {
+  const page = await browser.newPage();
+  await page.setContent(html, { waitUntil: 'load' });
+  await page.pdf({ format: 'A4', printBackground: true });
+  await page.close();
+};
+await load(3, 1, printOnce);
+const chromiumOne = await load(CHROMIUM_RENDERS, 1, printOnce);
+const chromiumEight = await load(CHROMIUM_RENDERS * 2, 8, printOnce);
+await browser.close();
+console.log(
+  `Chromium print, concurrency 1: p50 ${chromiumOne.p50.toFixed(1)} ms, p95 ${chromiumOne.p95.toFixed(1)} ms; concurrency 8: ${chromiumEight.perSecond.toFixed(1)} renders/s`,
+);
+const typstOne = typst[1];
+const typstEight = typst[8];
+if (typstOne !== undefined && typstEight !== undefined) {
+  console.log(
+    `Chromium / Typst: ${(chromiumOne.p50 / typstOne.p50).toFixed(1)}x the median time at concurrency 1, ${(typstEight.perSecond / chromiumEight.perSecond).toFixed(1)}x fewer renders/s at concurrency 8`,
+  );
+}
+
+// Soak: varied records (names, lists, photo or none, every template), memory over time.
+peakRss = 0;
+const soakStart = process.memoryUsage().rss;
+const marks: string[] = [];
+const varied = (index: number): ResumeRecord => {
+  const base = sampleRecord({
+    templateId: (index % 4) + 1,
+    firstName: `Tolven${index}`,
+    photo: index % 3 === 0 ? '' : photo,
+    hobbie: `Hobby ${index} `.repeat(index % 20),
+  });
+  return {
+    ...base,
+    skills: base.skills.slice(0, 1 + (index % 6)),
+    projects: base.projects.slice(0, 1 + (index % 2)),
+  };
+};
+const soak = await load(SOAK_RENDERS, 8, async (index) => {
+  await post(varied(index));
+  if ((index + 1) % 500 === 0) {
+    marks.push(`${index + 1}: ${mb(process.memoryUsage().rss)}`);
+  }
+});
+console.log(
+  `Soak of ${SOAK_RENDERS} varied renders at concurrency 8: ${soak.perSecond.toFixed(0)} renders/s; RSS ${mb(soakStart)} at start, ${marks.join(', ')}; peak ${mb(peakRss)}`,
+);
+
+clearInterval(sampler);
+await app.close();
+rmSync(storeDir, { recursive: true, force: true });
