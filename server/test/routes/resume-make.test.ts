@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ResumeRecord } from '@paginor/model';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
@@ -288,9 +291,7 @@ describe('limits of the rendering service', () => {
 
   it('lets stored files expire after their time to live', async () => {
     let now = Date.now();
-    const storeDir = (await import('node:fs')).mkdtempSync(
-      `${(await import('node:os')).tmpdir()}/paginor-expiry-`,
-    );
+    const storeDir = mkdtempSync(join(tmpdir(), 'paginor-expiry-'));
     const store = new DirectoryFileStore({ dir: storeDir, ttlSeconds: 60, now: () => now });
     const test = await buildTestApp({ fileTtlSeconds: 60 }, { fileStore: store });
     try {
@@ -302,6 +303,7 @@ describe('limits of the rendering service', () => {
       expect((await test.app.inject({ method: 'GET', url })).statusCode).toBe(404);
     } finally {
       await test.close();
+      rmSync(storeDir, { recursive: true, force: true });
     }
   });
 });
