@@ -6,10 +6,12 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CONFIG_HOST, RemoteParties } from './support/servers';
 
+import { screenshotsDir } from './support/screenshots';
+
 // The built app is served from its own origin, which both server processes must allow.
 process.env['CORS_ORIGINS'] ??= 'http://127.0.0.1:18100';
 
-const screenshots = join(__dirname, '../docs/screenshots/');
+const screenshots = screenshotsDir();
 
 /** A passport-size photo, the one the server's own tests render with. */
 const PHOTO = readFileSync(join(__dirname, '../server/fixtures/photo-small.jpg'));

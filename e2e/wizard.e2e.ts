@@ -1,8 +1,8 @@
-import { join } from 'node:path';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-const screenshots = join(__dirname, '../docs/screenshots/');
+import { screenshotsDir } from './support/screenshots';
+
+const screenshots = screenshotsDir();
 
 /** The wizard opened from the home screen's first card. */
 async function openWizard(page: Page): Promise<Locator> {

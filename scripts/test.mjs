@@ -3,7 +3,7 @@ import { ROOT, ensureDebianPackages, ensureNodeModules, run } from './setup.mjs'
 
 ensureNodeModules();
 const browser = process.env.CHROMIUM_PATH ? [] : ['/usr/bin/chromium'];
-ensureDebianPackages([...browser, '/usr/bin/redis-server']);
+ensureDebianPackages([...browser, '/usr/bin/redis-server', '/usr/bin/pdftotext']);
 
 const steps = [
   ['Lint', 'npm', ['run', 'lint']],
