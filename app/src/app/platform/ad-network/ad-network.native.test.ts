@@ -12,13 +12,24 @@ class FakeAdMob {
   readonly calls: string[] = [];
   readonly listeners = new Map<string, Set<Listener>>();
   interstitialError: Error | undefined;
+  showBannerError: Error | undefined;
+  private hasBannerView = false;
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
   }
 
-  async showBanner(options: object): Promise<void> {
+  /** Like the Android plugin: a banner that already has its view is reloaded, unanswered. */
+  showBanner(options: object): Promise<void> {
     this.calls.push(`showBanner ${JSON.stringify(options)}`);
+    if (this.showBannerError) {
+      return Promise.reject(this.showBannerError);
+    }
+    if (this.hasBannerView) {
+      return new Promise(() => undefined);
+    }
+    this.hasBannerView = true;
+    return Promise.resolve();
   }
 
   async hideBanner(): Promise<void> {
@@ -95,6 +106,32 @@ describe('NativeAdNetwork', () => {
     await settle();
     admob.emit('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
     await expect(prepared).rejects.toThrow('No fill.');
+  });
+
+  it('a second banner (of the next home screen) completes on its load, though the plugin never answers', async () => {
+    const { admob, network } = setUp();
+    const first = network.prepareBanner(banner);
+    await settle();
+    admob.emit('bannerAdLoaded');
+    await first;
+    const second = network.prepareBanner(banner);
+    await settle();
+    admob.emit('bannerAdLoaded');
+    await second;
+    const third = network.prepareBanner(banner);
+    await settle();
+    admob.emit('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+    await expect(third).rejects.toThrow('No fill.');
+    expect(admob.calls.filter((call) => call.startsWith('showBanner'))).toHaveLength(3);
+    expect(admob.listening('bannerAdLoaded')).toBe(0);
+    expect(admob.listening('bannerAdFailedToLoad')).toBe(0);
+  });
+
+  it('fails when the plugin refuses the banner', async () => {
+    const { admob, network } = setUp();
+    admob.showBannerError = new Error('Ad view not created');
+    await expect(network.prepareBanner(banner)).rejects.toThrow('Ad view not created');
+    expect(admob.listening('bannerAdLoaded')).toBe(0);
   });
 
   it('gives the banner its own strip at the bottom, following its reported height', async () => {

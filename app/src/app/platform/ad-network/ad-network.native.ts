@@ -48,9 +48,13 @@ export class NativeAdNetwork extends AdNetwork {
     }
   }
 
-  /** `showBanner` resolves once the banner's view exists; the load's outcome comes as events. */
+  /**
+   * The load's outcome comes as events. On Android `showBanner` answers only when it creates the
+   * banner's view: a banner that already exists (the next home screen's) is loaded again and the
+   * call never answers, so only its failure counts.
+   */
   private async loadBanner(options: BannerOptions): Promise<void> {
-    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    let settle: { resolve: () => void; reject: (error: unknown) => void } | undefined;
     const outcome = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
     const handles = await Promise.all([
       this.admob.addListener(BannerAdPluginEvents.Loaded, () => settle?.resolve()),
@@ -59,7 +63,10 @@ export class NativeAdNetwork extends AdNetwork {
       ),
     ]);
     try {
-      await Promise.all([this.admob.showBanner(toBannerAdOptions(options)), outcome]);
+      this.admob
+        .showBanner(toBannerAdOptions(options))
+        .catch((error: unknown) => settle?.reject(error));
+      await outcome;
     } finally {
       await Promise.all(handles.map((handle) => handle.remove()));
     }
