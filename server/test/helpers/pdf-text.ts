@@ -28,8 +28,12 @@ async function extractText(bytes: Uint8Array): Promise<string> {
 
 export interface PdfFacts {
   pages: number;
+  /** Each page's width and height in points (A4 is 595 × 842). */
+  pageSizes: [number, number][];
   /** The text layer of every page in content order. */
   text: string;
+  /** The text layer page by page. */
+  pageTexts: string[];
   /** The targets of every link annotation. */
   links: string[];
   /** How many pictures the pages paint. */
@@ -40,9 +44,12 @@ export interface PdfFacts {
 export async function readPdf(bytes: Uint8Array): Promise<PdfFacts> {
   const document = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
   const links: string[] = [];
+  const pageSizes: [number, number][] = [];
   let images = 0;
   for (let number = 1; number <= document.numPages; number += 1) {
     const page = await document.getPage(number);
+    const { width, height } = page.getViewport({ scale: 1 });
+    pageSizes.push([Math.round(width), Math.round(height)]);
     const operators = await page.getOperatorList();
     images += operators.fnArray.filter((op) => op === OPS.paintImageXObject).length;
     for (const annotation of (await page.getAnnotations()) as { url?: string }[]) {
@@ -53,7 +60,10 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfFacts> {
   }
   const pages = document.numPages;
   await document.destroy();
-  return { pages, text: await extractText(bytes), links, images };
+  const text = await extractText(bytes);
+  // poppler ends every page with a form feed.
+  const pageTexts = text.split('\f').slice(0, pages);
+  return { pages, pageSizes, text, pageTexts, links, images };
 }
 
 /** Whether every piece appears in `text`, each after the one before. */

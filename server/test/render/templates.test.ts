@@ -164,6 +164,42 @@ describe.each(TEMPLATES.map((template) => [template.slug, template] as const))(
 
     it('places the photo once, on A4 pages', () => {
       expect(pdf.images).toBe(1);
+      expect(pdf.pageSizes.length).toBeGreaterThan(0);
+      expect(pdf.pageSizes.filter(([width, height]) => width !== 595 || height !== 842)).toEqual(
+        [],
+      );
+    });
+
+    it('keeps the declaration and the signature on one page', () => {
+      const flat = pdf.pageTexts.map((page) => page.replace(/\s+/g, ' '));
+      const page = flat.findIndex((text) => text.includes(record.declaration));
+      expect(page).toBeGreaterThanOrEqual(0);
+      expect(flat[page]).toContain(`Place: ${record.place}`);
+    });
+
+    it('leaves out a fresher’s experience and prints entries that lack their title', async () => {
+      const fresher = sampleRecord({
+        templateId: template.id,
+        isFresher: 'true',
+        experiences: [
+          { ...at(record.experiences, 0), organization: 'Typed Before Choosing Fresher' },
+        ],
+        projects: [
+          { projectTitle: '', projectDescription: '', projectRole: 'Volunteer', duration: '' },
+        ],
+        references: [{ name: '', position: 'Class teacher', mobNo: '', about: '' }],
+      });
+      const created = await test.app.inject({ method: 'POST', url: CREATE, payload: fresher });
+      expect(created.statusCode).toBe(200);
+      const file = await test.app.inject({
+        method: 'GET',
+        url: new URL(created.json<{ file: string }>().file).pathname,
+      });
+      const text = (await readPdf(file.rawPayload)).text.replace(/\s+/g, ' ');
+      expect(text).not.toContain('Typed Before Choosing Fresher');
+      expect(text).not.toMatch(/\bexperience\b/i);
+      expect(text).toContain('Volunteer');
+      expect(text).toContain('Class teacher');
     });
   },
 );
