@@ -57,11 +57,16 @@ const MONTHS = [
   'December',
 ];
 
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
 /**
  * The app sends the birth date as the UTC instant of local midnight on the phone
- * ("2000-09-13T18:30:00.000Z" for 14 September in India), or as a plain date after a pick. The
- * phone's zone is not sent, so the instant is rounded to the nearest UTC midnight, which gives the
- * phone's calendar day for every zone from UTC-12 to UTC+12.
+ * ("2000-09-13T18:30:00.000Z" for 14 September in India), or as a plain date. The phone's zone is
+ * not sent, and the zones of the world span 26 hours, so one 24-hour window has to be chosen: the
+ * calendar day starts 13 hours before UTC midnight, which gives the phone's day for every zone from
+ * UTC-10:30 (Hawaii) to UTC+13 (Samoa, Tonga, New Zealand in summer). Only UTC-11 and UTC+14,
+ * a few small islands, come out a day off.
  */
 export function formatBirthDate(text: string): string {
   const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -71,8 +76,7 @@ export function formatBirthDate(text: string): string {
   } else if (/^\d{4}-\d{2}-\d{2}T/.test(text)) {
     const instant = Date.parse(text);
     if (!Number.isNaN(instant)) {
-      const dayMs = 24 * 60 * 60 * 1000;
-      day = new Date(Math.round(instant / dayMs) * dayMs);
+      day = new Date(Math.floor((instant + 13 * HOUR_MS) / DAY_MS) * DAY_MS);
     }
   }
   if (day === undefined || Number.isNaN(day.getTime())) {

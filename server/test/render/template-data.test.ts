@@ -3,10 +3,15 @@ import { sampleRecord } from '../../fixtures/sample-record.js';
 import { formatBirthDate, toTemplateData, webHref } from '../../src/render/template-data.js';
 
 describe('template data', () => {
+  // Local midnight of 14 September as phones in these zones send it.
   it.each([
-    ['2000-09-14T00:00:00.000Z', '14 September 2000'],
-    ['2000-09-13T18:30:00.000Z', '14 September 2000'],
-    ['2000-09-14T05:00:00.000Z', '14 September 2000'],
+    ['2000-09-14T00:00:00.000Z', '14 September 2000'], // UTC
+    ['2000-09-13T18:30:00.000Z', '14 September 2000'], // India, UTC+05:30
+    ['2000-09-13T11:00:00.000Z', '14 September 2000'], // Samoa, UTC+13
+    ['2000-09-13T12:00:00.000Z', '14 September 2000'], // Fiji, UTC+12
+    ['2000-09-14T05:00:00.000Z', '14 September 2000'], // New York in summer, UTC-05
+    ['2000-09-14T10:00:00.000Z', '14 September 2000'], // Hawaii, UTC-10
+    ['2000-12-31T11:00:00.000Z', '1 January 2001'], // New Zealand in summer, UTC+13
     ['2000-09-14', '14 September 2000'],
     ['14/09/2000', '14/09/2000'],
     ['', ''],
