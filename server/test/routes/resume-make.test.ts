@@ -154,6 +154,12 @@ describe('rendering service', () => {
       'templateId is not a template of the catalogue',
     ],
     [
+      'an unknown templateId before an empty name',
+      sampleRecord({ templateId: 'fancy', firstName: '' }),
+      'templateId',
+      'templateId is not a template of the catalogue',
+    ],
+    [
       'sameAsLocalAddress "true"',
       { ...sampleRecord(), sameAsLocalAddress: 'true' },
       'sameAsLocalAddress',

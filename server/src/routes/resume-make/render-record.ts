@@ -14,18 +14,18 @@ const RULE_MESSAGES: Record<Rule['kind'], string> = {
 
 /**
  * Turns a record that passed the schema into a render job, or refuses it naming the first bad
- * field: the record's own rules, then the template.
+ * field in record order: the template (the record's first key), then the record's own rules.
  */
 export function renderJobFor(record: ResumeRecord): RenderJob {
+  const template = findTemplate(record.templateId);
+  if (template === undefined) {
+    throw new RequestError(400, 'templateId is not a template of the catalogue', 'templateId');
+  }
   const { errors } = validateRecord(record);
   const first = errors[0];
   if (first !== undefined) {
     const rule = first.rules[0] ?? 'required';
     throw new RequestError(400, `${first.path} ${RULE_MESSAGES[rule]}`, first.path);
-  }
-  const template = findTemplate(record.templateId);
-  if (template === undefined) {
-    throw new RequestError(400, 'templateId is not a template of the catalogue', 'templateId');
   }
   // An unreadable photo does not stop the resume: it is rendered without one.
   const bytes = decodeDataUrl(record.photo);
