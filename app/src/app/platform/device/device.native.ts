@@ -8,7 +8,11 @@ import { Platform } from '@ionic/angular/standalone';
 import { Device } from './device';
 import { subscribeBackButton } from './ionic-back-button';
 
-/** The phone, through Capacitor; Ionic relays Capacitor's back-button events. */
+/**
+ * The phone, through Capacitor. Android hands back presses to the page only while the App plugin
+ * has a back-button listener; Capacitor's bridge adds one when Ionic starts listening for
+ * `backbutton`, provided the App plugin is registered by then, as this module's import does.
+ */
 @Injectable()
 export class NativeDevice extends Device {
   private readonly platform = inject(Platform);
