@@ -97,11 +97,26 @@ test('a different published version offers the update, which only its buttons cl
   await expect(page.locator('page-home .card')).toHaveCount(4);
 });
 
-test('"Cancel" closes the update offer and the home screen goes on', async ({ page }) => {
+test('over the update offer a back press asks before leaving; "Cancel" writes its line and the home screen goes on', async ({
+  page,
+}) => {
   parties.config.write({ version: 2 });
+  const logLines: string[] = [];
+  page.on('console', (message) => logLines.push(message.text()));
   await page.goto('/');
-  const dialog = page.locator('ion-alert');
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog).toHaveCount(0);
+  const update = page.locator('ion-alert', { hasText: 'New Update Available' });
+  await expect(update.getByRole('button')).toHaveText(['Cancel', 'Update']);
+
+  // The update offer is not the exit dialog: the back press opens that one above it.
+  await pressBack(page);
+  const exit = page.locator('ion-alert', { hasText: 'Confirm Exit' });
+  await expect(exit).toBeVisible();
+  await exit.getByRole('button', { name: 'No' }).click();
+  await expect(exit).toHaveCount(0);
+  await expect(update).toBeVisible();
+
+  await update.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.locator('page-home .card')).toHaveCount(4);
+  expect(logLines).toContain('Cancel clicked');
 });
