@@ -1,11 +1,20 @@
-import { Injectable } from '@angular/core';
-import { FileOpener } from '@capacitor-community/file-opener';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { FileOpener, type FileOpenerPlugin } from '@capacitor-community/file-opener';
 
 import { DocumentOpener, OpenDocumentOptions } from './document-opener';
 
+/** The file opener plugin; tests put a stand-in here. */
+export const FILE_OPENER_PLUGIN = new InjectionToken<FileOpenerPlugin>('FILE_OPENER_PLUGIN', {
+  providedIn: 'root',
+  factory: () => FileOpener,
+});
+
+/** Android's viewer choice: the plugin hands the file to another app through its own provider. */
 @Injectable()
 export class NativeDocumentOpener extends DocumentOpener {
+  private readonly fileOpener = inject(FILE_OPENER_PLUGIN);
+
   override async open({ fileUrl, contentType }: OpenDocumentOptions): Promise<void> {
-    await FileOpener.open({ filePath: fileUrl, contentType });
+    await this.fileOpener.open({ filePath: fileUrl, contentType });
   }
 }

@@ -1,5 +1,4 @@
-import { Injectable } from '@angular/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { Injectable, inject } from '@angular/core';
 
 import { CAPACITOR_DIRECTORY } from './capacitor-directory';
 import {
@@ -10,6 +9,7 @@ import {
   ListFolderOptions,
   ListFolderResult,
 } from './file-system';
+import { FILESYSTEM_PLUGIN } from './filesystem-plugin';
 
 /**
  * The phone's file system through Capacitor. The shared-storage root is Android's external
@@ -19,8 +19,10 @@ import {
  */
 @Injectable()
 export class NativeFileSystem extends FileSystem {
+  private readonly filesystem = inject(FILESYSTEM_PLUGIN);
+
   override async createFolder({ location }: CreateFolderOptions): Promise<void> {
-    await Filesystem.mkdir({
+    await this.filesystem.mkdir({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
       recursive: false,
@@ -28,7 +30,7 @@ export class NativeFileSystem extends FileSystem {
   }
 
   override async listFolder({ location }: ListFolderOptions): Promise<ListFolderResult> {
-    const { files } = await Filesystem.readdir({
+    const { files } = await this.filesystem.readdir({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
     });
@@ -38,8 +40,10 @@ export class NativeFileSystem extends FileSystem {
   override async copyFile({ from, to }: CopyFileOptions): Promise<CopyFileResult> {
     const toDirectory = CAPACITOR_DIRECTORY[to.root];
     // Android's copy does not promise to replace an existing file, so the old copy goes first.
-    await Filesystem.deleteFile({ path: to.path, directory: toDirectory }).catch(() => undefined);
-    const { uri } = await Filesystem.copy({
+    await this.filesystem
+      .deleteFile({ path: to.path, directory: toDirectory })
+      .catch(() => undefined);
+    const { uri } = await this.filesystem.copy({
       from: from.path,
       directory: CAPACITOR_DIRECTORY[from.root],
       to: to.path,

@@ -1,0 +1,198 @@
+import { TestBed } from '@angular/core/testing';
+import type { FileOpenerOptions, FileOpenerPlugin } from '@capacitor-community/file-opener';
+import type { FileTransferPlugin } from '@capacitor/file-transfer';
+import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
+
+import { environment } from '../../environments/environment';
+import { DebugLog } from '../platform/debug-log/debug-log';
+import { Device } from '../platform/device/device';
+import { FakeDevice } from '../platform/device/device.fake';
+import { DocumentOpener } from '../platform/document-opener/document-opener';
+import {
+  FILE_OPENER_PLUGIN,
+  NativeDocumentOpener,
+} from '../platform/document-opener/document-opener.native';
+import { Downloader } from '../platform/downloader/downloader';
+import { FILE_TRANSFER_PLUGIN, NativeDownloader } from '../platform/downloader/downloader.native';
+import { FileSystem } from '../platform/file-system/file-system';
+import { NativeFileSystem } from '../platform/file-system/file-system.native';
+import { FILESYSTEM_PLUGIN } from '../platform/file-system/filesystem-plugin';
+import { ShareSheet } from '../platform/share-sheet/share-sheet';
+import { FakeShareSheet } from '../platform/share-sheet/share-sheet.fake';
+import { APP_SETTINGS } from '../settings';
+import { ResumeFolder } from './resume-folder';
+
+const SHARED = 'file:///storage/emulated/0';
+const PRIVATE = 'file:///data/user/0/com.tarnwick.paginor/files';
+
+/**
+ * The three Android plugins over one set of absolute file URLs, as a phone resolves them: the
+ * external-storage directory is the shared-storage root and the data directory is the app's
+ * private folder. Its copy refuses an existing target, the stricter of the two behaviours a phone
+ * may have.
+ */
+class AndroidStandIn {
+  readonly folders = new Set<string>([SHARED, PRIVATE]);
+  readonly files = new Map<string, string>();
+  readonly opened: FileOpenerOptions[] = [];
+
+  async mkdir({ path, directory }: { path: string; directory?: Directory }): Promise<void> {
+    const uri = this.resolve(path, directory);
+    if (this.folders.has(uri)) {
+      throw new Error('Directory already exists');
+    }
+    this.folders.add(uri);
+  }
+
+  async readdir({ path, directory }: { path: string; directory?: Directory }) {
+    const uri = this.resolve(path, directory);
+    if (!this.folders.has(uri)) {
+      throw new Error('Directory does not exist');
+    }
+    const children = (entries: Iterable<string>, type: 'file' | 'directory') =>
+      [...entries]
+        .filter((child) => parentOf(child) === uri)
+        .map((child) => ({ name: child.slice(uri.length + 1), type, uri: child }));
+    return {
+      files: [...children(this.files.keys(), 'file'), ...children(this.folders, 'directory')],
+    };
+  }
+
+  async getUri({ path, directory }: { path: string; directory?: Directory }) {
+    return { uri: this.resolve(path, directory) };
+  }
+
+  async deleteFile({ path, directory }: { path: string; directory?: Directory }): Promise<void> {
+    if (!this.files.delete(this.resolve(path, directory))) {
+      throw new Error('File does not exist');
+    }
+  }
+
+  async copy(options: {
+    from: string;
+    to: string;
+    directory?: Directory;
+    toDirectory?: Directory;
+  }) {
+    const from = this.resolve(options.from, options.directory);
+    const to = this.resolve(options.to, options.toDirectory ?? options.directory);
+    const content = this.files.get(from);
+    if (content === undefined) {
+      throw new Error('File does not exist');
+    }
+    if (this.files.has(to)) {
+      throw new Error('Destination file already exists');
+    }
+    this.files.set(to, content);
+    return { uri: to };
+  }
+
+  async downloadFile({ url, path }: { url: string; path: string }) {
+    if (!this.folders.has(parentOf(path))) {
+      throw new Error('Parent folder does not exist');
+    }
+    this.files.set(path, url);
+    return { path };
+  }
+
+  async open(options: FileOpenerOptions): Promise<void> {
+    if (!this.files.has(options.filePath)) {
+      throw new Error('File not found');
+    }
+    this.opened.push(options);
+  }
+
+  private resolve(path: string, directory: Directory | undefined): string {
+    const root = { [Directory.ExternalStorage]: SHARED, [Directory.Data]: PRIVATE }[
+      String(directory)
+    ];
+    if (root === undefined) {
+      throw new Error(`No directory ${String(directory)} on this stand-in`);
+    }
+    const relative = path.replace(/^\/+|\/+$/g, '');
+    return relative === '' ? root : `${root}/${relative}`;
+  }
+}
+
+function parentOf(uri: string): string {
+  return uri.slice(0, uri.lastIndexOf('/'));
+}
+
+function setUp() {
+  const android = new AndroidStandIn();
+  const device = new FakeDevice();
+  device.android = true;
+  const shareSheet = new FakeShareSheet();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: FILESYSTEM_PLUGIN, useValue: android as unknown as FilesystemPlugin },
+      { provide: FILE_TRANSFER_PLUGIN, useValue: android as unknown as FileTransferPlugin },
+      { provide: FILE_OPENER_PLUGIN, useValue: android as unknown as FileOpenerPlugin },
+      { provide: FileSystem, useClass: NativeFileSystem },
+      { provide: Downloader, useClass: NativeDownloader },
+      { provide: DocumentOpener, useClass: NativeDocumentOpener },
+      { provide: Device, useValue: device },
+      { provide: ShareSheet, useValue: shareSheet },
+      { provide: APP_SETTINGS, useValue: environment },
+    ],
+  });
+  const folder = TestBed.inject(ResumeFolder);
+  const downloader = TestBed.inject(Downloader);
+  /** Creates the folder and downloads into it as the template screen does. */
+  const download = async (fileName: string) => {
+    await folder.createDirectory();
+    await downloader.download({
+      url: `http://render/files/${fileName}`,
+      target: { root: 'sharedStorage', path: `Paginor/${fileName}` },
+    });
+  };
+  return { android, folder, download, shareSheet, log: TestBed.inject(DebugLog) };
+}
+
+describe('ResumeFolder on Android', () => {
+  it('downloads into the Paginor folder of shared storage and lists the file from there', async () => {
+    const { android, folder, download } = setUp();
+    await download('abc.pdf');
+
+    expect([...android.files.keys()]).toEqual([`${SHARED}/Paginor/abc.pdf`]);
+    await expect(folder.listFolder(`${SHARED}/`, 'Paginor')).resolves.toEqual([
+      { name: 'abc.pdf', fullPath: '/Paginor/abc.pdf' },
+    ]);
+  });
+
+  it('downloads once more into an existing folder', async () => {
+    const { android, download } = setUp();
+    await download('abc.pdf');
+    await download('def.pdf');
+    expect([...android.files.keys()]).toEqual([
+      `${SHARED}/Paginor/abc.pdf`,
+      `${SHARED}/Paginor/def.pdf`,
+    ]);
+  });
+
+  it.each([
+    ['the template screen', 'Paginor/abc.pdf'],
+    ['the saved resumes screen', '/Paginor/abc.pdf'],
+  ])(
+    'opens the private copy that the file system reports, from %s, twice',
+    async (_caller, path) => {
+      const { android, folder, download, log } = setUp();
+      await download('abc.pdf');
+
+      await folder.openLocalPdf(path, 'abc.pdf');
+      await folder.openLocalPdf(path, 'abc.pdf');
+
+      const copy = { filePath: `${PRIVATE}/abc.pdf.pdf`, contentType: 'application/pdf' };
+      expect(android.opened).toEqual([copy, copy]);
+      expect(log.lines).toEqual(['File is opened', 'File is opened']);
+    },
+  );
+
+  it('shares the very file that was downloaded', async () => {
+    const { android, folder, download, shareSheet } = setUp();
+    await download('abc.pdf');
+    const [entry] = await folder.listFolder(`${SHARED}/`, 'Paginor');
+    folder.sharePdf(entry?.fullPath ?? '');
+    expect(shareSheet.shared.map((share) => share.file)).toEqual([...android.files.keys()]);
+  });
+});
