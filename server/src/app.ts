@@ -4,6 +4,7 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
+import closeConnections from './plugins/close-connections.js';
 import errorHandler from './plugins/error-handler.js';
 import fileStore from './plugins/file-store.js';
 import operatorConfig from './plugins/operator-config.js';
@@ -55,6 +56,7 @@ export async function build(
   // Ours.
   await app.register(settingsPlugin, { settings });
   await app.register(errorHandler);
+  await app.register(closeConnections);
 
   if (serves('render')) {
     await app.register(fileStore, { store: parts.fileStore });
