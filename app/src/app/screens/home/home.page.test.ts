@@ -13,6 +13,7 @@ import { ViewResumePage } from '../saved_resumes/view-resume.page';
 import { HomePage } from './home.page';
 import { APP_SHARE_MESSAGE } from './share-message';
 import { StartupCheck } from './startup-check';
+import { FakeStartupCheck } from './startup-check.fake';
 
 const settings: AppSettings = {
   apiUrl: 'http://render.test/',
@@ -30,6 +31,7 @@ function createHome() {
   const shareSheet = new FakeShareSheet();
   const appStore = new FakeAppStore();
   const pageStack = new FakePageStack();
+  const startupCheck = new FakeStartupCheck();
   pageStack.pages.push({ page: HomePage });
   TestBed.configureTestingModule({
     providers: [
@@ -38,14 +40,21 @@ function createHome() {
       { provide: ShareSheet, useValue: shareSheet },
       { provide: AppStore, useValue: appStore },
       { provide: PageStack, useValue: pageStack },
-      // What the home screen starts at creation has tests of its own.
-      { provide: StartupCheck, useValue: { start: () => undefined } },
+      // What the check does has tests of its own.
+      { provide: StartupCheck, useValue: startupCheck },
     ],
   });
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  return { page: fixture.componentInstance, element, shareSheet, appStore, pageStack };
+  return {
+    page: fixture.componentInstance,
+    element,
+    shareSheet,
+    appStore,
+    pageStack,
+    startupCheck,
+  };
 }
 
 describe('HomePage', () => {
@@ -70,11 +79,18 @@ describe('HomePage', () => {
     expect(pageStack.pages).toEqual([{ page: HomePage }, { page: screen, params: undefined }]);
   });
 
+  it('starts the start-up check for itself, once, while it is created', () => {
+    const { page, startupCheck } = createHome();
+    expect(startupCheck.started).toEqual([page]);
+    expect(page.logoUrl).toBeUndefined();
+  });
+
   it('shares message, subject and link, without a picture before the check sets the logo', () => {
-    const { element, page, shareSheet } = createHome();
+    const { element, shareSheet, startupCheck } = createHome();
     element.querySelectorAll<HTMLElement>('ion-col')[2].click();
-    page.logoUrl = 'http://assets.test/PaginorLogo.webp';
-    page.regularShare();
+    const [home] = startupCheck.started;
+    home.logoUrl = 'http://assets.test/PaginorLogo.webp';
+    element.querySelectorAll<HTMLElement>('ion-col')[2].click();
     const base = { message: APP_SHARE_MESSAGE, subject: 'Paginor', url: settings.storePageUrl };
     expect(shareSheet.shared).toEqual([
       { ...base, image: undefined },
