@@ -104,7 +104,9 @@ describe('TemplateSelection', () => {
     await t.choose(7);
     await settle();
 
-    expect(t.service.rendered.map((r) => r.templateId)).toEqual([7]);
+    const sent = { ...createResumeRecord(), templateId: 7 };
+    expect(t.service.rendered).toEqual([sent]);
+    expect(Object.keys(t.service.rendered[0] ?? {})).toEqual(Object.keys(sent));
     expect(t.events).toEqual([
       'showInterstitialAdMob',
       'show',
@@ -243,6 +245,18 @@ describe('TemplateSelection', () => {
     ]);
     expect(t.downloader.downloads).toHaveLength(2);
     expect(t.dialogs.open).toHaveLength(1);
+  });
+
+  it('downloads two renders of the same name to the same path, without looking first', async () => {
+    const t = setUp();
+    await t.choose(1);
+    await t.choose(2);
+
+    expect(t.downloader.downloads.map((d) => d.target)).toEqual([
+      { root: 'sharedStorage', path: 'Paginor/abc.pdf' },
+      { root: 'sharedStorage', path: 'Paginor/abc.pdf' },
+    ]);
+    expect(t.dialogs.presented).toHaveLength(2);
   });
 
   it('logs a failed delete request and tells the user nothing', async () => {
