@@ -24,6 +24,85 @@ const footerButton = (wizard: Locator, digit: number): Locator =>
 
 const currentStep = (wizard: Locator): Locator => wizard.locator('.wizard-step.is-current');
 
+/** Label, star as it stands before the label, control (keyboard or text area), hint, limit. */
+type FieldRow = [
+  string,
+  '' | '*' | '* ',
+  'text' | 'tel' | 'email' | 'area',
+  string | null,
+  number | null,
+];
+
+const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
+  {
+    step: 1,
+    rows: [
+      ['First Name:', '*', 'text', 'ex: Tolven', 20],
+      ['Last Name:', '*', 'text', 'ex: Vardek', 20],
+      ['Mobile:', '*', 'tel', 'ex: 9999999999', 10],
+      ['Email:', '', 'email', 'ex: tolven.vardek@example.com', 50],
+    ],
+  },
+  {
+    step: 2,
+    rows: [
+      ['Birthdate:', '*', 'text', 'dd/mm/yyyy', null],
+      ['Local Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 100],
+      ['Permanent Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 100],
+      ['Nationality:', '', 'text', 'ex: Indian', 20],
+      ['Religion:', '', 'text', 'ex: Hindu', 20],
+      ['Strength:', '', 'text', 'ex: Multitasking', 150],
+      ['Hobbie:', '', 'text', 'ex: Reading, Playing Cricket', 100],
+      ['Language Known:', '', 'text', null, 100],
+      ['Portfolio Url:', '', 'text', 'ex: https://tolven.example.com', 100],
+      ['Linkedin Url:', '', 'text', 'ex: https://www.linkedin.com/in/tolven-vardek', 100],
+      ['Achivement:', '', 'text', 'ex: Awards of Outstanding Performer', null],
+      ['Skill:', '', 'text', 'Ex : Analysis skills', 50],
+    ],
+  },
+  {
+    step: 3,
+    rows: [
+      ['Course:', '*', 'text', 'ex: MBA', 50],
+      ['Institute:', '*', 'text', 'Harrowmere College', 50],
+      ['Percentage:', '', 'text', 'ex: 76.78%', 50],
+      ['Year Of Passing:', '', 'text', 'ex: 2016', 4],
+    ],
+  },
+  {
+    step: 4,
+    rows: [
+      ['Job Title:', '', 'text', 'Ex: Manager', 50],
+      ['Organization Name:', '', 'text', 'Ex: Tarnwick', 50],
+      ['From (date of joining):', '', 'text', 'Ex : 03/07/2015', 50],
+      ['To (date of ending):', '', 'text', 'Ex : 01/08/2019', 50],
+      ['Role:', '', 'text', 'Ex : Area Sales Manager', 25],
+      ['Description:', '', 'area', 'Ex : Your Job Roles', 200],
+    ],
+  },
+  {
+    step: 5,
+    rows: [
+      ['Project Title:', '', 'text', 'ex: School Management System', 25],
+      ['Project Description:', '', 'text', 'ex: Describe Your Project', 200],
+      ['Roles:', '', 'text', 'ex: Developing Code', 30],
+      ['Duration:', '', 'text', 'ex: 6 Months', 25],
+    ],
+  },
+  {
+    step: 6,
+    rows: [
+      ['Carrier Objective:', '', 'area', null, 400],
+      ['Declaration:', '', 'area', null, 250],
+      ['Place:', '* ', 'text', 'ex: Rajkot', 25],
+      ['Ref Name:', '', 'text', 'ex: Pilaroven', 25],
+      ['Position:', '', 'text', 'ex: HR Manager', 25],
+      ['Mobile:', '', 'tel', 'ex: 9999999999', 10],
+      ['About:', '', 'text', 'ex: He is Sr. Manager at Tarnwick', 100],
+    ],
+  },
+];
+
 test.describe('the resume wizard', () => {
   test('opens on step 1 with the defaults, and "Next" moves on', async ({ page }) => {
     const wizard = await openWizard(page);
@@ -145,6 +224,108 @@ test.describe('the resume wizard', () => {
     await step4.locator('ion-radio[value="false"]').click();
     await expect(step4.locator('app-entry-block .entry-title')).toHaveText(['#1 Company Details']);
     await expect(step4.getByText('Add Another Company')).toBeVisible();
+    await expect(step4.locator('app-entry-block').getByText('Remove')).toHaveCount(0);
+
+    // Hiding the list keeps what was typed; showing it again brings the same block back.
+    await field(step4, 'Organization Name:').fill('Tarnwick');
+    await step4.locator('ion-radio[value="true"]').click();
+    await expect(step4.locator('app-entry-block')).toHaveCount(0);
+    await step4.locator('ion-radio[value="false"]').click();
+    await expect(field(step4, 'Organization Name:')).toHaveValue('Tarnwick');
+  });
+
+  test('every project block carries an add button that appends at the end', async ({ page }) => {
+    const wizard = await openWizard(page);
+    await footerButton(wizard, 5).click();
+    const step5 = currentStep(wizard);
+    const blocks = step5.locator('app-entry-block');
+    await step5.getByText('Add Another Project').click();
+    await blocks.last().getByText('Add Another Project').click();
+    await expect(blocks.getByText('Add Another Project')).toHaveCount(3);
+    await field(blocks.first(), 'Project Title:').fill('Paginor');
+
+    await blocks.first().getByText('Add Another Project').click();
+    await expect(blocks.locator('.entry-title')).toHaveText([
+      '#1 Project Details',
+      '#2 Project Details',
+      '#3 Project Details',
+      '#4 Project Details',
+    ]);
+    await expect(field(blocks.first(), 'Project Title:')).toHaveValue('Paginor');
+    await expect(field(blocks.last(), 'Project Title:')).toHaveValue('');
+  });
+
+  test('the rows of every step carry their labels, keyboards, hints and limits', async ({
+    page,
+  }) => {
+    const wizard = await openWizard(page);
+    for (const { step, rows } of FIELD_ROWS) {
+      await footerButton(wizard, step).click();
+      const scope = currentStep(wizard);
+      if (step === 4) {
+        await scope.locator('ion-radio[value="false"]').click();
+      }
+      for (const [label, star, control, placeholder, limit] of rows) {
+        const item = row(scope, label);
+        await expect(item, label).toContainText(`${star}${label}`);
+        await expect(item.locator('.star'), label).toHaveCount(star === '' ? 0 : 1);
+        const native = item.locator(control === 'area' ? 'textarea' : 'input').first();
+        if (control !== 'area') {
+          await expect(native, label).toHaveAttribute('type', control);
+        }
+        // A native field without a hint reads "", without a typing limit -1.
+        const shown = await native.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => ({
+          placeholder: el.placeholder,
+          maxLength: el.maxLength,
+        }));
+        expect(shown, label).toEqual({ placeholder: placeholder ?? '', maxLength: limit ?? -1 });
+      }
+    }
+  });
+
+  test('after "Create Cv" exactly the failing marked rows are marked, block by block', async ({
+    page,
+  }) => {
+    const wizard = await openWizard(page);
+    const step = (): Locator => currentStep(wizard);
+    const marked = (): Locator => step().locator('ion-item.is-invalid');
+    await wizard.getByText('Create Cv', { exact: true }).click();
+    await expect(marked()).toHaveCount(3);
+    for (const label of ['First Name:', 'Last Name:', 'Mobile:']) {
+      await expect(row(step(), label)).toHaveClass(/is-invalid/);
+    }
+    await field(step(), 'First Name:').fill('Tolven');
+    await field(step(), 'Last Name:').fill('Vardek');
+    await field(step(), 'Mobile:').fill('987654321');
+    await field(step(), 'Email:').fill('tolven.example.com');
+    await expect(marked()).toHaveCount(2);
+    await expect(row(step(), 'Mobile:')).toHaveClass(/is-invalid/);
+    await expect(row(step(), 'Email:')).toHaveClass(/is-invalid/);
+
+    await footerButton(wizard, 2).click();
+    await expect(marked()).toHaveCount(2);
+    await expect(row(step(), 'Local Address:')).toHaveClass(/is-invalid/);
+    await expect(row(step(), 'Permanent Address:')).toHaveClass(/is-invalid/);
+
+    await footerButton(wizard, 3).click();
+    const blocks = step().locator('app-entry-block');
+    await step().getByText('Add Another Education').click();
+    await expect(marked()).toHaveCount(4);
+    await field(blocks.nth(0), 'Course:').fill('MBA');
+    await field(blocks.nth(0), 'Institute:').fill('Harrowmere College');
+    await field(blocks.nth(0), 'Year Of Passing:').fill('20a6');
+    await field(blocks.nth(1), 'Institute:').fill('Harrowmere College');
+    await expect(marked()).toHaveCount(2);
+    await expect(row(blocks.nth(0), 'Year Of Passing:')).toHaveClass(/is-invalid/);
+    await expect(row(blocks.nth(1), 'Course:')).toHaveClass(/is-invalid/);
+    await field(blocks.nth(1), 'Course:').pressSequentially('B');
+    await expect(marked()).toHaveCount(1);
+
+    await footerButton(wizard, 6).click();
+    await expect(marked()).toHaveCount(1);
+    await expect(row(step(), 'Place:')).toHaveClass(/is-invalid/);
+    await field(step(), 'Place:').fill('Rajkot');
+    await expect(marked()).toHaveCount(0);
   });
 
   test('the minimal valid record, submitted from step 1, opens the template screen', async ({
