@@ -4,6 +4,7 @@ import { type ResumeRecord } from '@paginor/model';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { PickedFileReader } from '../../platform/file-reader/file-reader';
 import { FakeFileReader } from '../../platform/file-reader/file-reader.fake';
+import { WebFileReader } from '../../platform/file-reader/file-reader.web';
 import { Toast } from '../../platform/toast/toast';
 import { FakeToast } from '../../platform/toast/toast.fake';
 import { PageStack } from '../../shell/page-stack';
@@ -135,6 +136,31 @@ describe('ResumeWizard', () => {
       fileReader.latest().succeed('data:image/jpeg;base64,/9j/4A==');
       await picked;
       expect(wizard.f.photo.value).toBe('data:image/png;base64,/9j/4A==');
+    });
+
+    it('keeps only the data between the first and a second comma', async () => {
+      const { wizard, fileReader } = setUp();
+      const picked = wizard.onFileChanged([jpeg]);
+      fileReader.latest().succeed('data:image/jpeg;base64,/9j/4A==,trailing');
+      await picked;
+      expect(wizard.f.photo.value).toBe('data:image/png;base64,/9j/4A==');
+    });
+
+    it('relabels a JPEG read by the web view as PNG', async () => {
+      TestBed.configureTestingModule({
+        providers: [
+          ResumeWizard,
+          { provide: Toast, useValue: new FakeToast() },
+          { provide: PageStack, useValue: new FakePageStack() },
+          { provide: PickedFileReader, useClass: WebFileReader },
+        ],
+      });
+      const wizard = TestBed.inject(ResumeWizard);
+      const bytes = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46];
+      await wizard.onFileChanged([
+        new File([new Uint8Array(bytes)], 'me.jpg', { type: 'image/jpeg' }),
+      ]);
+      expect(wizard.f.photo.value).toBe('data:image/png;base64,/9j/4AAQSkZJRg==');
     });
 
     it('keeps the previous photo when nothing is picked or the read fails', async () => {
