@@ -220,6 +220,8 @@ test.describe('the resume wizard', () => {
     await expect(step4.locator('ion-radio[value="true"]')).toHaveClass(/radio-checked/);
     await expect(step4.locator('app-entry-block')).toHaveCount(0);
     await expect(step4.getByText('Add Another Company')).toHaveCount(0);
+    await expect(step4.locator('.add-row')).toHaveCount(1);
+    await expect(step4.locator('.add-row')).toBeEmpty();
 
     await step4.locator('ion-radio[value="false"]').click();
     await expect(step4.locator('app-entry-block .entry-title')).toHaveText(['#1 Company Details']);
