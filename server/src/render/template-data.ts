@@ -1,5 +1,6 @@
 import {
   ENTRY_KEYS,
+  isListKey,
   LIST_KEYS,
   RECORD_KEYS,
   type ListKey,
@@ -115,7 +116,7 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
   const source = record as unknown as Record<string, unknown>;
   const fields: Record<string, string> = {};
   for (const key of RECORD_KEYS) {
-    if (!LIST_KEYS.includes(key as ListKey)) {
+    if (!isListKey(key)) {
       fields[key] = key === 'photo' ? '' : asText(source[key]);
     }
   }

@@ -1,3 +1,5 @@
+import type { TemplateId } from '@paginor/model';
+
 /** One template of the catalogue and the Typst file that draws it. */
 export interface TemplateInfo {
   /** The identifier clients receive in the catalogue and send back as `templateId`. */
@@ -21,7 +23,7 @@ export const TEMPLATES: readonly TemplateInfo[] = [
  * The template a client asked for. The catalogue gives numbers, but a client may send one back as
  * text ("2"); the template's name is accepted too.
  */
-export function findTemplate(templateId: string | number): TemplateInfo | undefined {
+export function findTemplate(templateId: TemplateId): TemplateInfo | undefined {
   const wanted = typeof templateId === 'number' ? String(templateId) : templateId.trim();
   return TEMPLATES.find((template) => String(template.id) === wanted || template.slug === wanted);
 }

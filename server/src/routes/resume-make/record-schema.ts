@@ -1,5 +1,11 @@
 import { Type, type TSchema } from '@fastify/type-provider-typebox';
-import { ENTRY_KEYS, LIST_KEYS, RECORD_KEYS, type ListKey } from '@paginor/model';
+import {
+  ENTRY_KEYS,
+  isListKey,
+  RECORD_KEYS,
+  type ListKey,
+  type ResumeRecord,
+} from '@paginor/model';
 
 /**
  * Size limits of the server on top of the record's own rules: generous for a person, far below
@@ -18,9 +24,9 @@ function entrySchema(list: ListKey): TSchema {
   return Type.Object(Object.fromEntries(keys.map((key) => [key, text()])));
 }
 
-function fieldSchema(key: string): TSchema {
-  if ((LIST_KEYS as readonly string[]).includes(key)) {
-    return Type.Array(entrySchema(key as ListKey), { maxItems: LIMITS.entries });
+function fieldSchema(key: keyof ResumeRecord): TSchema {
+  if (isListKey(key)) {
+    return Type.Array(entrySchema(key), { maxItems: LIMITS.entries });
   }
   switch (key) {
     case 'templateId':
