@@ -20,6 +20,7 @@ import { Device } from '../../platform/device/device';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import type { TemplateEntry, VersionDetails } from '../../services/remote-types';
 import { ServiceProvider } from '../../services/service-provider';
+import { VERSION_DETAILS_KEY } from '../home/startup-check';
 import { PermissionCycle } from './permission-cycle';
 import { TemplateSelection } from './template-selection';
 
@@ -80,7 +81,7 @@ export class TemplatePage implements OnInit {
 
   /** Read once: a record stored later shows only on the next visit. */
   private readPictureBase(): void {
-    this.store.get<VersionDetails>('versionDetails').then(
+    this.store.get<VersionDetails>(VERSION_DETAILS_KEY).then(
       (details) => {
         const bucketUrl = details?.bucketUrl;
         this.cloudeUrl.set(typeof bucketUrl === 'string' ? bucketUrl : undefined);
