@@ -4,9 +4,6 @@ import type { RenderJob, RenderOutput } from './render-job.js';
 export interface RenderPoolOptions {
   workers: number;
   timeoutMs: number;
-  /** Jobs that may wait for a free worker before new ones are turned away. */
-  maxQueue?: number;
-  rendersPerCompiler?: number;
 }
 
 /** The render took longer than allowed; its worker is replaced. */
@@ -37,12 +34,12 @@ export class RenderPool {
       filename: new URL('./render-worker-entry.mjs', import.meta.url).href,
       minThreads: 1,
       maxThreads: options.workers,
-      maxQueue: options.maxQueue ?? options.workers * 32,
+      // Jobs that may wait for a free worker before new ones are turned away.
+      maxQueue: options.workers * 32,
       idleTimeout: 60_000,
       // Workers return to their event loop between jobs: the compiler's native memory is only
       // released then (with Atomics waiting, a busy worker grew without bound).
       atomics: 'disabled',
-      workerData: { rendersPerCompiler: options.rendersPerCompiler },
     });
   }
 

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { NodeCompiler } from '@myriaddreamin/typst-ts-node-compiler';
 import { loadFonts } from './fonts.js';
 import type { RenderJob, RenderOutput } from './render-job.js';
+import type { TemplateData } from './template-data.js';
 
 /** The compiler's project root: templates can read nothing outside it. */
 export const TEMPLATES_DIR = fileURLToPath(new URL('../../templates', import.meta.url));
@@ -11,16 +12,19 @@ const RECORD_PATH = join(TEMPLATES_DIR, 'data', 'record.json');
 const PHOTO_PATH = join(TEMPLATES_DIR, 'data', 'photo');
 const TEMPLATE_NAME = /^[a-z][a-z0-9-]*$/;
 
+/**
+ * Renders after which the compiler is replaced, releasing whatever it has accumulated. Memory
+ * levels off with one long-lived compiler (its memo cache is evicted after every compile); the
+ * replacement is a guard against slow growth, rare because a new compiler reloads the fonts and an
+ * old one is freed only when the garbage collector gets to it.
+ */
+const RENDERS_PER_COMPILER = 5000;
+
 /** A compile that failed; `diagnostics` are for the log, not for clients. */
 export class TemplateError extends Error {
   constructor(readonly diagnostics: string) {
     super('The template could not be compiled');
   }
-}
-
-export interface TypstRendererOptions {
-  /** Renders after which the compiler is replaced, releasing whatever it has accumulated. */
-  rendersPerCompiler?: number;
 }
 
 /**
@@ -29,45 +33,33 @@ export interface TypstRendererOptions {
  */
 export class TypstRenderer {
   private readonly fonts = loadFonts();
-  private readonly rendersPerCompiler: number;
   private compiler: NodeCompiler | undefined;
   private renders = 0;
-
-  constructor(options: TypstRendererOptions = {}) {
-    // Memory levels off with one long-lived compiler (its memo cache is evicted after every
-    // compile); the replacement is a guard against slow growth, rare because a new compiler
-    // reloads the fonts and an old one is freed only when the garbage collector gets to it.
-    this.rendersPerCompiler = options.rendersPerCompiler ?? 5000;
-  }
 
   render(job: RenderJob): RenderOutput {
     if (!TEMPLATE_NAME.test(job.template)) {
       throw new TemplateError(`not a template name: ${job.template}`);
     }
     const mainFilePath = join(TEMPLATES_DIR, `${job.template}.typ`);
-    if (job.photo === undefined) {
-      return { pdf: this.compile(mainFilePath, job, undefined), droppedPhoto: false };
-    }
     try {
-      return { pdf: this.compile(mainFilePath, job, job.photo), droppedPhoto: false };
+      return { pdf: this.compile(mainFilePath, job.data, job.photo), droppedPhoto: false };
     } catch (error) {
-      if (!(error instanceof TemplateError)) {
+      if (job.photo === undefined || !(error instanceof TemplateError)) {
         throw error;
       }
       // A photo with an image's first bytes can still be unreadable: the resume goes out without it.
-      const pdf = this.compile(
-        mainFilePath,
-        { ...job, data: { ...job.data, hasPhoto: false } },
-        undefined,
-      );
-      return { pdf, droppedPhoto: true };
+      return { pdf: this.compile(mainFilePath, job.data, undefined), droppedPhoto: true };
     }
   }
 
-  private compile(mainFilePath: string, job: RenderJob, photo: Uint8Array | undefined): Uint8Array {
+  private compile(
+    mainFilePath: string,
+    data: TemplateData,
+    photo: Uint8Array | undefined,
+  ): Uint8Array {
     const compiler = this.currentCompiler();
-    const data = { ...job.data, hasPhoto: photo !== undefined };
-    compiler.mapShadow(RECORD_PATH, Buffer.from(JSON.stringify(data)));
+    const shown: TemplateData = { ...data, hasPhoto: photo !== undefined };
+    compiler.mapShadow(RECORD_PATH, Buffer.from(JSON.stringify(shown)));
     if (photo === undefined) {
       compiler.unmapShadow(PHOTO_PATH);
     } else {
@@ -88,7 +80,7 @@ export class TypstRenderer {
   }
 
   private currentCompiler(): NodeCompiler {
-    if (this.compiler === undefined || this.renders >= this.rendersPerCompiler) {
+    if (this.compiler === undefined || this.renders >= RENDERS_PER_COMPILER) {
       this.compiler = NodeCompiler.create({
         workspace: TEMPLATES_DIR,
         fontArgs: [{ fontBlobs: this.fonts }],
