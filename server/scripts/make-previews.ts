@@ -8,9 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
-import { decodeDataUrl } from '../src/render/photo.js';
-import { toTemplateData } from '../src/render/template-data.js';
 import { TypstRenderer } from '../src/render/typst-renderer.js';
+import { renderJobFor } from '../src/routes/resume-make/render-record.js';
 import { TEMPLATES } from '../src/templates/catalogue.js';
 
 const keepIndex = process.argv.indexOf('--keep');
@@ -22,13 +21,8 @@ mkdirSync(previews, { recursive: true });
 
 const renderer = new TypstRenderer();
 const record = sampleRecord({ photo: photoDataUrl('photo-small.jpg') });
-const photo = decodeDataUrl(record.photo);
 for (const template of TEMPLATES) {
-  const { pdf } = renderer.render({
-    template: template.slug,
-    data: toTemplateData(record, photo !== undefined),
-    photo,
-  });
+  const { pdf } = renderer.render(renderJobFor({ ...record, templateId: template.id }));
   const pdfPath = join(work, `${template.slug}.pdf`);
   writeFileSync(pdfPath, pdf);
   const target = join(previews, template.slug);
