@@ -1,10 +1,13 @@
 import type { StorageLocation } from '../platform/file-system/file-system';
 
-/** The root of the phone's shared storage, in which the resume folder is listed. */
-export const SHARED_STORAGE_ROOT = 'file:///storage/emulated/0/';
-
-/** The same root without its final slash: the base that stored files' paths are added to. */
+/**
+ * The root of the phone's shared storage without its final slash: the base that stored files'
+ * paths are added to.
+ */
 export const SHARED_STORAGE_BASE = 'file:///storage/emulated/0';
+
+/** The same root as a folder URL, in which the resume folder is listed. */
+export const SHARED_STORAGE_ROOT = `${SHARED_STORAGE_BASE}/`;
 
 /** The resume folder, directly under the shared-storage root. */
 export const RESUME_FOLDER = 'Paginor';
