@@ -1,8 +1,8 @@
 import { mkdir, readdir, readFile, rm, stat, writeFile, rename } from 'node:fs/promises';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { assertPlainName, type FileStore } from './file-store.js';
-import { isPlainFileName } from './file-name.js';
+import { assertPlainFileName } from './file-name.js';
+import type { FileStore } from './file-store.js';
 
 export interface DirectoryFileStoreOptions {
   dir: string;
@@ -33,7 +33,7 @@ export class DirectoryFileStore implements FileStore {
   }
 
   async put(name: string, bytes: Buffer): Promise<void> {
-    assertPlainName(name, isPlainFileName);
+    assertPlainFileName(name);
     await this.ensureDir();
     // Written aside and renamed, so a download never sees half a file.
     const partial = join(this.dir, `.${randomBytes(6).toString('hex')}.part`);
@@ -42,7 +42,7 @@ export class DirectoryFileStore implements FileStore {
   }
 
   async get(name: string): Promise<Buffer | undefined> {
-    assertPlainName(name, isPlainFileName);
+    assertPlainFileName(name);
     const path = join(this.dir, name);
     try {
       if (await this.isExpired(path)) {
@@ -59,7 +59,7 @@ export class DirectoryFileStore implements FileStore {
   }
 
   async delete(name: string): Promise<boolean> {
-    assertPlainName(name, isPlainFileName);
+    assertPlainFileName(name);
     const path = join(this.dir, name);
     try {
       await rm(path);

@@ -10,6 +10,13 @@ export function isPlainFileName(name: string): boolean {
   return PLAIN_PDF_NAME.test(name);
 }
 
+/** Guards each store against a caller that forgot to check the name. */
+export function assertPlainFileName(name: string): void {
+  if (!isPlainFileName(name)) {
+    throw new Error('Refusing a stored-file name that is not a plain file name');
+  }
+}
+
 /** ASCII letters and digits of a person's name, accents dropped ("Zoë" gives "Zoe"). */
 function asciiWord(text: string): string {
   return text

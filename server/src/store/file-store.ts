@@ -11,10 +11,3 @@ export interface FileStore {
   delete(name: string): Promise<boolean>;
   close(): Promise<void>;
 }
-
-/** Guards each store against a caller that forgot to check the name. */
-export function assertPlainName(name: string, isPlain: (name: string) => boolean): void {
-  if (!isPlain(name)) {
-    throw new Error('Refusing a stored-file name that is not a plain file name');
-  }
-}

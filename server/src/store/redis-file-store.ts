@@ -1,6 +1,6 @@
 import { Redis } from 'ioredis';
-import { assertPlainName, type FileStore } from './file-store.js';
-import { isPlainFileName } from './file-name.js';
+import { assertPlainFileName } from './file-name.js';
+import type { FileStore } from './file-store.js';
 
 export interface RedisFileStoreOptions {
   url: string;
@@ -27,24 +27,24 @@ export class RedisFileStore implements FileStore {
   }
 
   async put(name: string, bytes: Buffer): Promise<void> {
-    assertPlainName(name, isPlainFileName);
+    assertPlainFileName(name);
     await this.redis.set(this.key(name), bytes, 'EX', this.ttlSeconds);
   }
 
   async get(name: string): Promise<Buffer | undefined> {
-    assertPlainName(name, isPlainFileName);
+    assertPlainFileName(name);
     const bytes = await this.redis.getBuffer(this.key(name));
     return bytes ?? undefined;
   }
 
   async delete(name: string): Promise<boolean> {
-    assertPlainName(name, isPlainFileName);
+    assertPlainFileName(name);
     return (await this.redis.del(this.key(name))) > 0;
   }
 
   /** Seconds the file has left, for tests and diagnostics; negative when it does not exist. */
   async secondsLeft(name: string): Promise<number> {
-    assertPlainName(name, isPlainFileName);
+    assertPlainFileName(name);
     return this.redis.ttl(this.key(name));
   }
 
