@@ -56,10 +56,19 @@ function setUp() {
   return { ...fakes, dialogs, log: TestBed.inject(DebugLog) };
 }
 
-/** Starts the check for a home screen, makes the platform ready and answers the configuration. */
-async function runCheck(outcome: { answer: unknown } | { error: unknown }) {
+type Fakes = ReturnType<typeof setUp>;
+
+/**
+ * Starts the check for a home screen, makes the platform ready and answers the configuration;
+ * `arrange` prepares the fakes first.
+ */
+async function runCheck(
+  outcome: { answer: unknown } | { error: unknown },
+  arrange: (fakes: Fakes) => void = () => undefined,
+) {
   const fakes = setUp();
   fakes.pageStack.pages.push({ page: HomePage });
+  arrange(fakes);
   const home: LogoHolder = { logoUrl: undefined };
   TestBed.inject(StartupCheck).start(home);
   fakes.device.becomeReady();
@@ -101,18 +110,14 @@ describe('StartupCheck', () => {
     ['the text "0"', '0'],
     ['false', false],
   ])('a flag of %s makes maintenance the only page, even over the wizard', async (_case, flag) => {
-    const fakes = setUp();
-    fakes.pageStack.pages.push({ page: HomePage }, { page: CreateResumePage });
-    const home: LogoHolder = { logoUrl: undefined };
-    TestBed.inject(StartupCheck).start(home);
-    fakes.device.becomeReady();
-    await settle();
-    fakes.http.answer({ result: { ...inService, flag, version: '9' } });
-    await settle();
+    const fakes = await runCheck(
+      { answer: { result: { ...inService, flag, version: '9' } } },
+      (f) => f.pageStack.pages.push({ page: CreateResumePage }),
+    );
 
     expect(fakes.pageStack.pages.map((p) => p.page)).toEqual([UndermaintancePage]);
     expect(fakes.store.writes).toEqual([]);
-    expect(home.logoUrl).toBeUndefined();
+    expect(fakes.home.logoUrl).toBeUndefined();
     expect(fakes.dialogs.open).toEqual([]);
   });
 
@@ -173,30 +178,20 @@ describe('StartupCheck', () => {
   });
 
   it('a failing version read stores the record but shows no dialog', async () => {
-    const fakes = setUp();
-    fakes.appStore.versionError = new Error('Not implemented on web.');
-    const home: LogoHolder = { logoUrl: undefined };
-    TestBed.inject(StartupCheck).start(home);
-    fakes.device.becomeReady();
-    await settle();
-    fakes.http.answer({ result: { ...inService, version: '2' } });
-    await settle();
+    const fakes = await runCheck({ answer: { result: { ...inService, version: '2' } } }, (f) => {
+      f.appStore.versionError = new Error('Not implemented on web.');
+    });
     expect(fakes.store.writes).toHaveLength(1);
-    expect(home.logoUrl).toBe('https://assets.test/b/PaginorLogo.webp');
+    expect(fakes.home.logoUrl).toBe('https://assets.test/b/PaginorLogo.webp');
     expect(fakes.dialogs.open).toEqual([]);
     expect(fakes.log.lines).toEqual(['Not implemented on web.']);
   });
 
   it('a failing storage write goes unnoticed', async () => {
-    const fakes = setUp();
-    fakes.store.failWith = new Error('disk full');
-    const home: LogoHolder = { logoUrl: undefined };
-    TestBed.inject(StartupCheck).start(home);
-    fakes.device.becomeReady();
-    await settle();
-    fakes.http.answer({ result: { ...inService, version: 3 } });
-    await settle();
-    expect(home.logoUrl).toBe('https://assets.test/b/PaginorLogo.webp');
+    const fakes = await runCheck({ answer: { result: { ...inService, version: 3 } } }, (f) => {
+      f.store.failWith = new Error('disk full');
+    });
+    expect(fakes.home.logoUrl).toBe('https://assets.test/b/PaginorLogo.webp');
     expect(fakes.dialogs.front?.title).toBe('New Update Available');
     expect(fakes.log.lines).toEqual([]);
   });
