@@ -7,7 +7,7 @@ export interface ValidationIssue {
 }
 
 /** "/educations/1/course" as "educations[1].course". */
-export function fieldPath(instancePath: string): string {
+function fieldPath(instancePath: string): string {
   return instancePath
     .split('/')
     .filter((part) => part !== '')

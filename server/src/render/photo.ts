@@ -3,11 +3,6 @@ export type PhotoFormat = 'png' | 'jpeg' | 'gif' | 'webp';
 
 const DATA_URL = /^data:[^,]*;base64,/;
 
-/** Whether `text` has the form of a base64 data URL (what the app sends as `photo`). */
-export function isDataUrl(text: string): boolean {
-  return DATA_URL.test(text);
-}
-
 /** The decoded bytes of a base64 data URL; undefined when there is nothing to decode. */
 export function decodeDataUrl(text: string): Buffer | undefined {
   const match = DATA_URL.exec(text);

@@ -6,7 +6,7 @@ import type { RenderJob, RenderOutput } from './render-job.js';
 import type { TemplateData } from './template-data.js';
 
 /** The compiler's project root: templates can read nothing outside it. */
-export const TEMPLATES_DIR = fileURLToPath(new URL('../../templates', import.meta.url));
+const TEMPLATES_DIR = fileURLToPath(new URL('../../templates', import.meta.url));
 const RECORD_PATH = join(TEMPLATES_DIR, 'data', 'record.json');
 // No extension, so the compiler tells PNG from JPEG by the bytes.
 const PHOTO_PATH = join(TEMPLATES_DIR, 'data', 'photo');

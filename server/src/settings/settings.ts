@@ -30,7 +30,7 @@ export interface Settings {
 }
 
 /** The server package's own folder. */
-export const SERVER_DIR = fileURLToPath(new URL('../..', import.meta.url));
+const SERVER_DIR = fileURLToPath(new URL('../..', import.meta.url));
 
 const DEFAULT_STORE_DIR = resolve(SERVER_DIR, 'var/files');
 

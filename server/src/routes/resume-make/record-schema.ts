@@ -11,7 +11,7 @@ import {
  * Size limits of the server on top of the record's own rules: generous for a person, far below
  * what would hurt a render.
  */
-export const LIMITS = { text: 5000, entries: 50, templateId: 50 } as const;
+const LIMITS = { text: 5000, entries: 50, templateId: 50 } as const;
 
 const PHOTO_PATTERN = '^(?:$|data:[^,]{0,200};base64,)';
 
