@@ -15,6 +15,14 @@ function fieldPath(instancePath: string): string {
     .join('');
 }
 
+const TYPE_NAMES: Record<string, string> = {
+  string: 'text',
+  array: 'a list',
+  object: 'an object',
+  number: 'a number',
+  boolean: 'a boolean',
+};
+
 const UNION_MESSAGES: Record<string, string> = {
   templateId: 'must be a number or a text',
   sameAsLocalAddress: 'must be the text "false" or a boolean',
@@ -36,14 +44,7 @@ function describe(issue: ValidationIssue, field: string): string {
       return UNION_MESSAGES[field.replace(/^.*\./, '')] ?? 'has the wrong type';
     case 'type': {
       const wanted = String(issue.params['type']);
-      const names: Record<string, string> = {
-        string: 'text',
-        array: 'a list',
-        object: 'an object',
-        number: 'a number',
-        boolean: 'a boolean',
-      };
-      return `must be ${names[wanted] ?? wanted}`;
+      return `must be ${TYPE_NAMES[wanted] ?? wanted}`;
     }
     default:
       return issue.message ?? 'is not valid';
