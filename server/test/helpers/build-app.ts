@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { build, type BuildParts } from '../../src/app.js';
 import type { Settings } from '../../src/settings/settings.js';
 
@@ -34,3 +34,12 @@ export async function buildTestApp(
 
 export const CREATE = '/api/v1/app/resume-make/create';
 export const DELETE = '/api/v1/app/resume-make/download/';
+
+/** The PDF that a create answer's `file` URL points at, fetched from the same app. */
+export async function renderedPdf(test: TestApp, created: LightMyRequestResponse): Promise<Buffer> {
+  const file = await test.app.inject({
+    method: 'GET',
+    url: new URL(created.json<{ file: string }>().file).pathname,
+  });
+  return file.rawPayload;
+}

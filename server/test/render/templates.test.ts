@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ResumeRecord } from '@paginor/model';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
 import { TEMPLATES } from '../../src/templates/catalogue.js';
-import { buildTestApp, CREATE, type TestApp } from '../helpers/build-app.js';
+import { buildTestApp, CREATE, renderedPdf, type TestApp } from '../helpers/build-app.js';
 import { inReadingOrder, readPdf, type PdfFacts } from '../helpers/pdf-text.js';
 
 const INJECTION = '#set [x] $y$ *b* _i_ \\ <b>bold</b> @ref //';
@@ -66,18 +66,21 @@ const body = [
 ];
 const tail = [at(r.references, 0).name, at(r.references, 1).name, r.declaration, r.place];
 
+/** The order of the templates without a sidebar: everything in one flow down the page. */
+const ONE_FLOW = [
+  ...head,
+  ...body,
+  at(r.skills, 0).skillName,
+  r.strength,
+  r.achivement,
+  r.hobbie,
+  '22 March 1996',
+  ...tail,
+];
+
 /** Where each template puts things, in the order a reader meets them. */
 const READING_ORDER: Record<string, string[]> = {
-  classic: [
-    ...head,
-    ...body,
-    at(r.skills, 0).skillName,
-    r.strength,
-    r.achivement,
-    r.hobbie,
-    '22 March 1996',
-    ...tail,
-  ],
+  classic: ONE_FLOW,
   modern: [
     r.email,
     r.mobile,
@@ -90,26 +93,8 @@ const READING_ORDER: Record<string, string[]> = {
     r.achivement,
     ...tail,
   ],
-  minimal: [
-    ...head,
-    ...body,
-    at(r.skills, 0).skillName,
-    r.strength,
-    r.achivement,
-    r.hobbie,
-    '22 March 1996',
-    ...tail,
-  ],
-  compact: [
-    ...head,
-    ...body,
-    at(r.skills, 0).skillName,
-    r.strength,
-    r.achivement,
-    r.hobbie,
-    '22 March 1996',
-    ...tail,
-  ],
+  minimal: ONE_FLOW,
+  compact: ONE_FLOW,
 };
 
 describe.each(TEMPLATES.map((template) => [template.slug, template] as const))(
@@ -125,11 +110,7 @@ describe.each(TEMPLATES.map((template) => [template.slug, template] as const))(
         payload: { ...record, templateId: template.id },
       });
       expect(created.statusCode).toBe(200);
-      const file = await test.app.inject({
-        method: 'GET',
-        url: new URL(created.json<{ file: string }>().file).pathname,
-      });
-      pdf = await readPdf(file.rawPayload);
+      pdf = await readPdf(await renderedPdf(test, created));
     });
     afterAll(async () => {
       await test.close();
@@ -191,11 +172,7 @@ describe.each(TEMPLATES.map((template) => [template.slug, template] as const))(
       });
       const created = await test.app.inject({ method: 'POST', url: CREATE, payload: fresher });
       expect(created.statusCode).toBe(200);
-      const file = await test.app.inject({
-        method: 'GET',
-        url: new URL(created.json<{ file: string }>().file).pathname,
-      });
-      const text = (await readPdf(file.rawPayload)).text.replace(/\s+/g, ' ');
+      const text = (await readPdf(await renderedPdf(test, created))).text.replace(/\s+/g, ' ');
       expect(text).not.toContain('Typed Before Choosing Fresher');
       expect(text).not.toMatch(/\bexperience\b/i);
       expect(text).toContain('Volunteer');

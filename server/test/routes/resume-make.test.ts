@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ResumeRecord } from '@paginor/model';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
 import { DirectoryFileStore } from '../../src/store/directory-file-store.js';
-import { buildTestApp, CREATE, DELETE, type TestApp } from '../helpers/build-app.js';
+import { buildTestApp, CREATE, DELETE, renderedPdf, type TestApp } from '../helpers/build-app.js';
 import { readPdf } from '../helpers/pdf-text.js';
 
 interface RenderAnswer {
@@ -88,11 +88,7 @@ describe('rendering service', () => {
   it('places a JPEG photo that the app labelled image/png', async () => {
     const withPhoto = await create(test, sampleRecord({ photo: photoDataUrl('photo-small.jpg') }));
     expect(withPhoto.statusCode).toBe(200);
-    const pdf = await test.app.inject({
-      method: 'GET',
-      url: pathOf(withPhoto.json<RenderAnswer>().file),
-    });
-    expect((await readPdf(pdf.rawPayload)).images).toBe(1);
+    expect((await readPdf(await renderedPdf(test, withPhoto))).images).toBe(1);
   });
 
   it.each([
@@ -108,11 +104,7 @@ describe('rendering service', () => {
   ])('renders without the photo when it holds %s', async (_kind, photo) => {
     const reply = await create(test, sampleRecord({ photo }));
     expect(reply.statusCode).toBe(200);
-    const pdf = await test.app.inject({
-      method: 'GET',
-      url: pathOf(reply.json<RenderAnswer>().file),
-    });
-    expect((await readPdf(pdf.rawPayload)).images).toBe(0);
+    expect((await readPdf(await renderedPdf(test, reply))).images).toBe(0);
   });
 
   function without(key: keyof ResumeRecord): Record<string, unknown> {
