@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { pressBack } from './support/app-screens';
 import { RemoteParties } from './support/servers';
 
 // The default configuration keeps the app out of maintenance and asks for no update, so the
@@ -13,11 +14,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await parties.stop();
 });
-
-/** A hardware back press, as Capacitor's web view reports it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 /** The exit dialog, once it has finished appearing (its flag is set only then). */
 async function exitDialog(page: Page): Promise<Locator> {

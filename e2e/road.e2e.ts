@@ -4,12 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { CONFIG_HOST, RemoteParties } from './support/servers';
 
+import { currentStep, field, footerButton, pressBack } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
-
-// The built app is served from its own origin, which both server processes must allow.
-process.env['CORS_ORIGINS'] ??= 'http://127.0.0.1:18100';
+import { CONFIG_HOST, RemoteParties } from './support/servers';
 
 const screenshots = screenshotsDir();
 
@@ -20,14 +18,6 @@ interface RenderAnswer {
   file: string;
   fileName: string;
 }
-
-const currentStep = (wizard: Locator): Locator => wizard.locator('.wizard-step.is-current');
-
-const field = (scope: Locator, label: string): Locator =>
-  scope.locator('ion-item', { hasText: label }).first().locator('input, textarea').first();
-
-const footerButton = (wizard: Locator, digit: number): Locator =>
-  wizard.locator('ion-footer ion-button').nth(digit - 1);
 
 /** Opens the wizard from the home screen and fills a valid record with a photo and two schools. */
 async function fillRecord(page: Page, name: { first: string; last: string }): Promise<Locator> {
@@ -131,11 +121,6 @@ async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-}
-
-/** A hardware back press, as the web view reports it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 test.describe('the whole road of a resume', () => {

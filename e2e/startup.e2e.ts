@@ -1,9 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { pressBack } from './support/app-screens';
 import { RemoteParties } from './support/servers';
-
-// The built app is served from its own origin, which the configuration host must allow.
-process.env['CORS_ORIGINS'] ??= 'http://127.0.0.1:18100';
 
 const parties = new RemoteParties();
 
@@ -21,11 +19,6 @@ function storedVersionDetails(page: Page): Promise<unknown> {
     const stored = localStorage.getItem('CapacitorStorage.versionDetails');
     return stored === null ? null : (JSON.parse(stored) as unknown);
   });
-}
-
-/** A hardware back press, as the web view reports it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 test('with the default configuration the home screen stays, stores the record and asks nothing', async ({

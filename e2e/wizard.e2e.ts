@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { currentStep, field, footerButton, row } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
 
 const screenshots = screenshotsDir();
@@ -12,17 +13,6 @@ async function openWizard(page: Page): Promise<Locator> {
   await expect(wizard.locator('ion-title')).toHaveText('Create CV');
   return wizard;
 }
-
-const row = (scope: Locator, label: string): Locator =>
-  scope.locator('ion-item', { hasText: label }).first();
-
-const field = (scope: Locator, label: string): Locator =>
-  row(scope, label).locator('input, textarea').first();
-
-const footerButton = (wizard: Locator, digit: number): Locator =>
-  wizard.locator('ion-footer ion-button').nth(digit - 1);
-
-const currentStep = (wizard: Locator): Locator => wizard.locator('.wizard-step.is-current');
 
 /** Label, star as it stands before the label, control (keyboard or text area), hint, limit. */
 type FieldRow = [
