@@ -46,8 +46,7 @@ export class ResumeFolder {
   async listFolder(root: string, folderName: string): Promise<FolderEntry[]> {
     const location = sharedStorageLocation(root, folderName);
     const { items } = await this.fileSystem.listFolder({ location });
-    const folderPath = joinPath(root.slice(SHARED_STORAGE_BASE.length), folderName);
-    return items.map(({ name }) => ({ name, fullPath: `/${joinPath(folderPath, name)}` }));
+    return items.map(({ name }) => ({ name, fullPath: `/${joinPath(location.path, name)}` }));
   }
 
   /**
