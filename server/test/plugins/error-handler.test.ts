@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { RenderPool } from '../../src/render/render-pool.js';
 import { build } from '../../src/app.js';
 
 describe('error answers', () => {
@@ -18,20 +17,6 @@ describe('error answers', () => {
       });
     } finally {
       await app.close();
-    }
-  });
-
-  it('reports a template that fails to compile as a failed render, not a crash', async () => {
-    const pool = new RenderPool({ workers: 1, timeoutMs: 20_000 });
-    try {
-      await expect(
-        pool.render({
-          template: 'missing-template',
-          data: {} as never,
-        }),
-      ).rejects.toThrow(/could not be compiled/);
-    } finally {
-      await pool.close();
     }
   });
 });

@@ -39,4 +39,10 @@ describe('render pool', () => {
     const output = await pool.render(renderJobFor(sampleRecord()));
     expect(output.pdf.length).toBeGreaterThan(1000);
   });
+
+  it('reports a template that fails to compile as a failed render, not a crash', async () => {
+    await expect(pool.render({ template: 'missing-template', data: {} as never })).rejects.toThrow(
+      /could not be compiled/,
+    );
+  });
 });
