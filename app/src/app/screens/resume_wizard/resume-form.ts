@@ -46,6 +46,11 @@ export function validatorsFor(rules: readonly Rule[] | undefined): ValidatorFn[]
   });
 }
 
+/** A field's control: `value` under the field's rules, and back to `value` on a reset. */
+function fieldControl<V>(value: V, rules: readonly Rule[] | undefined): FormControl<V> {
+  return new FormControl(value, { nonNullable: true, validators: validatorsFor(rules) });
+}
+
 function controlsFrom<T extends object>(
   keys: readonly (keyof T)[],
   values: T,
@@ -53,10 +58,7 @@ function controlsFrom<T extends object>(
 ): EntryControls<T> {
   const controls: Partial<EntryControls<T>> = {};
   for (const key of keys) {
-    controls[key] = new FormControl(values[key], {
-      nonNullable: true,
-      validators: validatorsFor(rules[key]),
-    });
+    controls[key] = fieldControl(values[key], rules[key]);
   }
   return controls as EntryControls<T>;
 }
@@ -84,10 +86,7 @@ export function buildResumeForm(record: ResumeRecord): ResumeForm {
         EntryGroup<ListKey>
       >;
     } else {
-      controls[key] = new FormControl<unknown>(record[key], {
-        nonNullable: true,
-        validators: validatorsFor(RECORD_RULES[key]),
-      });
+      controls[key] = fieldControl<unknown>(record[key], RECORD_RULES[key]);
     }
   }
   return new FormGroup(controls) as unknown as ResumeForm;
