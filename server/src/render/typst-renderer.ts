@@ -22,8 +22,10 @@ const RENDERS_PER_COMPILER = 5000;
 
 /** A compile that failed; `diagnostics` are for the log, not for clients. */
 export class TemplateError extends Error {
+  // The diagnostics travel in the message: an error thrown in a worker reaches the pool as a plain
+  // Error with its message only. Clients never see it (5xx messages are hidden); the log does.
   constructor(readonly diagnostics: string) {
-    super('The template could not be compiled');
+    super(`The template could not be compiled: ${diagnostics}`);
   }
 }
 
