@@ -42,7 +42,7 @@ describe('render pool', () => {
 
   it('reports a template that fails to compile as a failed render, not a crash', async () => {
     await expect(pool.render({ template: 'missing-template', data: {} as never })).rejects.toThrow(
-      /could not be compiled: not a template name: missing-template/,
+      /could not be compiled: file not found/,
     );
   });
 });
