@@ -1,6 +1,5 @@
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -8,13 +7,14 @@ import closeConnections from './plugins/close-connections.js';
 import errorHandler from './plugins/error-handler.js';
 import fileStore from './plugins/file-store.js';
 import operatorConfig from './plugins/operator-config.js';
+import rateLimit from './plugins/rate-limit.js';
 import renderPool from './plugins/render-pool.js';
 import settingsPlugin from './plugins/settings.js';
 import api from './routes/api/index.js';
 import files from './routes/files/index.js';
 import resumeMake from './routes/resume-make/index.js';
 import resumeMaker from './routes/resume-maker/index.js';
-import { readSettings, type Settings } from './settings/settings.js';
+import { proxyTrust, readSettings, type Settings } from './settings/settings.js';
 import type { FileStore } from './store/file-store.js';
 
 const ASSETS_DIR = fileURLToPath(new URL('../assets', import.meta.url));
@@ -39,6 +39,7 @@ export async function build(
   const app = Fastify({
     logger: parts.isLogging === true ? { level: settings.logLevel } : false,
     bodyLimit: settings.bodyLimitBytes,
+    trustProxy: proxyTrust(settings.trustProxy),
     // Idle keep-alive connections are closed at shutdown; requests in flight are drained.
     forceCloseConnections: 'idle',
     return503OnClosing: true,
@@ -51,10 +52,10 @@ export async function build(
     methods: ['GET', 'POST', 'OPTIONS'],
     maxAge: 600,
   });
-  await app.register(rateLimit, { global: false });
 
   // Ours.
   await app.register(settingsPlugin, { settings });
+  await app.register(rateLimit);
   await app.register(errorHandler);
   await app.register(closeConnections);
 

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,7 +22,13 @@ export interface Settings {
   storeDir: string;
   redisUrl: string | undefined;
   fileTtlSeconds: number;
+  /** Requests per client and minute, counted per route (create, files, download, configuration). */
   rateLimitMax: number;
+  /**
+   * The proxies whose X-Forwarded-For is believed: a hop count, or their addresses and CIDR
+   * ranges; false believes nobody, so the connection's own address is the client's.
+   */
+  trustProxy: false | number | readonly string[];
   bodyLimitBytes: number;
   corsOrigins: readonly string[];
   renderWorkers: number;
@@ -50,6 +57,7 @@ interface RawEnv {
   REDIS_URL?: string;
   FILE_TTL_SECONDS: number;
   RATE_LIMIT_MAX: number;
+  TRUST_PROXY?: string;
   BODY_LIMIT_BYTES: number;
   CORS_ORIGINS: string;
   RENDER_WORKERS?: number;
@@ -79,6 +87,7 @@ const envSchemaDefinition = {
     REDIS_URL: { type: 'string', pattern: '^rediss?://' },
     FILE_TTL_SECONDS: { type: 'integer', minimum: 1, default: 3600 },
     RATE_LIMIT_MAX: { type: 'integer', minimum: 1, default: 120 },
+    TRUST_PROXY: { type: 'string', pattern: '^[0-9A-Za-z:./, ]+$' },
     BODY_LIMIT_BYTES: { type: 'integer', minimum: 1024, default: 16 * 1024 * 1024 },
     CORS_ORIGINS: { type: 'string', default: DEFAULT_CORS_ORIGINS },
     RENDER_WORKERS: { type: 'integer', minimum: 1, maximum: 64 },
@@ -98,6 +107,58 @@ function withSlash(url: string): string {
 /** Renders use the cores, leaving one for the event loop; eight are plenty for one host. */
 function defaultRenderWorkers(): number {
   return Math.max(1, Math.min(8, availableParallelism() - 1));
+}
+
+/** Range names that Fastify's address matching knows besides addresses and CIDR ranges. */
+const PROXY_RANGE_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isProxyAddress(entry: string): boolean {
+  if (PROXY_RANGE_NAMES.has(entry)) {
+    return true;
+  }
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) {
+    return false;
+  }
+  if (prefix === undefined) {
+    return true;
+  }
+  const bits = /^\d{1,3}$/.test(prefix) ? Number(prefix) : -1;
+  return bits >= 0 && bits <= (family === 4 ? 32 : 128);
+}
+
+/** "2" is a hop count; otherwise addresses, CIDR ranges or range names, comma-separated. */
+function parseTrustProxy(value: string | undefined): Settings['trustProxy'] {
+  if (value === undefined) {
+    return false;
+  }
+  if (/^\s*\d+\s*$/.test(value)) {
+    const hops = Number(value);
+    return hops === 0 ? false : hops;
+  }
+  const entries = value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  const bad = entries.find((entry) => !isProxyAddress(entry));
+  if (bad !== undefined) {
+    throw new Error(`TRUST_PROXY: "${bad}" is neither a hop count nor an address or CIDR range`);
+  }
+  return entries.length === 0 ? false : entries;
+}
+
+/**
+ * The setting in the form Fastify takes. A hop count trusts that many forwarding hops whoever sent
+ * them (Fastify itself refuses a bare count); addresses also check who forwarded.
+ */
+export function proxyTrust(
+  trust: Settings['trustProxy'],
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof trust === 'number') {
+    return (_address, hop) => hop < trust;
+  }
+  return trust === false ? false : [...trust];
 }
 
 /** Reads and validates the settings from environment variables; throws naming the bad variable. */
@@ -124,6 +185,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     redisUrl: raw.REDIS_URL,
     fileTtlSeconds: raw.FILE_TTL_SECONDS,
     rateLimitMax: raw.RATE_LIMIT_MAX,
+    trustProxy: parseTrustProxy(raw.TRUST_PROXY),
     bodyLimitBytes: raw.BODY_LIMIT_BYTES,
     corsOrigins: raw.CORS_ORIGINS.split(',')
       .map((origin) => origin.trim())

@@ -37,6 +37,16 @@ describe('settings from the environment', () => {
     });
   });
 
+  it.each<[string | undefined, false | number | string[]]>([
+    [undefined, false],
+    ['0', false],
+    ['2', 2],
+    ['127.0.0.1', ['127.0.0.1']],
+    ['10.0.0.0/8, ::1,loopback', ['10.0.0.0/8', '::1', 'loopback']],
+  ])('reads TRUST_PROXY %s as %j', (value, trustProxy) => {
+    expect(readSettings({ TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
+  });
+
   it.each([
     ['PORT', 'eighty'],
     ['PARTIES', 'render,printing'],
@@ -44,6 +54,9 @@ describe('settings from the environment', () => {
     ['FILE_TTL_SECONDS', '0'],
     ['REDIS_URL', 'http://redis'],
     ['CONFIG_TOKEN', 'short'],
+    ['TRUST_PROXY', 'true'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+    ['TRUST_PROXY', '127.0.0.1,proxy.example.com'],
   ])('refuses to boot with a bad %s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });

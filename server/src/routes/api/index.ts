@@ -10,11 +10,12 @@ function sameToken(given: string, expected: string): boolean {
 
 /** The configuration endpoint: the app's maintenance switch, current version and asset host. */
 const api: FastifyPluginAsyncTypebox = async (app) => {
-  const { settings, operatorConfig } = app;
+  const { settings, operatorConfig, perClientLimit } = app;
 
   app.post(
     '/index.php',
     {
+      config: { rateLimit: perClientLimit },
       // No body at all is a missing token (401), not a malformed request.
       preValidation: async (request) => {
         request.body ??= {};

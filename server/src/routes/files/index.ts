@@ -4,11 +4,12 @@ import { isPlainFileName } from '../../store/file-name.js';
 
 /** Downloads of rendered PDFs, until the client deletes them or they expire. */
 const files: FastifyPluginAsyncTypebox = async (app) => {
-  const { fileStore } = app;
+  const { fileStore, perClientLimit } = app;
 
   app.get(
     '/:fileName',
     {
+      config: { rateLimit: perClientLimit },
       schema: {
         params: Type.Object({ fileName: Type.String({ maxLength: 300 }) }),
         response: {

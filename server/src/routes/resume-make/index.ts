@@ -9,12 +9,12 @@ const fileNameParams = Type.Object({ fileName: Type.String({ maxLength: 300 }) }
 
 /** The rendering service: a record becomes a stored PDF; the client deletes it once downloaded. */
 const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
-  const { settings, fileStore, renderPool } = app;
+  const { settings, fileStore, renderPool, perClientLimit } = app;
 
   app.post(
     '/create',
     {
-      config: { rateLimit: { max: settings.rateLimitMax, timeWindow: '1 minute' } },
+      config: { rateLimit: perClientLimit },
       schema: {
         body: recordSchema,
         response: {
@@ -48,6 +48,7 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/download/:fileName',
     {
+      config: { rateLimit: perClientLimit },
       schema: {
         params: fileNameParams,
         body: Type.Optional(Type.Object({ file: Type.Optional(Type.String({ maxLength: 300 })) })),
