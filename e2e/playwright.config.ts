@@ -1,12 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './support/chromium';
+import { APP_PORT, RESULTS_DIR } from './support/ports';
 
 /** Browser tests: the built app in Debian's Chromium, phone-sized, against the real server. */
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: '../test-results',
+  outputDir: RESULTS_DIR,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -18,7 +19,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
-    baseURL: 'http://127.0.0.1:18100/',
+    baseURL: `http://127.0.0.1:${APP_PORT}/`,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

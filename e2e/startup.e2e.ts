@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { pressBack } from './support/app-screens';
-import { RemoteParties } from './support/servers';
+import { CONFIG_HOST, RemoteParties } from './support/servers';
 
 const parties = new RemoteParties();
 
@@ -33,7 +33,7 @@ test('with the default configuration the home screen stays, stores the record an
   expect(await storedVersionDetails(page)).toMatchObject({
     flag: 1,
     version: '1.0.0',
-    bucketUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:18080\/.*\/$/) as unknown,
+    bucketUrl: expect.stringMatching(new RegExp(`^${CONFIG_HOST}.*/$`)) as unknown,
   });
   await expect(page.getByText('New Update Available')).toHaveCount(0);
   // A browser has no ad network: the banner's failure is one line of the debug log.

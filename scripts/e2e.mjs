@@ -1,8 +1,63 @@
-// Builds the app for the browser tests and runs them in Chromium against the real server.
-import { ensureNodeModules, run } from './setup.mjs';
+// Builds the app for the browser tests and runs them in Chromium against the real server, on
+// ports that are free at the start of this run, so that two runs on one machine never collide.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ROOT, ensureNodeModules, run } from './setup.mjs';
+
+/** `count` distinct ports that nothing listens on now, as the system hands them out. */
+async function freePorts(count) {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolve, reject) => {
+          const server = createServer();
+          server.once('error', reject);
+          server.listen(0, '127.0.0.1', () => resolve(server));
+        }),
+    ),
+  );
+  const ports = servers.map((server) => server.address().port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
+}
 
 ensureNodeModules();
-run('npx', ['ng', 'build', '--configuration', 'e2e'], {
-  cwd: new URL('../app', import.meta.url).pathname,
-});
-run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);
+const [configPort, renderPort, appPort] = await freePorts(3);
+const buildDir = mkdtempSync(join(tmpdir(), 'paginor-e2e-app-'));
+// A run of its own in test-results, kept only when something failed.
+const resultsDir = join(ROOT, 'test-results', `run-${appPort}`);
+try {
+  run(
+    'npx',
+    [
+      'ng',
+      'build',
+      '--configuration',
+      'e2e',
+      '--output-path',
+      buildDir,
+      '--define',
+      `E2E_CONFIG_HOST='http://127.0.0.1:${configPort}/'`,
+      '--define',
+      `E2E_RENDER_HOST='http://127.0.0.1:${renderPort}/'`,
+    ],
+    { cwd: new URL('../app', import.meta.url).pathname },
+  );
+  run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+    env: {
+      ...process.env,
+      PAGINOR_E2E_CONFIG_PORT: String(configPort),
+      PAGINOR_E2E_RENDER_PORT: String(renderPort),
+      PAGINOR_E2E_APP_PORT: String(appPort),
+      PAGINOR_E2E_BUILD: join(buildDir, 'browser'),
+      PAGINOR_E2E_RESULTS: resultsDir,
+    },
+  });
+  rmSync(resultsDir, { recursive: true, force: true });
+} finally {
+  rmSync(buildDir, { recursive: true, force: true });
+}

@@ -3,11 +3,13 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { APP_PORT, CONFIG_PORT, RENDER_PORT } from './ports';
+
 const SERVER_DIR = join(__dirname, '../../server');
-export const CONFIG_HOST = 'http://127.0.0.1:18080/';
-export const RENDER_HOST = 'http://127.0.0.1:18081/';
+export const CONFIG_HOST = `http://127.0.0.1:${CONFIG_PORT}/`;
+export const RENDER_HOST = `http://127.0.0.1:${RENDER_PORT}/`;
 /** Where the e2e build of the app is served (global-setup.ts); the servers must allow it. */
-export const APP_ORIGIN = 'http://127.0.0.1:18100';
+export const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 
 /** One running server process, serving some of the remote parties. */
 export class ServerProcess {
@@ -70,7 +72,7 @@ export class OperatorConfig {
   }
 }
 
-/** The app's remote parties as the browser tests meet them: two processes on the test ports. */
+/** The app's remote parties as the browser tests meet them: two processes on this run's ports. */
 export class RemoteParties {
   readonly config = new OperatorConfig();
   configServer: ServerProcess | undefined;
@@ -79,7 +81,11 @@ export class RemoteParties {
   async start(operatorValues: Record<string, unknown> = {}): Promise<void> {
     this.config.write(operatorValues);
     this.configServer = await ServerProcess.start(
-      { PARTIES: 'catalogue,config,assets', PORT: '18080', CONFIG_FILE: this.config.path },
+      {
+        PARTIES: 'catalogue,config,assets',
+        PORT: String(CONFIG_PORT),
+        CONFIG_FILE: this.config.path,
+      },
       `${CONFIG_HOST}resume-maker/resume.json`,
     );
     await this.startRendering();
@@ -87,7 +93,7 @@ export class RemoteParties {
 
   async startRendering(): Promise<void> {
     this.renderServer = await ServerProcess.start(
-      { PARTIES: 'render', PORT: '18081', PUBLIC_URL: RENDER_HOST },
+      { PARTIES: 'render', PORT: String(RENDER_PORT), PUBLIC_URL: RENDER_HOST },
       RENDER_HOST,
     );
   }
