@@ -4,11 +4,13 @@ import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import closeConnections from './plugins/close-connections.js';
-import errorHandler from './plugins/error-handler.js';
+import { logOptions, type LogDestination } from './logging/log-options.js';
+import errorHandler, { frameworkError } from './plugins/error-handler.js';
 import fileStore from './plugins/file-store.js';
 import operatorConfig from './plugins/operator-config.js';
 import rateLimit from './plugins/rate-limit.js';
 import renderPool from './plugins/render-pool.js';
+import securityHeaders from './plugins/security-headers.js';
 import settingsPlugin from './plugins/settings.js';
 import api from './routes/api/index.js';
 import files from './routes/files/index.js';
@@ -24,6 +26,8 @@ export interface BuildParts {
   fileStore?: FileStore;
   /** Whether requests are logged (pino, JSON lines); off unless asked for. */
   isLogging?: boolean;
+  /** Where log lines go instead of stdout; logging is on when one is given (tests). */
+  logDestination?: LogDestination;
 }
 
 /**
@@ -37,12 +41,16 @@ export async function build(
   const settings: Settings = { ...readSettings({}), ...overrides };
   const serves = (party: Settings['parties'][number]) => settings.parties.includes(party);
   const app = Fastify({
-    logger: parts.isLogging === true ? { level: settings.logLevel } : false,
+    logger:
+      parts.isLogging === true || parts.logDestination !== undefined
+        ? logOptions(settings.logLevel, parts.logDestination)
+        : false,
     bodyLimit: settings.bodyLimitBytes,
     trustProxy: proxyTrust(settings.trustProxy),
     // Idle keep-alive connections are closed at shutdown; requests in flight are drained.
     forceCloseConnections: 'idle',
     return503OnClosing: true,
+    frameworkErrors: frameworkError,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
@@ -56,6 +64,7 @@ export async function build(
   // Ours.
   await app.register(settingsPlugin, { settings });
   await app.register(rateLimit);
+  await app.register(securityHeaders);
   await app.register(errorHandler);
   await app.register(closeConnections);
 

@@ -1,8 +1,9 @@
 import { STATUS_CODES } from 'node:http';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { RenderBusyError, RenderTimeoutError } from '../render/render-pool.js';
 import { RequestError, type ErrorBody } from './request-error.js';
+import { applySecurityHeaders } from './security-headers.js';
 import { validationMessage } from './validation-message.js';
 
 function body(statusCode: number, message: string, field?: string): ErrorBody {
@@ -40,7 +41,11 @@ async function errorHandler(app: FastifyInstance): Promise<void> {
     }
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(body(status, error.message));
+      // A framework message may quote the address, which can carry a stored file's secret name.
+      const message = error.message.includes(request.url)
+        ? (STATUS_CODES[status] ?? 'Bad request')
+        : error.message;
+      return reply.code(status).send(body(status, message));
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(body(500, 'The server could not complete this request.'));
@@ -49,6 +54,20 @@ async function errorHandler(app: FastifyInstance): Promise<void> {
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send(body(404, 'There is nothing at this address.')),
   );
+}
+
+/**
+ * Answers to requests that fail before any route is chosen (an address that does not decode, a
+ * path segment over the length limit). Fastify's own answers quote the address.
+ */
+export function frameworkError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  applySecurityHeaders(request.raw, reply.raw);
+  const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 400;
+  void reply.code(status).send(body(status, 'This address is not valid.'));
 }
 
 export default fp(errorHandler, { name: 'error-handler' });
