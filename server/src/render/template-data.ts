@@ -6,6 +6,8 @@ import {
   type ListKey,
   type ResumeRecord,
 } from '@paginor/model';
+import { mainLanguage } from './main-language.js';
+import { typedText } from './typed-text.js';
 
 /** One list entry as the templates read it: every key present, every value text. */
 export type TemplateEntry = Record<string, string>;
@@ -27,11 +29,13 @@ export interface TemplateData {
   /** Whether the permanent address repeats the local one, so it is printed once. */
   sameAddress: boolean;
   hasPhoto: boolean;
+  /** The language of the resume's main script, which the PDF declares (`en`, `hi`, `ta`…). */
+  lang: string;
 }
 
 function asText(value: unknown): string {
   if (typeof value === 'string') {
-    return value;
+    return typedText(value);
   }
   if (typeof value === 'number' || typeof value === 'boolean') {
     return String(value);
@@ -131,6 +135,10 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
       })
       .filter(hasContent);
   }
+  const texts = [
+    ...Object.values(fields),
+    ...Object.values(lists).flatMap((entries) => entries.flatMap((entry) => Object.values(entry))),
+  ];
   const local = fields['localAddress'] ?? '';
   const permanent = fields['permanentAddress'] ?? '';
   return {
@@ -146,5 +154,6 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
     showExperience: fields['isFresher'] !== 'true',
     sameAddress: local.trim() !== '' && local.trim() === permanent.trim(),
     hasPhoto,
+    lang: mainLanguage(texts),
   };
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sampleRecord } from '../../fixtures/sample-record.js';
+import { mainLanguage } from '../../src/render/main-language.js';
 import { formatBirthDate, toTemplateData, webHref } from '../../src/render/template-data.js';
+import { typedText } from '../../src/render/typed-text.js';
 
 describe('template data', () => {
   // Local midnight of 14 September as phones in these zones send it.
@@ -45,5 +47,40 @@ describe('template data', () => {
     expect(data.sameAddress).toBe(true);
     expect(data.lists.skills).toEqual([{ skillName: 'Go' }]);
     expect(data.fields['photo']).toBe('');
+  });
+
+  it.each([
+    ['Tab\there', 'Tab here'],
+    ['one\r\ntwo\rthree', 'one\ntwo\nthree'],
+    ['para one\n\n\n\n\npara two', 'para one\n\npara two'],
+    ['line  \n \t\n\nnext', 'line\n\nnext'],
+    ['\n\n• first\n- second\n\n', '• first\n- second'],
+    ['bell\u0007and\u2028separator', 'bell and separator'],
+  ])('prints the typed text %j as %j', (typed, printed) => {
+    expect(typedText(typed)).toBe(printed);
+  });
+
+  it('normalises the text of fields and list entries alike', () => {
+    const data = toTemplateData(
+      sampleRecord({
+        strength: 'Calm\tunder deadlines\n\n\n\nMentoring',
+        skills: [{ skillName: 'Go\tlang' }],
+      }),
+      false,
+    );
+    expect(data.fields['strength']).toBe('Calm under deadlines\n\nMentoring');
+    expect(data.lists.skills).toEqual([{ skillName: 'Go lang' }]);
+  });
+
+  it.each([
+    [['Tolven Vardek', 'Senior engineer'], 'en'],
+    [['Tolven', 'अनन्या राघवन, वरिष्ठ अभियंता'], 'hi'],
+    [['ananya@example.com', 'அனன்யா ராகவன், மூத்த பொறியாளர்'], 'ta'],
+    [['ananya@example.com', 'అనన్య రాఘవన్, సీనియర్ ఇంజనీర్'], 'te'],
+    [['ananya@example.com', 'اننیا راگھون، سینئر انجینئر'], 'ur'],
+    [['ananya@example.com', '山田花子、シニアエンジニア'], 'ja'],
+    [['', ''], 'en'],
+  ])('declares the language of the main script of %j as %s', (texts, language) => {
+    expect(mainLanguage(texts)).toBe(language);
   });
 });

@@ -81,17 +81,18 @@ const ONE_FLOW = [
 /** Where each template puts things, in the order a reader meets them. */
 const READING_ORDER: Record<string, string[]> = {
   classic: ONE_FLOW,
+  // The sidebar after the main column.
   modern: [
+    `${r.firstName} ${r.lastName}`,
+    ...body,
+    r.achivement,
+    ...tail,
     r.email,
     r.mobile,
     at(r.skills, 0).skillName,
     '22 March 1996',
     r.strength,
     r.hobbie,
-    `${r.firstName} ${r.lastName}`,
-    ...body,
-    r.achivement,
-    ...tail,
   ],
   minimal: ONE_FLOW,
   compact: ONE_FLOW,
