@@ -12,7 +12,7 @@ export {
   type ResumeRecord,
   type SkillEntry,
   type TemplateId,
-} from './resume-record';
+} from './resume-record.js';
 export {
   DEFAULT_CARRIER_OBJECTIVE,
   DEFAULT_DECLARATION,
@@ -23,7 +23,7 @@ export {
   freshProject,
   freshReference,
   freshSkill,
-} from './resume-defaults';
+} from './resume-defaults.js';
 export {
   EMAIL_PATTERN,
   ENTRY_RULES,
@@ -32,5 +32,5 @@ export {
   failingRules,
   type Rule,
   type RuleTable,
-} from './rules';
-export { validateRecord, type FieldError } from './validate-record';
+} from './rules.js';
+export { validateRecord, type FieldError } from './validate-record.js';

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { createResumeRecord } from './resume-defaults';
-import { ENTRY_KEYS, RECORD_KEYS } from './resume-record';
+import { createResumeRecord } from './resume-defaults.js';
+import { ENTRY_KEYS, RECORD_KEYS } from './resume-record.js';
 
 const modelRoot = fileURLToPath(new URL('..', import.meta.url));
 

@@ -5,7 +5,7 @@ import type {
   ReferenceEntry,
   ResumeRecord,
   SkillEntry,
-} from './resume-record';
+} from './resume-record.js';
 
 export const DEFAULT_CARRIER_OBJECTIVE =
   'Work with company or academy where my skill and knowledge can be efficiently used and improved towards the organization\u2019s success.';

@@ -1,5 +1,5 @@
-import { EMAIL_PATTERN } from './rules';
-import type { Rule } from './rules';
+import { EMAIL_PATTERN } from './rules.js';
+import type { Rule } from './rules.js';
 
 /** One value against one rule, with the verdict the rule semantics demand. */
 export interface RuleCase {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RULE_CASES } from './rule-cases';
-import { ENTRY_RULES, failingRules, RECORD_RULES } from './rules';
+import { RULE_CASES } from './rule-cases.js';
+import { ENTRY_RULES, failingRules, RECORD_RULES } from './rules.js';
 
 describe('failingRules', () => {
   it.each(RULE_CASES)('$name', ({ rule, value, passes }) => {

@@ -1,4 +1,4 @@
-import type { EntryOf, ListKey, ResumeRecord } from './resume-record';
+import type { EntryOf, ListKey, ResumeRecord } from './resume-record.js';
 
 export type Rule =
   | { kind: 'required' }

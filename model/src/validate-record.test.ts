@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createResumeRecord } from './resume-defaults';
-import type { ResumeRecord } from './resume-record';
-import { validateRecord } from './validate-record';
+import { createResumeRecord } from './resume-defaults.js';
+import type { ResumeRecord } from './resume-record.js';
+import { validateRecord } from './validate-record.js';
 
 function minimalValidRecord(): ResumeRecord {
   const record = createResumeRecord();

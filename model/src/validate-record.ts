@@ -1,7 +1,7 @@
-import { ENTRY_KEYS, isListKey, RECORD_KEYS } from './resume-record';
-import type { EntryOf, ListKey, ResumeRecord } from './resume-record';
-import { ENTRY_RULES, failingRules, RECORD_RULES } from './rules';
-import type { Rule } from './rules';
+import { ENTRY_KEYS, isListKey, RECORD_KEYS } from './resume-record.js';
+import type { EntryOf, ListKey, ResumeRecord } from './resume-record.js';
+import { ENTRY_RULES, failingRules, RECORD_RULES } from './rules.js';
+import type { Rule } from './rules.js';
 
 /** One failing field: `path` is a top-level key ("firstName") or an entry's ("educations[1].course"). */
 export interface FieldError {

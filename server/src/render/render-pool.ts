@@ -1,6 +1,14 @@
 import { Piscina } from 'piscina';
 import type { RenderJob, RenderOutput } from './render-job.js';
 
+/**
+ * Compiled to JavaScript, the worker module loads as it is; run from TypeScript sources (tsx,
+ * vitest), a worker thread needs the TypeScript loader registered first.
+ */
+const WORKER_FILE = import.meta.url.endsWith('.ts')
+  ? './render-worker-entry.mjs'
+  : './render-worker.js';
+
 export interface RenderPoolOptions {
   workers: number;
   timeoutMs: number;
@@ -31,7 +39,7 @@ export class RenderPool {
   constructor(options: RenderPoolOptions) {
     this.timeoutMs = options.timeoutMs;
     this.pool = new Piscina<RenderJob, RenderOutput>({
-      filename: new URL('./render-worker-entry.mjs', import.meta.url).href,
+      filename: new URL(WORKER_FILE, import.meta.url).href,
       minThreads: 1,
       maxThreads: options.workers,
       // Jobs that may wait for a free worker before new ones are turned away.
