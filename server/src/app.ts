@@ -7,13 +7,17 @@ import closeConnections from './plugins/close-connections.js';
 import { logOptions, type LogDestination } from './logging/log-options.js';
 import errorHandler, { frameworkError } from './plugins/error-handler.js';
 import fileStore from './plugins/file-store.js';
+import metrics from './plugins/metrics.js';
 import operatorConfig from './plugins/operator-config.js';
 import rateLimit from './plugins/rate-limit.js';
+import readiness from './plugins/readiness.js';
 import renderPool from './plugins/render-pool.js';
 import securityHeaders from './plugins/security-headers.js';
 import settingsPlugin from './plugins/settings.js';
 import api from './routes/api/index.js';
 import files from './routes/files/index.js';
+import health from './routes/health/index.js';
+import metricsRoute from './routes/metrics/index.js';
 import resumeMake from './routes/resume-make/index.js';
 import resumeMaker from './routes/resume-maker/index.js';
 import { proxyTrust, readSettings, type Settings } from './settings/settings.js';
@@ -67,6 +71,8 @@ export async function build(
   await app.register(securityHeaders);
   await app.register(errorHandler);
   await app.register(closeConnections);
+  await app.register(metrics);
+  await app.register(readiness);
 
   if (serves('render')) {
     await app.register(fileStore, { store: parts.fileStore });
@@ -90,5 +96,7 @@ export async function build(
       maxAge: '1h',
     });
   }
+  await app.register(health);
+  await app.register(metricsRoute);
   return app;
 }

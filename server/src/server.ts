@@ -1,7 +1,8 @@
+import { setTimeout as delay } from 'node:timers/promises';
 import { build } from './app.js';
-import { readSettings } from './settings/settings.js';
+import { readSettings, type Settings } from './settings/settings.js';
 
-let settings;
+let settings: Settings;
 try {
   settings = readSettings();
 } catch (error) {
@@ -36,8 +37,11 @@ async function shutDown(signal: string): Promise<void> {
     return;
   }
   isClosing = true;
-  app.log.info(`${signal}: finishing requests in flight, then stopping`);
+  // Not ready first, so balancers stop sending new work; then the close drains what is in flight.
+  app.readiness.beginDraining();
+  app.log.info(`${signal}: not ready; finishing requests in flight, then stopping`);
   try {
+    await delay(settings.shutdownDelayMs);
     await app.close();
     process.exit(0);
   } catch (error) {

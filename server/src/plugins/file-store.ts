@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { DirectoryFileStore } from '../store/directory-file-store.js';
 import type { FileStore } from '../store/file-store.js';
+import { MeteredFileStore } from '../store/metered-file-store.js';
 import { RedisFileStore } from '../store/redis-file-store.js';
 
 declare module 'fastify' {
@@ -25,10 +26,13 @@ async function fileStorePlugin(
     (settings.redisUrl === undefined
       ? new DirectoryFileStore({ dir: settings.storeDir, ttlSeconds: settings.fileTtlSeconds })
       : new RedisFileStore({ url: settings.redisUrl, ttlSeconds: settings.fileTtlSeconds }));
-  app.decorate('fileStore', store);
+  app.decorate(
+    'fileStore',
+    new MeteredFileStore(store, (operation) => app.metrics.recordStoreError(operation)),
+  );
   app.addHook('onClose', async () => {
     await store.close();
   });
 }
 
-export default fp(fileStorePlugin, { name: 'file-store', dependencies: ['settings'] });
+export default fp(fileStorePlugin, { name: 'file-store', dependencies: ['settings', 'metrics'] });

@@ -13,11 +13,16 @@ async function renderPoolPlugin(app: FastifyInstance): Promise<void> {
   const pool = new RenderPool({
     workers: app.settings.renderWorkers,
     timeoutMs: app.settings.renderTimeoutMs,
+    onSettled: (event) => app.metrics.recordRender(event),
   });
+  app.metrics.watchRenderPool(pool);
   app.decorate('renderPool', pool);
   app.addHook('onClose', async () => {
     await pool.close();
   });
 }
 
-export default fp(renderPoolPlugin, { name: 'render-pool', dependencies: ['settings'] });
+export default fp(renderPoolPlugin, {
+  name: 'render-pool',
+  dependencies: ['settings', 'metrics'],
+});

@@ -1,4 +1,5 @@
 import { Piscina } from 'piscina';
+import type { RenderEvent, RenderOutcome } from '../metrics/service-metrics.js';
 import type { RenderJob, RenderOutput } from './render-job.js';
 
 /**
@@ -9,9 +10,14 @@ const WORKER_FILE = import.meta.url.endsWith('.ts')
   ? './render-worker-entry.mjs'
   : './render-worker.js';
 
+/** How long a worker may take to start (its compiler loads every font) before it counts as down. */
+const START_TIMEOUT_MS = 10_000;
+
 export interface RenderPoolOptions {
   workers: number;
   timeoutMs: number;
+  /** Told of every render's end, for the metrics. */
+  onSettled?: (event: RenderEvent) => void;
 }
 
 /** The render took longer than allowed; its worker is replaced. */
@@ -33,12 +39,17 @@ export class RenderBusyError extends Error {
  * compiler and renders use the cores.
  */
 export class RenderPool {
-  private readonly pool: Piscina<RenderJob, RenderOutput>;
+  /** Tasks are render jobs, or null for the `ping` task, whose answer nobody reads. */
+  private readonly pool: Piscina<RenderJob | null, RenderOutput>;
   private readonly timeoutMs: number;
+  private readonly onSettled: (event: RenderEvent) => void;
+  private started: Promise<void> | undefined;
+  private isClosed = false;
 
   constructor(options: RenderPoolOptions) {
     this.timeoutMs = options.timeoutMs;
-    this.pool = new Piscina<RenderJob, RenderOutput>({
+    this.onSettled = options.onSettled ?? (() => undefined);
+    this.pool = new Piscina<RenderJob | null, RenderOutput>({
       filename: new URL(WORKER_FILE, import.meta.url).href,
       minThreads: 1,
       maxThreads: options.workers,
@@ -55,23 +66,62 @@ export class RenderPool {
     return this.pool.threads.length;
   }
 
+  /** Jobs waiting for a free worker. */
+  get queueSize(): number {
+    return this.pool.queueSize;
+  }
+
+  /** Whether the pool takes jobs: not closed, with a worker thread. */
+  get isRunning(): boolean {
+    return !this.isClosed && this.pool.threads.length > 0;
+  }
+
+  /**
+   * Resolves once a worker has loaded the renderer and its compiler; rejects when none could in
+   * time. A failed start is tried again by the next call.
+   */
+  async whenStarted(): Promise<void> {
+    this.started ??= this.pool
+      .run(null, { name: 'ping', signal: AbortSignal.timeout(START_TIMEOUT_MS) })
+      .then(() => undefined);
+    try {
+      await this.started;
+    } catch (error) {
+      this.started = undefined;
+      throw error;
+    }
+  }
+
   async render(job: RenderJob): Promise<RenderOutput> {
     const signal = AbortSignal.timeout(this.timeoutMs);
+    const startedAt = performance.now();
+    const settle = (outcome: RenderOutcome) =>
+      this.onSettled({
+        template: job.template,
+        outcome,
+        seconds: (performance.now() - startedAt) / 1000,
+      });
     try {
-      return await this.pool.run(job, { signal });
+      const output = await this.pool.run(job, { signal });
+      settle('rendered');
+      return output;
     } catch (error) {
       if (signal.aborted) {
+        settle('timeout');
         throw new RenderTimeoutError();
       }
       if (error instanceof Error && /queue is at limit/i.test(error.message)) {
+        settle('busy');
         throw new RenderBusyError();
       }
+      settle('failed');
       throw error;
     }
   }
 
   /** Waits for the jobs in flight, then stops the workers. */
   async close(): Promise<void> {
+    this.isClosed = true;
     await this.pool.close();
   }
 }

@@ -7,3 +7,8 @@ const renderer = new TypstRenderer();
 export default function renderInWorker(job: RenderJob): RenderOutput {
   return renderer.render(job);
 }
+
+/** Answers once the renderer of this thread exists: the pool's check that workers can start. */
+export function ping(): true {
+  return true;
+}

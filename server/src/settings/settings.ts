@@ -34,6 +34,8 @@ export interface Settings {
   renderWorkers: number;
   renderTimeoutMs: number;
   logLevel: string;
+  /** Milliseconds between a stop signal (readiness turns 503) and the close that drains. */
+  shutdownDelayMs: number;
 }
 
 /** The server package's own folder. */
@@ -63,6 +65,7 @@ interface RawEnv {
   RENDER_WORKERS?: number;
   RENDER_TIMEOUT_MS: number;
   LOG_LEVEL: string;
+  SHUTDOWN_DELAY_MS: number;
 }
 
 const urlPattern = '^https?://[^\\s]+$';
@@ -97,6 +100,7 @@ const envSchemaDefinition = {
       enum: ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'],
       default: 'info',
     },
+    SHUTDOWN_DELAY_MS: { type: 'integer', minimum: 0, maximum: 600_000, default: 0 },
   },
 } as const;
 
@@ -193,5 +197,6 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     renderWorkers: raw.RENDER_WORKERS ?? defaultRenderWorkers(),
     renderTimeoutMs: raw.RENDER_TIMEOUT_MS,
     logLevel: raw.LOG_LEVEL,
+    shutdownDelayMs: raw.SHUTDOWN_DELAY_MS,
   };
 }

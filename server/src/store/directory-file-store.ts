@@ -1,4 +1,14 @@
-import { mkdir, readdir, readFile, rm, stat, writeFile, rename } from 'node:fs/promises';
+import {
+  access,
+  constants,
+  mkdir,
+  readdir,
+  readFile,
+  rm,
+  stat,
+  writeFile,
+  rename,
+} from 'node:fs/promises';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { assertPlainFileName } from './file-name.js';
@@ -70,6 +80,11 @@ export class DirectoryFileStore implements FileStore {
       }
       throw error;
     }
+  }
+
+  async ping(): Promise<void> {
+    await mkdir(this.dir, { recursive: true });
+    await access(this.dir, constants.W_OK);
   }
 
   /** Removes every expired file (and stray partial writes); resolves how many it removed. */

@@ -9,5 +9,7 @@ export interface FileStore {
   get(name: string): Promise<Buffer | undefined>;
   /** Deletes the file; resolves whether there was one to delete. */
   delete(name: string): Promise<boolean>;
+  /** Resolves when the store can take files now; rejects saying why it cannot. */
+  ping(): Promise<void>;
   close(): Promise<void>;
 }

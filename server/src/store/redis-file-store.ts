@@ -2,6 +2,8 @@ import { Redis } from 'ioredis';
 import { assertPlainFileName } from './file-name.js';
 import type { FileStore } from './file-store.js';
 
+const PING_TIMEOUT_MS = 1000;
+
 export interface RedisFileStoreOptions {
   url: string;
   ttlSeconds: number;
@@ -40,6 +42,19 @@ export class RedisFileStore implements FileStore {
   async delete(name: string): Promise<boolean> {
     assertPlainFileName(name);
     return (await this.redis.del(this.key(name))) > 0;
+  }
+
+  /** Waits at most a second, also while the client is still (re)connecting. */
+  async ping(): Promise<void> {
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('Redis did not answer in time')), PING_TIMEOUT_MS);
+    });
+    try {
+      await Promise.race([this.redis.ping(), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Seconds the file has left, for tests and diagnostics; negative when it does not exist. */

@@ -12,6 +12,7 @@ function failingStore(): FileStore {
     put: (name) => Promise.reject(new Error(`ENOSPC: rename '/srv/.x.part' -> '/srv/${name}'`)),
     get: () => Promise.resolve(undefined),
     delete: () => Promise.resolve(false),
+    ping: () => Promise.resolve(),
     close: () => Promise.resolve(),
   };
 }
