@@ -22,7 +22,8 @@ mkdirSync(previews, { recursive: true });
 const renderer = new TypstRenderer();
 const record = sampleRecord({ photo: photoDataUrl('photo-small.jpg') });
 for (const template of TEMPLATES) {
-  const { pdf } = renderer.render(renderJobFor({ ...record, templateId: template.id }));
+  const { job } = await renderJobFor({ ...record, templateId: template.id });
+  const { pdf } = renderer.render(job);
   const pdfPath = join(work, `${template.slug}.pdf`);
   writeFileSync(pdfPath, pdf);
   const target = join(previews, template.slug);

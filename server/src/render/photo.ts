@@ -1,5 +1,22 @@
+import sharp from 'sharp';
+
 /** Image formats the templates can place, told apart by their first bytes. */
 export type PhotoFormat = 'png' | 'jpeg' | 'gif' | 'webp';
+
+/** A photo's encoded size beyond which it is not even looked at (a 10 MB photo is a big one). */
+export const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
+/**
+ * The most pixels a photo may have: above any phone camera's ordinary output, far below what
+ * would hurt when decoded (40 megapixels are 160 MB as RGBA).
+ */
+export const PHOTO_MAX_PIXELS = 40_000_000;
+/** The templates print the photo a few centimetres wide; 800 px on its long side stays sharp. */
+export const PHOTO_LONG_SIDE = 800;
+
+// Each photo decodes on one libvips thread (the libuv pool bounds how many run at once), and
+// nothing is cached: every photo is seen once.
+sharp.concurrency(1);
+sharp.cache(false);
 
 const DATA_URL = /^data:[^,]*;base64,/;
 
@@ -33,4 +50,49 @@ export function detectPhotoFormat(bytes: Uint8Array): PhotoFormat | undefined {
     return 'webp';
   }
   return undefined;
+}
+
+/** Why a record's photo is left out of its resume. */
+export type PhotoRefusal = 'not an image' | 'too many bytes' | 'too many pixels' | 'unreadable';
+
+export type PreparedPhoto =
+  { photo: Uint8Array; refusal?: undefined } | { photo?: undefined; refusal?: PhotoRefusal };
+
+/**
+ * The record's photo as the templates print it: upright (its EXIF orientation applied), at most
+ * `PHOTO_LONG_SIDE` pixels on its long side, as JPEG (PNG when it has transparency), without its
+ * metadata (a camera's may hold where it was taken). The header is read first: a photo over the
+ * byte or pixel budget is never decoded. No photo at all gives neither photo nor refusal.
+ */
+export async function preparePhoto(dataUrl: string): Promise<PreparedPhoto> {
+  const bytes = decodeDataUrl(dataUrl);
+  if (bytes === undefined) {
+    return {};
+  }
+  if (bytes.length > PHOTO_MAX_BYTES) {
+    return { refusal: 'too many bytes' };
+  }
+  if (detectPhotoFormat(bytes) === undefined) {
+    return { refusal: 'not an image' };
+  }
+  try {
+    const header = await sharp(bytes, { limitInputPixels: false }).metadata();
+    if (header.width * header.height > PHOTO_MAX_PIXELS) {
+      return { refusal: 'too many pixels' };
+    }
+    const upright = sharp(bytes, { limitInputPixels: PHOTO_MAX_PIXELS, failOn: 'error' })
+      .rotate()
+      .resize({
+        width: PHOTO_LONG_SIDE,
+        height: PHOTO_LONG_SIDE,
+        fit: 'inside',
+        withoutEnlargement: true,
+      });
+    const encoded = header.hasAlpha
+      ? upright.png({ compressionLevel: 9 })
+      : upright.jpeg({ quality: 85, mozjpeg: true });
+    return { photo: new Uint8Array(await encoded.toBuffer()) };
+  } catch {
+    return { refusal: 'unreadable' };
+  }
 }

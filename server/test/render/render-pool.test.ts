@@ -11,7 +11,7 @@ describe('render pool', () => {
   });
 
   it('renders concurrently on worker threads, never on the main thread', async () => {
-    const job = renderJobFor(sampleRecord({ photo: photoDataUrl('photo-small.jpg') }));
+    const { job } = await renderJobFor(sampleRecord({ photo: photoDataUrl('photo-small.jpg') }));
     let ticks = 0;
     const ticker = setInterval(() => {
       ticks += 1;
@@ -30,13 +30,12 @@ describe('render pool', () => {
   it('gives up on a render over its time limit and keeps serving', async () => {
     const impatient = new RenderPool({ workers: 1, timeoutMs: 1 });
     try {
-      await expect(impatient.render(renderJobFor(sampleRecord()))).rejects.toBeInstanceOf(
-        RenderTimeoutError,
-      );
+      const { job } = await renderJobFor(sampleRecord());
+      await expect(impatient.render(job)).rejects.toBeInstanceOf(RenderTimeoutError);
     } finally {
       await impatient.close();
     }
-    const output = await pool.render(renderJobFor(sampleRecord()));
+    const output = await pool.render((await renderJobFor(sampleRecord())).job);
     expect(output.pdf.length).toBeGreaterThan(1000);
   });
 

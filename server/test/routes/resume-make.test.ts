@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ResumeRecord } from '@paginor/model';
+import { asDataUrl, bilevelPng, cameraJpeg, pngClaiming } from '../../fixtures/made-photos.js';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
 import { DirectoryFileStore } from '../../src/store/directory-file-store.js';
 import { buildTestApp, CREATE, DELETE, renderedPdf, type TestApp } from '../helpers/build-app.js';
@@ -91,6 +92,15 @@ describe('rendering service', () => {
     expect((await readPdf(await renderedPdf(test, withPhoto))).images).toBe(1);
   });
 
+  it('prints a 5 MB camera photo in a PDF of a few hundred KB', async () => {
+    const camera = await cameraJpeg({ width: 4000, height: 3000, orientation: 6, quality: 80 });
+    const reply = await create(test, sampleRecord({ photo: asDataUrl(camera) }));
+    expect(reply.statusCode).toBe(200);
+    const pdf = await renderedPdf(test, reply);
+    expect(pdf.length).toBeLessThan(400 * 1024);
+    expect((await readPdf(pdf)).images).toBe(1);
+  });
+
   it.each([
     [
       'bytes that are no image',
@@ -101,6 +111,8 @@ describe('rendering service', () => {
       `data:image/png;base64,${Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]).toString('base64')}`,
     ],
     ['an empty data URL', 'data:image/png;base64,'],
+    ['a header claiming 100000 × 100000 pixels', asDataUrl(pngClaiming(100000, 100000))],
+    ['a valid PNG of 30000 × 30000 pixels', asDataUrl(bilevelPng(30000, 30000))],
   ])('renders without the photo when it holds %s', async (_kind, photo) => {
     const reply = await create(test, sampleRecord({ photo }));
     expect(reply.statusCode).toBe(200);

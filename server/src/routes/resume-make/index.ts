@@ -30,10 +30,13 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const record = request.body as unknown as ResumeRecord;
-      const job = renderJobFor(record);
+      const { job, photoRefusal } = await renderJobFor(record);
+      if (photoRefusal !== undefined) {
+        request.log.info(`photo left out: ${photoRefusal}`);
+      }
       const { pdf, droppedPhoto } = await renderPool.render(job);
       if (droppedPhoto) {
-        request.log.info('photo could not be read; rendered without it');
+        request.log.info('photo could not be read by the compiler; rendered without it');
       }
       const fileName = makeFileName(record.firstName, record.lastName);
       await fileStore.put(fileName, Buffer.from(pdf.buffer, pdf.byteOffset, pdf.byteLength));

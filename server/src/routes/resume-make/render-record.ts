@@ -1,7 +1,7 @@
 import { validateRecord, type ResumeRecord, type Rule } from '@paginor/model';
 import { RequestError } from '../../plugins/request-error.js';
 import type { RenderJob } from '../../render/render-job.js';
-import { decodeDataUrl, detectPhotoFormat } from '../../render/photo.js';
+import { preparePhoto, type PhotoRefusal } from '../../render/photo.js';
 import { toTemplateData } from '../../render/template-data.js';
 import { findTemplate } from '../../templates/catalogue.js';
 
@@ -12,11 +12,18 @@ const RULE_MESSAGES: Record<Rule['kind'], string> = {
   maxLength: 'is too long',
 };
 
+export interface PreparedJob {
+  job: RenderJob;
+  /** Why the record's photo is left out, when it has one that is. */
+  photoRefusal?: PhotoRefusal;
+}
+
 /**
  * Turns a record that passed the schema into a render job, or refuses it naming the first bad
  * field in record order: the template (the record's first key), then the record's own rules.
+ * Only a valid record's photo is decoded.
  */
-export function renderJobFor(record: ResumeRecord): RenderJob {
+export async function renderJobFor(record: ResumeRecord): Promise<PreparedJob> {
   const template = findTemplate(record.templateId);
   if (template === undefined) {
     throw new RequestError(400, 'templateId is not a template of the catalogue', 'templateId');
@@ -27,12 +34,14 @@ export function renderJobFor(record: ResumeRecord): RenderJob {
     const rule = first.rules[0] ?? 'required';
     throw new RequestError(400, `${first.path} ${RULE_MESSAGES[rule]}`, first.path);
   }
-  // An unreadable photo does not stop the resume: it is rendered without one.
-  const bytes = decodeDataUrl(record.photo);
-  const photo = bytes !== undefined && detectPhotoFormat(bytes) !== undefined ? bytes : undefined;
+  // A photo that cannot or may not be read does not stop the resume: it is rendered without one.
+  const { photo, refusal } = await preparePhoto(record.photo);
   return {
-    template: template.slug,
-    data: toTemplateData(record, photo !== undefined),
-    ...(photo === undefined ? {} : { photo: new Uint8Array(photo) }),
+    job: {
+      template: template.slug,
+      data: toTemplateData(record, photo !== undefined),
+      ...(photo === undefined ? {} : { photo }),
+    },
+    ...(refusal === undefined ? {} : { photoRefusal: refusal }),
   };
 }
