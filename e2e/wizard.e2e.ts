@@ -275,6 +275,32 @@ test.describe('the resume wizard', () => {
     }
   });
 
+  test('every row names its field by the label text alone and marks the required ones', async ({
+    page,
+  }) => {
+    const wizard = await openWizard(page);
+    for (const { step, rows } of FIELD_ROWS) {
+      await footerButton(wizard, step).click();
+      const scope = currentStep(wizard);
+      if (step === 4) {
+        await scope.locator('ion-radio[value="false"]').click();
+      }
+      for (const [label, star] of rows) {
+        const textbox = scope.getByRole('textbox', { name: label, exact: true });
+        await expect(textbox, label).toHaveCount(1);
+        expect(await textbox.getAttribute('aria-required'), label).toBe(
+          star === '' ? null : 'true',
+        );
+      }
+      if (step === 2) {
+        await expect(scope.getByLabel('Passport Size Photo:', { exact: true })).toHaveAttribute(
+          'type',
+          'file',
+        );
+      }
+    }
+  });
+
   test('after "Create Cv" exactly the failing marked rows are marked, block by block', async ({
     page,
   }) => {

@@ -71,14 +71,11 @@ export class CreateResumePage {
   private readonly wizard = inject(ResumeWizard);
   private readonly log = inject(DebugLog);
 
-  readonly stepper = viewChild.required(WizardStepperComponent);
+  private readonly stepper = viewChild.required(WizardStepperComponent);
 
-  readonly createResume = this.wizard.createResume;
-  readonly submitted = this.wizard.submitted;
-  readonly hideExp = this.wizard.hideExp;
-  readonly myDate = this.wizard.myDate;
+  protected readonly createResume = this.wizard.createResume;
   /** The step the step control last reported as current; drives the footer highlight. */
-  readonly activeStep = signal<StepIndex>(0);
+  private readonly activeStep = signal<StepIndex>(0);
 
   protected readonly footerSteps = [0, 1, 2, 3, 4, 5];
 
@@ -90,16 +87,12 @@ export class CreateResumePage {
       .subscribe(() => changeDetector.markForCheck());
   }
 
-  get f(): ResumeWizard['f'] {
-    return this.wizard.f;
-  }
-
-  selectChange(index: StepIndex): void {
+  protected selectChange(index: StepIndex): void {
     this.activeStep.set(index);
     this.log.write('step', index);
   }
 
-  setCurrentStep(index: string): void {
+  protected setCurrentStep(index: string): void {
     this.stepper().selectedIndex = Number(index);
   }
 
@@ -107,7 +100,7 @@ export class CreateResumePage {
     return Number(this.activeStep()) === index;
   }
 
-  postCreateResumeForm(): void {
+  protected postCreateResumeForm(): void {
     void this.wizard.postCreateResumeForm();
   }
 }

@@ -62,18 +62,18 @@ const skillNames = (wizard: ResumeWizard): string[] =>
 describe('ResumeWizard', () => {
   it('adds at the end and removes by position, the later entries moving up', () => {
     const { wizard } = setUp();
-    wizard.addSkill();
-    wizard.addSkill();
+    wizard.addEntry('skills');
+    wizard.addEntry('skills');
     wizard.list('skills').setValue([{ skillName: 'a' }, { skillName: 'b' }, { skillName: 'c' }]);
-    wizard.removeSkill(1);
+    wizard.removeEntry('skills', 1);
     expect(skillNames(wizard)).toEqual(['a', 'c']);
-    wizard.removeSkill(0);
+    wizard.removeEntry('skills', 0);
     expect(skillNames(wizard)).toEqual(['c']);
 
-    wizard.addProject();
-    wizard.addProject();
+    wizard.addEntry('projects');
+    wizard.addEntry('projects');
     wizard.list('projects').at(0).controls.projectTitle.setValue('first');
-    wizard.addProject();
+    wizard.addEntry('projects');
     const titles = wizard
       .list('projects')
       .getRawValue()
@@ -81,9 +81,10 @@ describe('ResumeWizard', () => {
     expect(titles).toEqual(['first', '', '', '']);
   });
 
-  it('builds each list from fresh entries carrying the list rules', () => {
+  it('appends fresh entries that carry the list rules', () => {
     const { wizard } = setUp();
-    const education = wizard.initEducation();
+    wizard.addEntry('educations');
+    const education = wizard.list('educations').at(1);
     expect(education.getRawValue()).toEqual({
       course: '',
       institute: '',
@@ -91,7 +92,8 @@ describe('ResumeWizard', () => {
       yearOfPassing: '',
     });
     expect(education.controls.course.invalid).toBe(true);
-    expect(wizard.initReference().valid).toBe(true);
+    wizard.addEntry('references');
+    expect(wizard.list('references').at(1).valid).toBe(true);
   });
 
   it('copies the local address on ticking, clears on unticking, and sends the box state', () => {
@@ -226,7 +228,7 @@ describe('ResumeWizard', () => {
 
       wizard.f.firstName.setValue('Changed');
       wizard.list('educations').at(0).controls.course.setValue('Changed');
-      wizard.addSkill();
+      wizard.addEntry('skills');
       expect(sent.firstName).toBe('Tolven');
       expect(sent.educations[0]?.course).toBe('MBA');
       expect(sent.skills).toHaveLength(1);

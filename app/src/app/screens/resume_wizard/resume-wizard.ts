@@ -42,19 +42,11 @@ export class ResumeWizard {
   private readonly log = inject(DebugLog);
 
   /** The record being edited, built from the defaults. */
-  readonly createResume: ResumeForm;
-  /** The default birth date, computed once when the wizard opens. */
-  readonly myDate: string;
+  readonly createResume: ResumeForm = buildResumeForm(createResumeRecord());
   /** Whether "Create Cv" has been pressed; from then on failing fields are marked. */
   readonly submitted = signal(false);
   /** Whether the experience list is shown (true once "Experience" is chosen, despite the name). */
   readonly hideExp = signal(false);
-
-  constructor() {
-    const record = createResumeRecord();
-    this.myDate = record.dob;
-    this.createResume = buildResumeForm(record);
-  }
 
   /** The record's top-level controls by key. */
   get f(): ResumeForm['controls'] {
@@ -70,35 +62,15 @@ export class ResumeWizard {
     return this.submitted() && control.invalid;
   }
 
-  initEntry<L extends ListKey>(list: L): EntryGroup<L> {
-    return buildEntryGroup(list, FRESH_ENTRY[list]());
-  }
-
+  /** Appends a fresh entry at the end of `list`. */
   addEntry(list: ListKey): void {
-    this.list(list).push(this.initEntry(list));
+    this.list(list).push(buildEntryGroup(list, FRESH_ENTRY[list]()));
   }
 
+  /** Removes the entry at `position`, counted from 0; the later entries move up. */
   removeEntry(list: ListKey, position: number): void {
     this.list(list).removeAt(position);
   }
-
-  initEducation = (): EntryGroup<'educations'> => this.initEntry('educations');
-  initExperience = (): EntryGroup<'experiences'> => this.initEntry('experiences');
-  initSkill = (): EntryGroup<'skills'> => this.initEntry('skills');
-  initProject = (): EntryGroup<'projects'> => this.initEntry('projects');
-  initReference = (): EntryGroup<'references'> => this.initEntry('references');
-
-  addEducation = (): void => this.addEntry('educations');
-  addExperience = (): void => this.addEntry('experiences');
-  addSkill = (): void => this.addEntry('skills');
-  addProject = (): void => this.addEntry('projects');
-  addReference = (): void => this.addEntry('references');
-
-  removeEducation = (position: number): void => this.removeEntry('educations', position);
-  removeExperience = (position: number): void => this.removeEntry('experiences', position);
-  removeSkill = (position: number): void => this.removeEntry('skills', position);
-  removeProject = (position: number): void => this.removeEntry('projects', position);
-  removeReference = (position: number): void => this.removeEntry('references', position);
 
   /** The check box was toggled: store its state as a boolean, then copy or clear. */
   toggleSameAsLocalAddress(isTicked: boolean): void {

@@ -2,6 +2,8 @@ import { Component, inject } from '@angular/core';
 import { IonDatetime, IonInput, IonItem, IonModal } from '@ionic/angular/standalone';
 
 import { birthDateFromPicker, birthDatePickerValue, birthDateText } from '../birth-date';
+import { FieldLabelComponent } from '../fields/field-label.component';
+import { BIRTH_DATE_LABEL } from '../fields/step-rows';
 import { ResumeWizard } from '../resume-wizard';
 
 let nextFieldId = 0;
@@ -12,7 +14,7 @@ let nextFieldId = 0;
  */
 @Component({
   selector: 'app-birth-date-field',
-  imports: [IonItem, IonInput, IonModal, IonDatetime],
+  imports: [IonItem, IonInput, IonModal, IonDatetime, FieldLabelComponent],
   template: `
     <ion-item [class.is-invalid]="wizard.isMarked(dob)">
       <ion-input
@@ -22,8 +24,10 @@ let nextFieldId = 0;
         labelPlacement="stacked"
         placeholder="dd/mm/yyyy"
         [value]="shownDate()"
+        [attr.aria-labelledby]="fieldId + '-label'"
+        [attr.aria-required]="label.isRequired || null"
       >
-        <div slot="label"><span class="star">*</span>Birthdate:</div>
+        <app-field-label [label]="label" [textId]="fieldId + '-label'" />
       </ion-input>
     </ion-item>
     <ion-modal class="birth-date-modal" [trigger]="fieldId">
@@ -45,6 +49,7 @@ export class BirthDateFieldComponent {
   protected readonly wizard = inject(ResumeWizard);
   protected readonly dob = this.wizard.f.dob;
   protected readonly fieldId = `birth-date-${nextFieldId++}`;
+  protected readonly label = BIRTH_DATE_LABEL;
 
   protected shownDate(): string {
     return birthDateText(this.dob.value);

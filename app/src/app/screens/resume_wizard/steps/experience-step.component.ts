@@ -1,17 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonInput,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 
+import { EXPERIENCE_ROWS } from '../fields/step-rows';
 import { ResumeWizard } from '../resume-wizard';
 import { AddEntryButtonComponent } from './add-entry-button.component';
-import { EntryBlockComponent } from './entry-block.component';
+import { EntryListComponent } from './entry-list.component';
 import { PARENT_FORM } from './parent-form';
 import { StepNavComponent } from './step-nav.component';
 
@@ -22,12 +16,10 @@ import { StepNavComponent } from './step-nav.component';
     ReactiveFormsModule,
     IonList,
     IonItem,
-    IonInput,
-    IonTextarea,
     IonRadioGroup,
     IonRadio,
     AddEntryButtonComponent,
-    EntryBlockComponent,
+    EntryListComponent,
     StepNavComponent,
   ],
   template: `
@@ -43,83 +35,11 @@ import { StepNavComponent } from './step-nav.component';
     </ion-radio-group>
 
     @if (wizard.hideExp()) {
-      <div formArrayName="experiences">
-        @for (experience of experiences.controls; track experience; let position = $index) {
-          <app-entry-block
-            [formGroupName]="position"
-            words="Company Details"
-            [position]="position"
-            [count]="experiences.length"
-            (remove)="wizard.removeExperience(position)"
-          >
-            <ion-item>
-              <ion-input
-                formControlName="jobTitle"
-                type="text"
-                labelPlacement="stacked"
-                label="Job Title:"
-                placeholder="Ex: Manager"
-                [maxlength]="50"
-              ></ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                formControlName="organization"
-                type="text"
-                labelPlacement="stacked"
-                label="Organization Name:"
-                placeholder="Ex: Tarnwick"
-                [maxlength]="50"
-              ></ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                formControlName="from"
-                type="text"
-                labelPlacement="stacked"
-                label="From (date of joining):"
-                placeholder="Ex : 03/07/2015"
-                [maxlength]="50"
-              ></ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                formControlName="to"
-                type="text"
-                labelPlacement="stacked"
-                label="To (date of ending):"
-                placeholder="Ex : 01/08/2019"
-                [maxlength]="50"
-              ></ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                formControlName="role"
-                type="text"
-                labelPlacement="stacked"
-                label="Role:"
-                placeholder="Ex : Area Sales Manager"
-                [maxlength]="25"
-              ></ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-textarea
-                formControlName="description"
-                labelPlacement="stacked"
-                label="Description:"
-                placeholder="Ex : Your Job Roles"
-                [autoGrow]="true"
-                [rows]="2"
-                [maxlength]="200"
-              ></ion-textarea>
-            </ion-item>
-          </app-entry-block>
-        }
-      </div>
+      <app-entry-list list="experiences" words="Company Details" [rows]="rows" />
     }
     <div class="add-row">
       @if (wizard.hideExp()) {
-        <app-add-entry-button text="Add Another Company" (add)="wizard.addExperience()" />
+        <app-add-entry-button text="Add Another Company" (add)="wizard.addEntry('experiences')" />
       }
     </div>
     <app-step-nav />
@@ -128,7 +48,7 @@ import { StepNavComponent } from './step-nav.component';
 })
 export class ExperienceStepComponent {
   protected readonly wizard = inject(ResumeWizard);
-  protected readonly experiences = this.wizard.list('experiences');
+  protected readonly rows = EXPERIENCE_ROWS;
 
   protected chooseFresher(value: unknown): void {
     this.wizard.chooseFresher(String(value));

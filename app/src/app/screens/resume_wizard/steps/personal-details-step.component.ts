@@ -3,7 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonCheckbox,
   IonCol,
-  IonInput,
   IonItem,
   IonList,
   IonRadio,
@@ -11,13 +10,19 @@ import {
   IonRow,
   IonSelect,
   IonSelectOption,
-  IonTextarea,
 } from '@ionic/angular/standalone';
 
+import { FieldRowComponent } from '../fields/field-row.component';
+import {
+  LOCAL_ADDRESS_ROW,
+  PERMANENT_ADDRESS_ROW,
+  PERSONAL_TEXT_ROWS,
+  SKILL_ROWS,
+} from '../fields/step-rows';
 import { ResumeWizard } from '../resume-wizard';
 import { AddEntryButtonComponent } from './add-entry-button.component';
 import { BirthDateFieldComponent } from './birth-date-field.component';
-import { EntryBlockComponent } from './entry-block.component';
+import { EntryListComponent } from './entry-list.component';
 import { PARENT_FORM } from './parent-form';
 import { StepNavComponent } from './step-nav.component';
 
@@ -28,8 +33,6 @@ import { StepNavComponent } from './step-nav.component';
     ReactiveFormsModule,
     IonList,
     IonItem,
-    IonInput,
-    IonTextarea,
     IonCheckbox,
     IonRadioGroup,
     IonRadio,
@@ -39,7 +42,8 @@ import { StepNavComponent } from './step-nav.component';
     IonSelectOption,
     AddEntryButtonComponent,
     BirthDateFieldComponent,
-    EntryBlockComponent,
+    EntryListComponent,
+    FieldRowComponent,
     StepNavComponent,
   ],
   templateUrl: './personal-details-step.component.html',
@@ -48,7 +52,10 @@ import { StepNavComponent } from './step-nav.component';
 export class PersonalDetailsStepComponent {
   protected readonly wizard = inject(ResumeWizard);
   protected readonly f = this.wizard.f;
-  protected readonly skills = this.wizard.list('skills');
+  protected readonly localAddressRow = LOCAL_ADDRESS_ROW;
+  protected readonly permanentAddressRow = PERMANENT_ADDRESS_ROW;
+  protected readonly textRows = PERSONAL_TEXT_ROWS;
+  protected readonly skillRows = SKILL_ROWS;
 
   protected toggleSameAsLocalAddress(isTicked: boolean): void {
     this.wizard.toggleSameAsLocalAddress(isTicked);

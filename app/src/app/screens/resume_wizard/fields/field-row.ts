@@ -1,0 +1,107 @@
+import {
+  ENTRY_RULES,
+  RECORD_RULES,
+  type EntryOf,
+  type ListKey,
+  type ResumeRecord,
+  type Rule,
+} from '@paginor/model';
+
+/** The keyboard of a one-line field, or a text area. */
+export type FieldKind = 'text' | 'tel' | 'email' | 'area';
+
+/** The record's fields that hold a free text, the ones a field row edits. */
+export type RecordTextKey = {
+  [K in keyof ResumeRecord]: ResumeRecord[K] extends string ? K : never;
+}[keyof ResumeRecord];
+
+/** The keys of an entry of the list `L`. */
+export type EntryKey<L extends ListKey> = keyof EntryOf[L] & string;
+
+/** What a row says about itself; the rest follows from its field's rules. */
+export interface FieldRowSpec<K extends string> {
+  key: K;
+  label: string;
+  kind: FieldKind;
+  placeholder?: string;
+  /** The typing limit of a field whose rules set no maximum length (which would give it). */
+  typingLimit?: number;
+  /** Whether a blank stands between the star and the label text. */
+  hasSpacedStar?: boolean;
+  /** The lines a text area starts with. */
+  lines?: number;
+}
+
+/** A row's label: its text, with a red star before it when the field is required. */
+export interface FieldLabel {
+  text: string;
+  /** Whether the field is required, shown by the star. */
+  isRequired: boolean;
+  /** Whether a blank stands between the star and the text. */
+  hasSpacedStar: boolean;
+}
+
+/** One row as the screen draws it. */
+export interface FieldRow<K extends string = string> {
+  key: K;
+  label: FieldLabel;
+  kind: FieldKind;
+  placeholder: string | undefined;
+  typingLimit: number | undefined;
+  /** Whether the row is marked while its field fails a rule after a submit attempt. */
+  isMarkable: boolean;
+  lines: number;
+}
+
+/** The label of a row under its field's rules: the star where the field is required. */
+export function fieldLabel(
+  spec: Pick<FieldRowSpec<string>, 'label' | 'hasSpacedStar'>,
+  rules: readonly Rule[] = [],
+): FieldLabel {
+  return {
+    text: spec.label,
+    isRequired: rules.some((rule) => rule.kind === 'required'),
+    hasSpacedStar: spec.hasSpacedStar ?? false,
+  };
+}
+
+/**
+ * A row under its field's rules: the star where the field is required, the typing limit where
+ * a rule sets a maximum length, the marking where a rule can fail despite that limit.
+ */
+export function fieldRow<K extends string>(
+  spec: FieldRowSpec<K>,
+  rules: readonly Rule[] = [],
+): FieldRow<K> {
+  const maxLength = rules.find((rule) => rule.kind === 'maxLength')?.length;
+  return {
+    key: spec.key,
+    label: fieldLabel(spec, rules),
+    kind: spec.kind,
+    placeholder: spec.placeholder,
+    typingLimit: maxLength ?? spec.typingLimit,
+    // A maximum length equal to the typing limit cannot fail from typing, so it marks nothing.
+    isMarkable: rules.some((rule) => rule.kind !== 'maxLength'),
+    lines: spec.lines ?? 2,
+  };
+}
+
+/** The row of a record field, under the record's rules. */
+export function recordRow(spec: FieldRowSpec<RecordTextKey>): FieldRow<RecordTextKey> {
+  return fieldRow(spec, RECORD_RULES[spec.key]);
+}
+
+export function recordRows(
+  specs: readonly FieldRowSpec<RecordTextKey>[],
+): readonly FieldRow<RecordTextKey>[] {
+  return specs.map(recordRow);
+}
+
+/** The rows of one entry of `list`, under the list's rules. */
+export function entryRows<L extends ListKey>(
+  list: L,
+  specs: readonly FieldRowSpec<EntryKey<L>>[],
+): readonly FieldRow<EntryKey<L>>[] {
+  const rules: Partial<Record<string, readonly Rule[]>> = ENTRY_RULES[list];
+  return specs.map((spec) => fieldRow(spec, rules[spec.key]));
+}
