@@ -1,5 +1,6 @@
 import { Piscina } from 'piscina';
 import type { RenderEvent, RenderOutcome } from '../metrics/service-metrics.js';
+import { hideMachineFonts } from './machine-fonts.js';
 import type { RenderJob, RenderOutput } from './render-job.js';
 
 /**
@@ -49,6 +50,7 @@ export class RenderPool {
   constructor(options: RenderPoolOptions) {
     this.timeoutMs = options.timeoutMs;
     this.onSettled = options.onSettled ?? (() => undefined);
+    hideMachineFonts();
     this.pool = new Piscina<RenderJob | null, RenderOutput>({
       filename: new URL(WORKER_FILE, import.meta.url).href,
       minThreads: 1,

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { NodeCompiler } from '@myriaddreamin/typst-ts-node-compiler';
-import { loadFonts } from './fonts.js';
+import { fontPaths } from './fonts.js';
+import { hideMachineFonts } from './machine-fonts.js';
 import type { RenderJob, RenderOutput } from './render-job.js';
 import type { TemplateData } from './template-data.js';
 
@@ -15,8 +16,8 @@ const TEMPLATE_NAME = /^[a-z][a-z0-9-]*$/;
 /**
  * Renders after which the compiler is replaced, releasing whatever it has accumulated. Memory
  * levels off with one long-lived compiler (its memo cache is evicted after every compile); the
- * replacement is a guard against slow growth, rare because a new compiler reloads the fonts and an
- * old one is freed only when the garbage collector gets to it.
+ * replacement is a guard against slow growth, rare because a new compiler indexes the fonts again
+ * and an old one is freed only when the garbage collector gets to it.
  */
 const RENDERS_PER_COMPILER = 5000;
 
@@ -34,9 +35,13 @@ export class TemplateError extends Error {
  * so each worker thread owns one).
  */
 export class TypstRenderer {
-  private readonly fonts = loadFonts();
+  private readonly fonts = fontPaths();
   private compiler: NodeCompiler | undefined;
   private renders = 0;
+
+  constructor() {
+    hideMachineFonts();
+  }
 
   render(job: RenderJob): RenderOutput {
     if (!TEMPLATE_NAME.test(job.template)) {
@@ -85,7 +90,7 @@ export class TypstRenderer {
     if (this.compiler === undefined || this.renders >= RENDERS_PER_COMPILER) {
       this.compiler = NodeCompiler.create({
         workspace: TEMPLATES_DIR,
-        fontArgs: [{ fontBlobs: this.fonts }],
+        fontArgs: [{ fontPaths: this.fonts }],
       });
       this.renders = 0;
     }
