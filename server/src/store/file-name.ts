@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { asciiName } from './ascii-name.js';
 
 const PLAIN_PDF_NAME = /^[A-Za-z0-9_-]{1,120}\.pdf$/;
 
@@ -17,19 +18,11 @@ export function assertPlainFileName(name: string): void {
   }
 }
 
-/** ASCII letters and digits of a person's name, accents dropped ("Zoë" gives "Zoe"). */
-function asciiWord(text: string): string {
-  return text
-    .normalize('NFKD')
-    .replace(/[^A-Za-z0-9]+/g, '')
-    .slice(0, 30);
-}
-
 /**
  * A readable, unique name such as "Tolven_Vardek_Resume_3f9a2c1b5d7e9f01.pdf"; the 64 random bits
  * make the download URL unguessable.
  */
 export function makeFileName(firstName: string, lastName: string): string {
-  const words = [asciiWord(firstName), asciiWord(lastName)].filter((word) => word !== '');
+  const words = [asciiName(firstName), asciiName(lastName)].filter((word) => word !== '');
   return [...words, 'Resume', randomBytes(8).toString('hex')].join('_') + '.pdf';
 }
