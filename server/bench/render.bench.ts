@@ -1,7 +1,8 @@
 // Benchmark of the rendering service (not a test): the standard two-page resume with a JPEG
-// photo, Devanagari and Gujarati text and every list filled, posted to the create route over HTTP;
-// then the same resume as HTML printed by headless Chromium; then a soak of varied records that
-// watches the memory of the whole server.
+// photo, Devanagari and Gujarati text and every list filled, posted to the create route over HTTP
+// with different words in every request (so no page comes from the compiler's cache); then the
+// same resume as HTML printed by headless Chromium; then a soak of varied records that watches
+// the memory of the whole server.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -57,11 +58,44 @@ async function load(total: number, concurrency: number, task: (index: number) =>
   };
 }
 
+// Taken before the server starts: the render pool hides the machine's fonts from this process,
+// and Chromium has to see them.
+const browserEnvironment = { ...process.env } as Record<string, string>;
+
 const storeDir = mkdtempSync(join(tmpdir(), 'paginor-bench-'));
 const app = await build({ storeDir, rateLimitMax: 1_000_000, parties: ['render'], port: 0 });
 const address = await app.listen({ host: '127.0.0.1', port: 0 });
 const photo = photoDataUrl('photo-100k.jpg');
 const standard = sampleRecord({ photo });
+
+/**
+ * The standard resume with the request's number in every paragraph and entry, so each request
+ * lays out new text throughout, as real traffic does.
+ */
+function numbered(index: number): ResumeRecord {
+  const mark = (text: string) => (text === '' ? text : `${text} ${index}`);
+  return {
+    ...standard,
+    firstName: mark(standard.firstName),
+    carrierObjective: mark(standard.carrierObjective),
+    strength: mark(standard.strength),
+    achivement: mark(standard.achivement),
+    hobbie: mark(standard.hobbie),
+    declaration: mark(standard.declaration),
+    educations: standard.educations.map((entry) => ({ ...entry, course: mark(entry.course) })),
+    experiences: standard.experiences.map((entry) => ({
+      ...entry,
+      jobTitle: mark(entry.jobTitle),
+      description: mark(entry.description),
+    })),
+    skills: standard.skills.map((entry) => ({ skillName: mark(entry.skillName) })),
+    projects: standard.projects.map((entry) => ({
+      ...entry,
+      projectDescription: mark(entry.projectDescription),
+    })),
+    references: standard.references.map((entry) => ({ ...entry, about: mark(entry.about) })),
+  };
+}
 
 async function post(record: ResumeRecord): Promise<void> {
   const reply = await fetch(`${address}/api/v1/app/resume-make/create`, {
@@ -82,12 +116,14 @@ async function post(record: ResumeRecord): Promise<void> {
 }
 
 console.log(
-  `Paginor render benchmark — ${app.settings.renderWorkers} render workers, photo ${Math.round((photo.length * 3) / 4 / 1024)} KB`,
+  `Paginor render benchmark — ${app.settings.renderWorkers} render workers, a different text in every request, photo ${Math.round((photo.length * 3) / 4 / 1024)} KB`,
 );
-await load(16, 8, () => post(standard)); // warm every worker
+let requestNumber = 0;
+const postNumbered = () => post(numbered((requestNumber += 1)));
+await load(16, 8, postNumbered); // warm every worker
 const typst: Record<number, { p50: number; p95: number; perSecond: number }> = {};
 for (const { concurrency, requests } of CONCURRENCY_RUNS) {
-  const figures = await load(requests, concurrency, () => post(standard));
+  const figures = await load(requests, concurrency, postNumbered);
   typst[concurrency] = figures;
   console.log(
     `Typst over HTTP, concurrency ${concurrency}: p50 ${figures.p50.toFixed(1)} ms, p95 ${figures.p95.toFixed(1)} ms, ${figures.perSecond.toFixed(0)} renders/s`,
@@ -96,7 +132,10 @@ for (const { concurrency, requests } of CONCURRENCY_RUNS) {
 console.log(`peak RSS so far (server, workers and client in one process): ${mb(peakRss)}`);
 
 // The same resume printed by headless Chromium, one browser.
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  env: browserEnvironment,
+});
 const html = resumeHtml(standard);
 const printOnce = async () => {
   const page = await browser.newPage();
