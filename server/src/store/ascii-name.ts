@@ -1,5 +1,11 @@
-import Sanscript from '@indic-transliteration/sanscript';
+import { createRequire } from 'node:module';
 import anyAscii from 'any-ascii';
+
+// A CommonJS module whose bundled types declare an ES default export: required, so the compiled
+// server and the TypeScript tools see the same object.
+const Sanscript = createRequire(import.meta.url)('@indic-transliteration/sanscript') as {
+  t(text: string, from: string, to: string): string;
+};
 
 /**
  * Indian scripts and the transliteration scheme of each. A general table drops the vowel that

@@ -64,7 +64,7 @@ describe('rendering service', () => {
     const record = sampleRecord({ firstName: 'प्रिया', lastName: 'Zoë' });
     const [first, second] = await Promise.all([create(test, record), create(test, record)]);
     const names = [first, second].map((reply) => reply.json<RenderAnswer>().fileName);
-    expect(names[0]).toMatch(/^Zoe_Resume_[0-9a-f]{16}\.pdf$/);
+    expect(names[0]).toMatch(/^Priya_Zoe_Resume_[0-9a-f]{16}\.pdf$/);
     expect(names[0]).not.toBe(names[1]);
   });
 
