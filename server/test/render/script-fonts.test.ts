@@ -1,6 +1,9 @@
+import { execFileSync } from 'node:child_process';
+import { NodeCompiler } from '@myriaddreamin/typst-ts-node-compiler';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleRecord } from '../../fixtures/sample-record.js';
 import { SCRIPT_SAMPLES } from '../../fixtures/script-samples.js';
+import { hideMachineFonts } from '../../src/render/machine-fonts.js';
 import { TEMPLATES } from '../../src/templates/catalogue.js';
 import { buildTestApp, CREATE, renderedPdf, type TestApp } from '../helpers/build-app.js';
 import { embeddedFonts } from '../helpers/pdf-fonts.js';
@@ -48,4 +51,29 @@ describe('every script prints in a real font', () => {
       expect((fonts.get(slug) ?? []).filter((name) => !/^Noto/.test(name))).toEqual([]);
     },
   );
+});
+
+/** A font family installed on this machine, if it has any. */
+function machineFontFamily(): string | undefined {
+  try {
+    const families = execFileSync('fc-list', [':', 'family'], { encoding: 'utf8' });
+    return families.split('\n')[0]?.split(',')[0]?.trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+describe("the machine's fonts", () => {
+  const family = machineFontFamily();
+  it.skipIf(family === undefined)('are invisible to the compiler', async () => {
+    hideMachineFonts();
+    const compiler = NodeCompiler.create({ fontArgs: [{ fontPaths: [] }] });
+    const result = compiler.compile({
+      mainFileContent: `#set text(font: "${family}", fallback: false)\nText in a machine font`,
+    });
+    expect(result.takeError()).toBeNull();
+    const document = result.result;
+    expect(document).not.toBeNull();
+    expect(await embeddedFonts(compiler.pdf(document as NonNullable<typeof document>))).toEqual([]);
+  });
 });
