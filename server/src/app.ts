@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import closeConnections from './plugins/close-connections.js';
+import connectionLimit from './plugins/connection-limit.js';
 import { logOptions, type LogDestination } from './logging/log-options.js';
 import errorHandler, { frameworkError } from './plugins/error-handler.js';
 import fileStore from './plugins/file-store.js';
@@ -50,6 +51,13 @@ export async function build(
         ? logOptions(settings.logLevel, parts.logDestination)
         : false,
     bodyLimit: settings.bodyLimitBytes,
+    // A client that stops sending half-way is cut off; the check runs often enough to be on time.
+    requestTimeout: settings.requestTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs / 2),
+    },
     trustProxy: proxyTrust(settings.trustProxy),
     // Idle keep-alive connections are closed at shutdown; requests in flight are drained.
     forceCloseConnections: 'idle',
@@ -71,6 +79,7 @@ export async function build(
   await app.register(securityHeaders);
   await app.register(errorHandler);
   await app.register(closeConnections);
+  await app.register(connectionLimit);
   await app.register(metrics);
   await app.register(readiness);
 

@@ -30,6 +30,14 @@ export interface Settings {
    */
   trustProxy: false | number | readonly string[];
   bodyLimitBytes: number;
+  /** Time a client has to send a request's headers. */
+  headersTimeoutMs: number;
+  /** Time a client has to send a whole request, body included. */
+  requestTimeoutMs: number;
+  /** How long an idle keep-alive connection stays open (longer than a proxy's own, or it races). */
+  keepAliveTimeoutMs: number;
+  /** Open connections one client address may hold (IPv6 counted per /64); 0 for no limit. */
+  maxConnectionsPerAddress: number;
   corsOrigins: readonly string[];
   renderWorkers: number;
   renderTimeoutMs: number;
@@ -61,6 +69,10 @@ interface RawEnv {
   RATE_LIMIT_MAX: number;
   TRUST_PROXY?: string;
   BODY_LIMIT_BYTES: number;
+  HEADERS_TIMEOUT_MS: number;
+  REQUEST_TIMEOUT_MS: number;
+  KEEP_ALIVE_TIMEOUT_MS: number;
+  MAX_CONNECTIONS_PER_ADDRESS: number;
   CORS_ORIGINS: string;
   RENDER_WORKERS?: number;
   RENDER_TIMEOUT_MS: number;
@@ -92,6 +104,10 @@ const envSchemaDefinition = {
     RATE_LIMIT_MAX: { type: 'integer', minimum: 1, default: 120 },
     TRUST_PROXY: { type: 'string', pattern: '^[0-9A-Za-z:./, ]+$' },
     BODY_LIMIT_BYTES: { type: 'integer', minimum: 1024, default: 16 * 1024 * 1024 },
+    HEADERS_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 10_000 },
+    REQUEST_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 30_000 },
+    KEEP_ALIVE_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 72_000 },
+    MAX_CONNECTIONS_PER_ADDRESS: { type: 'integer', minimum: 0, default: 64 },
     CORS_ORIGINS: { type: 'string', default: DEFAULT_CORS_ORIGINS },
     RENDER_WORKERS: { type: 'integer', minimum: 1, maximum: 64 },
     RENDER_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 10_000 },
@@ -176,6 +192,9 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   }
   const raw = envSchema<RawEnv>({ schema: envSchemaDefinition, data, env: false, dotenv: false });
   const publicUrl = withSlash(raw.PUBLIC_URL ?? `http://${raw.HOST}:${raw.PORT}/`);
+  if (raw.HEADERS_TIMEOUT_MS > raw.REQUEST_TIMEOUT_MS) {
+    throw new Error('HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS');
+  }
   return {
     host: raw.HOST,
     port: raw.PORT,
@@ -191,6 +210,10 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     rateLimitMax: raw.RATE_LIMIT_MAX,
     trustProxy: parseTrustProxy(raw.TRUST_PROXY),
     bodyLimitBytes: raw.BODY_LIMIT_BYTES,
+    headersTimeoutMs: raw.HEADERS_TIMEOUT_MS,
+    requestTimeoutMs: raw.REQUEST_TIMEOUT_MS,
+    keepAliveTimeoutMs: raw.KEEP_ALIVE_TIMEOUT_MS,
+    maxConnectionsPerAddress: raw.MAX_CONNECTIONS_PER_ADDRESS,
     corsOrigins: raw.CORS_ORIGINS.split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
