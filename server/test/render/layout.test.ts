@@ -1,0 +1,384 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { ResumeRecord } from '@paginor/model';
+import { STRESS_RECORDS } from '../../fixtures/stress-records.js';
+import { toTemplateData, type TemplateData } from '../../src/render/template-data.js';
+import { typedText } from '../../src/render/typed-text.js';
+import { TypstRenderer } from '../../src/render/typst-renderer.js';
+import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
+import { TEMPLATES, type TemplateInfo } from '../../src/templates/catalogue.js';
+import { readLayout, wordContrast, type Layout, type Word } from '../helpers/pdf-layout.js';
+import { readPdf } from '../helpers/pdf-text.js';
+
+/** Low enough to keep the test quick, high enough to see 8-point type. */
+const DPI = 50;
+/** Black text on white measures 3–5 at this resolution, a word in its background's colour 1. */
+const MIN_CONTRAST = 1.5;
+
+/** The stress records and what each must produce besides what every record must. */
+const RECORDS: { name: keyof typeof STRESS_RECORDS; lang: string }[] = [
+  { name: 'fresher', lang: 'en' },
+  { name: 'senior', lang: 'en' },
+  { name: 'multiScript', lang: 'hi' },
+];
+
+/** Lines that only ever head a section. */
+const SECTION_LABELS = new Set(
+  [
+    'objective',
+    'career objective',
+    'profile',
+    'experience',
+    'education',
+    'projects',
+    'skills',
+    'strengths',
+    'achievements',
+    'hobbies',
+    'interests',
+    'personal',
+    'personal details',
+    'references',
+    'declaration',
+    'contact',
+  ].map((label) => label.toLowerCase()),
+);
+
+interface Rendered {
+  template: TemplateInfo;
+  record: ResumeRecord;
+  data: TemplateData;
+  lang: string;
+  name: string;
+  layout: Layout;
+  /** The target of every link annotation, once per annotation. */
+  links: string[];
+}
+
+const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** A typed text as a reader finds it: tabs as spaces, every typed bullet as "•". */
+function asPrinted(text: string): string {
+  return typedText(text).replace(/^\s*(•\s*|[-*]\s+)/gm, '• ');
+}
+
+/** The first `count` words of a typed text. */
+const firstWords = (text: string, count = 3) =>
+  flat(asPrinted(text)).split(' ').slice(0, count).join(' ');
+
+function allText(page: Rendered): string {
+  return page.layout.pages.map((item) => item.text).join('\n');
+}
+
+/** Each section's pieces in the order a reader must meet them. */
+function sectionSequences(page: Rendered): string[][] {
+  const { data } = page;
+  const withText = (title: string, text: string) =>
+    text.trim() ? [title, firstWords(text)] : [title];
+  const experiences = data.showExperience ? data.lists.experiences : [];
+  return [
+    experiences.flatMap((item) => withText(item.jobTitle ?? '', item.description ?? '')),
+    data.lists.educations.flatMap((item) => [item.course ?? '', item.institute ?? '']),
+    data.lists.projects.flatMap((item) =>
+      withText(item.projectTitle ?? '', item.projectDescription ?? ''),
+    ),
+  ].filter((sequence) => sequence.length > 0);
+}
+
+/** Where `piece` is in the whole text, read from `from` on. */
+function positionOf(text: string, piece: string, from = 0): number {
+  return text.indexOf(flat(piece), from);
+}
+
+function wordsOnPage(page: Rendered): string[] {
+  return page.layout.pages.flatMap((item, index) =>
+    item.words
+      .filter(
+        (word) =>
+          word.xMin < -0.5 ||
+          word.yMin < -0.5 ||
+          word.xMax > item.width + 0.5 ||
+          word.yMax > item.height + 0.5,
+      )
+      .map((word) => `page ${index + 1}: "${word.text}" at ${word.xMin},${word.yMin}`),
+  );
+}
+
+function contrast(page: Rendered): string[] {
+  return page.layout.pages.flatMap((item, index) =>
+    item.words
+      // A separator as small as "·" covers too few pixels at this resolution to measure.
+      .filter((word) => /[\p{L}\p{N}]/u.test(word.text))
+      .map((word) => ({ word, ratio: wordContrast(item.picture, word) }))
+      .filter(({ ratio }) => ratio < MIN_CONTRAST)
+      .map(
+        ({ word, ratio }) => `page ${index + 1}: "${word.text}" at contrast ${ratio.toFixed(2)}`,
+      ),
+  );
+}
+
+function readingOrder(page: Rendered): string[] {
+  const faults: string[] = [];
+  const text = flat(allText(page));
+  if (!text.startsWith(flat(page.name))) {
+    faults.push(`the text starts with "${text.slice(0, 40)}", not the name`);
+  }
+  for (const sequence of sectionSequences(page)) {
+    let from = 0;
+    for (const piece of sequence) {
+      const at = positionOf(text, piece, from);
+      if (at < 0) {
+        faults.push(`"${piece}" is missing or out of order`);
+        break;
+      }
+      from = at + flat(piece).length;
+    }
+  }
+  // Contacts and personal details come before the main column (a header) or after it (a
+  // sidebar), never inside a section, on each page.
+  const side = [page.record.email, page.record.mobile, page.data.dobText].filter(Boolean);
+  page.layout.pages.forEach((item, index) => {
+    const pageText = flat(item.text);
+    const main = sectionSequences(page)
+      .flat()
+      .map((piece) => positionOf(pageText, piece))
+      .filter((at) => at >= 0);
+    for (const piece of side) {
+      const at = positionOf(pageText, piece);
+      if (at >= 0 && main.some((start) => start < at) && main.some((start) => start > at)) {
+        faults.push(`page ${index + 1}: "${piece}" is read in the middle of the main column`);
+      }
+    }
+  });
+  const labels = ['education', 'projects', 'skills', 'declaration'];
+  if (page.data.showExperience) {
+    labels.push('experience');
+  }
+  for (const label of labels) {
+    if (!new RegExp(`(^|\\s)${label}(\\s|$)`, 'i').test(text)) {
+      faults.push(`the section label "${label}" is not one whole word`);
+    }
+  }
+  return faults;
+}
+
+function continuation(page: Rendered): string[] {
+  const total = page.layout.pages.length;
+  return page.layout.pages.flatMap((item, index) => {
+    const text = flat(item.text);
+    if (index === 0) {
+      return text.includes(`1 / ${total}`) ? ['page 1 carries a page count'] : [];
+    }
+    return text.includes(flat(page.name)) && text.includes(`${index + 1} / ${total}`)
+      ? []
+      : [`page ${index + 1} lacks the name or "${index + 1} / ${total}"`];
+  });
+}
+
+/** The raw lines of a page, without the continuation line. */
+function bodyLines(page: Rendered, index: number): string[] {
+  const continued = new RegExp(`\\d+ / ${page.layout.pages.length}$`);
+  return (page.layout.pages[index]?.text ?? '')
+    .split('\n')
+    .map(flat)
+    .filter((line) => line !== '' && !continued.test(line));
+}
+
+function pageBreaks(page: Rendered): string[] {
+  const faults: string[] = [];
+  const { data } = page;
+  const pages = page.layout.pages.map((_, index) => bodyLines(page, index));
+  // An entry's heading keeps two lines of its text (or all of it) on its page.
+  const entries = [
+    ...(data.showExperience ? data.lists.experiences : []).map((item) => [
+      item.jobTitle ?? '',
+      item.description ?? '',
+    ]),
+    ...data.lists.projects.map((item) => [item.projectTitle ?? '', item.projectDescription ?? '']),
+  ].filter(([title, text]) => title !== '' && text !== '');
+  for (const [title = '', text = ''] of entries) {
+    const printed = flat(asPrinted(text));
+    const onPage = pages.find((lines) => lines.some((line) => line.includes(title)));
+    if (onPage === undefined) {
+      faults.push(`"${title}" is missing`);
+      continue;
+    }
+    const after = onPage.slice(onPage.findIndex((line) => line.includes(title)));
+    const first = after.findIndex((line) => line.includes(firstWords(text)));
+    const second = after[first + 1];
+    const whole = flat(after.join(' ')).includes(printed);
+    // The second line's first word is enough to know it: scripts the extractor splits oddly
+    // would spoil a comparison of whole lines.
+    const continues = second !== undefined && printed.includes(second.split(' ')[0] ?? '');
+    if (first < 0 || (!whole && !continues)) {
+      faults.push(`"${title}" does not keep two lines of its text on its page`);
+    }
+  }
+  // The declaration keeps its place line and follows other text on its page.
+  const declaration = flat(data.fields['declaration'] ?? '');
+  if (declaration !== '') {
+    const index = pages.findIndex((lines) => flat(lines.join(' ')).includes(declaration));
+    const text = flat((pages[index] ?? []).join(' '));
+    if (index < 0 || !text.includes(`Place: ${data.fields['place'] ?? ''}`)) {
+      faults.push('the declaration is apart from its place line');
+    } else if (/^declaration\b/i.test(text)) {
+      faults.push(`the declaration is alone on page ${index + 1}`);
+    }
+  }
+  // A section label is never the last line of a page, nor followed only by another label.
+  pages.slice(0, -1).forEach((lines, index) => {
+    lines.forEach((line, at) => {
+      const next = lines[at + 1];
+      if (
+        SECTION_LABELS.has(line.toLowerCase()) &&
+        (next === undefined || SECTION_LABELS.has(next.toLowerCase()))
+      ) {
+        faults.push(`page ${index + 1}: the section "${line}" has nothing under it`);
+      }
+    });
+  });
+  return faults;
+}
+
+function contacts(page: Rendered): string[] {
+  const faults: string[] = [];
+  const { record, data, layout } = page;
+  const words = layout.pages.flatMap((item) => item.words.map((word) => word.text));
+  if (record.email.length <= 32 && !words.includes(record.email)) {
+    faults.push(`the e-mail "${record.email}" is not on one line`);
+  }
+  const raw = layout.pages.map((item) => item.text).join('\n');
+  for (const contact of [record.email, record.portfolioUrl, record.linkedinUrl].filter(Boolean)) {
+    const spread = [...contact]
+      .map((char) => char.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))
+      .join('\\n?');
+    const found = new RegExp(spread).exec(raw);
+    if (found === null) {
+      faults.push(`"${contact}" is missing`);
+    } else if (/[^@./_\-\n]\n/.test(found[0])) {
+      faults.push(`"${contact}" breaks between two letters: ${JSON.stringify(found[0])}`);
+    }
+  }
+  for (const href of Object.values(data.links).filter(Boolean)) {
+    const count = page.links.filter((url) => url === href || url === new URL(href).href).length;
+    if (count !== 1) {
+      faults.push(`${href} has ${count} link annotations`);
+    }
+  }
+  return faults;
+}
+
+/** The word that starts the line after the one `word` is on, following the text's order. */
+function nextLineStart(words: readonly Word[], from: number): Word | undefined {
+  const start = words[from];
+  return start && words.slice(from + 1).find((word) => word.yMin > (start.yMin + start.yMax) / 2);
+}
+
+function asTyped(page: Rendered): string[] {
+  const faults: string[] = [];
+  const texts = [...Object.values(page.record), ...Object.values(page.data.lists).flat()]
+    .flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value)))
+    .filter((value): value is string => typeof value === 'string');
+  const printed = flat(allText(page));
+  for (const text of texts) {
+    for (const [, before, after] of text.matchAll(/(\S+)\t(\S+)/g)) {
+      if (!printed.includes(`${before} ${after}`)) {
+        faults.push(`"${before}\\t${after}" is not printed with a space`);
+      }
+    }
+  }
+  const lines = page.layout.pages.flatMap((_, index) => bodyLines(page, index));
+  for (const text of texts.filter((value) => /^\s*(•|[-*]\s)/m.test(value))) {
+    for (const item of asPrinted(text)
+      .split('\n')
+      .filter((line) => line.startsWith('• '))) {
+      const start = flat(item).split(' ').slice(0, 4).join(' ');
+      if (!lines.some((line) => line.startsWith(start))) {
+        faults.push(`"${start}" is not a bullet point`);
+      }
+    }
+  }
+  // A wrapped bullet point hangs: its second line starts under its text, not under the bullet.
+  for (const item of page.layout.pages) {
+    item.words.forEach((word, index) => {
+      if (word.text === 'Built' && item.words[index + 1]?.text === 'the') {
+        const next = nextLineStart(item.words, index);
+        if (next !== undefined && Math.abs(next.xMin - word.xMin) > 1.5) {
+          faults.push(`a bullet point's second line starts at ${next.xMin}, not ${word.xMin}`);
+        }
+      }
+    });
+  }
+  // A skill short enough for a line is never split, however many bytes its letters take.
+  for (const skill of page.data.lists.skills.map((item) => item.skillName ?? '')) {
+    if (
+      [...new Intl.Segmenter().segment(skill)].length < 30 &&
+      !lines.some((line) => line.includes(skill))
+    ) {
+      faults.push(`the skill "${skill}" is split`);
+    }
+  }
+  return faults;
+}
+
+function documentInfo(page: Rendered): string[] {
+  const { info, lang } = page.layout;
+  const faults: string[] = [];
+  if (info['Tagged'] !== 'yes') {
+    faults.push('the PDF is not tagged');
+  }
+  if (info['Title'] !== `${page.name} – Resume` || info['Author'] !== page.name) {
+    faults.push(`title "${info['Title']}", author "${info['Author']}"`);
+  }
+  if (lang !== page.lang) {
+    faults.push(`the language is ${lang}, not ${page.lang}`);
+  }
+  return faults;
+}
+
+/** What every template must do with every record; each check lists what it found wrong. */
+const CHECKS: [string, (page: Rendered) => string[]][] = [
+  ['every word lies on the page', wordsOnPage],
+  ['every word stands out from what is behind it', contrast],
+  ['the name first, each section in order, the sidebar after the main column', readingOrder],
+  ['the name and "n / N" on every continuation page', continuation],
+  ['headings keep their text; the declaration keeps its place line and company', pageBreaks],
+  ['contacts break only after @ . / - _ and link once', contacts],
+  ['text as typed: tabs, blank lines, bullets, whole skills', asTyped],
+  ['tagged, with title, author and the main language', documentInfo],
+];
+
+const CASES = TEMPLATES.flatMap((template) => RECORDS.map((entry) => ({ template, ...entry })));
+
+describe('template layout', () => {
+  const rendered = new Map<string, Rendered>();
+  const key = (slug: string, name: string) => `${slug}/${name}`;
+
+  beforeAll(async () => {
+    const renderer = new TypstRenderer();
+    await Promise.all(
+      CASES.map(async ({ template, name, lang }) => {
+        const record = { ...STRESS_RECORDS[name], templateId: template.id };
+        const job = renderJobFor(record);
+        const { pdf } = renderer.render(job);
+        const [layout, facts] = await Promise.all([readLayout(pdf, DPI), readPdf(pdf)]);
+        rendered.set(key(template.slug, name), {
+          template,
+          record,
+          data: toTemplateData(record, job.photo !== undefined),
+          lang,
+          name: `${record.firstName} ${record.lastName}`,
+          layout,
+          links: facts.links,
+        });
+      }),
+    );
+  }, 60_000);
+
+  describe.each(CASES)('$template.slug with the $name record', ({ template, name }) => {
+    it.each(CHECKS)('%s', (_, check) => {
+      const page = rendered.get(key(template.slug, name));
+      expect(page).toBeDefined();
+      expect(page && check(page)).toEqual([]);
+    });
+  });
+});
