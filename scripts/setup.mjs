@@ -29,6 +29,7 @@ const DEBIAN_PACKAGES = {
   '/usr/bin/chromium': 'chromium',
   '/usr/bin/redis-server': 'redis-server',
   '/usr/bin/pdftotext': 'poppler-utils',
+  '/usr/sbin/nginx': 'nginx',
 };
 
 /** The Debian packages behind the given programs; installed with apt-get when we are root. */

@@ -3,7 +3,12 @@ import { ROOT, ensureDebianPackages, ensureNodeModules, run } from './setup.mjs'
 
 ensureNodeModules();
 const browser = process.env.CHROMIUM_PATH ? [] : ['/usr/bin/chromium'];
-ensureDebianPackages([...browser, '/usr/bin/redis-server', '/usr/bin/pdftotext']);
+ensureDebianPackages([
+  ...browser,
+  '/usr/bin/redis-server',
+  '/usr/bin/pdftotext',
+  '/usr/sbin/nginx',
+]);
 
 const steps = [
   ['Lint', 'npm', ['run', 'lint']],

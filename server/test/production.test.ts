@@ -1,8 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startCluster, type Cluster } from '../../scripts/cluster/start-cluster.mjs';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
 import { CREATE } from './helpers/build-app.js';
 import {
@@ -10,6 +12,11 @@ import {
   startProductionServer,
   type ProductionServer,
 } from './helpers/production-build.js';
+
+// One build for both: the single instance and the cluster run the same compiled server.
+beforeAll(() => {
+  buildForProduction();
+}, 120_000);
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -35,9 +42,8 @@ function createResume(base: string, record = sampleRecord()): Promise<Response> 
 describe('the production build', () => {
   let storeDir: string;
   beforeAll(() => {
-    buildForProduction();
     storeDir = mkdtempSync(join(tmpdir(), 'paginor-dist-'));
-  }, 120_000);
+  });
   afterAll(() => {
     rmSync(storeDir, { recursive: true, force: true });
   });
@@ -102,5 +108,134 @@ describe('the production build', () => {
     } finally {
       await stop(server);
     }
+  });
+});
+
+const RATE_LIMIT_MAX = 20;
+
+/** A GET sent from `localAddress` (any 127.x address reaches the loopback listeners). */
+function getFrom(
+  localAddress: string,
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, { localAddress, headers, agent: false }, (answer) => {
+      answer.resume();
+      answer.once('end', () => resolve(answer.statusCode ?? 0));
+    });
+    outgoing.once('error', reject);
+    outgoing.end();
+  });
+}
+
+async function createThrough(cluster: Cluster): Promise<{ file: string; fileName: string }> {
+  const answer = await createResume(cluster.apiUrl.replace(/\/$/, ''));
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as { file: string; fileName: string };
+}
+
+/** The instances (host:port) that nginx's access log names for each request id. */
+function upstreamsByRequestId(cluster: Cluster): Map<string, string> {
+  const byId = new Map<string, string>();
+  for (const line of readFileSync(cluster.accessLog, 'utf8').split('\n')) {
+    const [, id] = line.split(' ');
+    const upstream = /upstream=(\S+)/.exec(line)?.[1];
+    if (id !== undefined && upstream !== undefined) {
+      byId.set(id, upstream.split(', ').at(-1) ?? upstream);
+    }
+  }
+  return byId;
+}
+
+describe('the cluster: nginx in front of three instances sharing one Redis', () => {
+  let cluster: Cluster;
+  let appRoot: string;
+  beforeAll(async () => {
+    appRoot = mkdtempSync(join(tmpdir(), 'paginor-app-'));
+    // Readable by nginx's unprivileged workers, as a checked-out app build is.
+    chmodSync(appRoot, 0o755);
+    writeFileSync(join(appRoot, 'index.html'), '<title>Paginor</title>');
+    cluster = await startCluster({
+      appPort: await freePort(),
+      apiPort: await freePort(),
+      appRoot,
+      env: {
+        PATH: process.env.PATH,
+        RATE_LIMIT_MAX: String(RATE_LIMIT_MAX),
+        RENDER_WORKERS: '1',
+        LOG_LEVEL: 'warn',
+      },
+    });
+  }, 120_000);
+  afterAll(async () => {
+    await cluster?.stop();
+    rmSync(appRoot, { recursive: true, force: true });
+  });
+
+  it('serves the app, balances creates, and every instance serves a file any other made', async () => {
+    const page = await fetch(`${cluster.appUrl}saved-resumes`);
+    expect(await page.text()).toBe('<title>Paginor</title>');
+
+    const created = [];
+    for (let index = 0; index < 3; index += 1) {
+      created.push(await createThrough(cluster));
+    }
+    expect(created.every(({ file }) => file.startsWith(cluster.apiUrl))).toBe(true);
+    for (const { fileName } of created) {
+      for (const instance of cluster.instances) {
+        const pdf = await fetch(`${instance.url}files/${fileName}`);
+        expect(pdf.status, `${fileName} from ${instance.name}`).toBe(200);
+        expect(
+          Buffer.from(await pdf.arrayBuffer())
+            .subarray(0, 5)
+            .toString(),
+        ).toBe('%PDF-');
+      }
+    }
+    const log = readFileSync(cluster.accessLog, 'utf8');
+    const createdBy = new Set(
+      log
+        .split('\n')
+        .filter((line) => line.includes(` POST ${CREATE} 200 `))
+        .map((line) => /upstream=(\S+)/.exec(line)?.[1]),
+    );
+    expect(createdBy.size).toBe(3);
+    // A file's name holds a person's name and the secret of its link.
+    await fetch(created[0]?.file ?? '');
+    expect(readFileSync(cluster.accessLog, 'utf8')).toContain('GET /files/:fileName 200');
+    expect(readFileSync(cluster.accessLog, 'utf8')).not.toContain(created[0]?.fileName);
+  });
+
+  it('limits each client by its own address, one count across the instances, whatever it claims', async () => {
+    const missing = `${cluster.apiUrl}files/Nobody_Resume_0000000000000000.pdf`;
+    const statuses = [];
+    for (let index = 0; index <= RATE_LIMIT_MAX; index += 1) {
+      statuses.push(
+        await getFrom('127.0.0.2', missing, { 'x-forwarded-for': `203.0.113.${index}` }),
+      );
+    }
+    expect(statuses.slice(0, RATE_LIMIT_MAX)).toEqual(Array(RATE_LIMIT_MAX).fill(404));
+    expect(statuses.at(-1)).toBe(429);
+    expect(await getFrom('127.0.0.3', missing)).toBe(404);
+  });
+
+  it('passes requests on from a killed instance, and keeps the files it made', async () => {
+    const made = await createThrough(cluster);
+    const answer = await fetch(made.file);
+    const servedBy = upstreamsByRequestId(cluster).get(answer.headers.get('x-request-id') ?? '');
+    const victim = cluster.instances.find(({ port }) => servedBy?.endsWith(`:${port}`));
+    expect(victim).toBeDefined();
+    victim?.child.kill('SIGKILL');
+    await new Promise((resolve) => victim?.child.once('exit', resolve));
+
+    const statuses = [];
+    for (let index = 0; index < 6; index += 1) {
+      statuses.push((await fetch(`${cluster.apiUrl}resume-maker/resume.json`)).status);
+      statuses.push((await fetch(made.file)).status);
+    }
+    statuses.push((await fetch(`${cluster.apiUrl}readyz`)).status);
+    expect(statuses).toEqual(statuses.map(() => 200));
+    await createThrough(cluster);
   });
 });
