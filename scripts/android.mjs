@@ -1,7 +1,8 @@
 // `npm run android:generate -w app`: regenerates app/android from the built web app and
-// capacitor.config.ts, then applies what Paginor adds to Capacitor's template: the storage
-// permissions, the ad network's application id, the version of app/package.json, and the app's
-// own launcher icons and splash screens.
+// capacitor.config.ts, then applies what Paginor adds to Capacitor's template: the Android API
+// level Google Play requires and a build toolchain that knows it, the storage permissions (up to
+// Android 10, the last version that uses them), predictive back, the ad network's application
+// id, the version of app/package.json, and the app's own launcher icons and splash screens.
 // Setting: ADMOB_APP_ID, the AdMob application id ("ca-app-pub-…~…"); Google's sample id
 // by default, which serves test ads only.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,6 +16,15 @@ const ANDROID = join(APP, 'android');
 const MAIN = join(ANDROID, 'app/src/main');
 const SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const NAVY = '#1F3A5F';
+
+/**
+ * The API level the app is compiled against and targets, and the Android Gradle plugin and Gradle
+ * that support it (the plugin's 8.13 line handles API 36 and needs Gradle 8.13 or newer).
+ * Capacitor 7's template stops at API 35 with plugin 8.7.2 and Gradle 8.11.1.
+ */
+const ANDROID_API_LEVEL = 36;
+const ANDROID_GRADLE_PLUGIN = '8.13.0';
+const GRADLE = '8.14.3';
 
 const admobAppId = process.env.ADMOB_APP_ID ?? SAMPLE_ADMOB_APP_ID;
 if (!/^ca-app-pub-\d+~\d+$/.test(admobAppId)) {
@@ -38,12 +48,36 @@ function patch(path, anchor, replacement) {
   writeFileSync(path, text.replace(anchor, replacement));
 }
 
+patch(
+  join(ANDROID, 'variables.gradle'),
+  '    compileSdkVersion = 35\n    targetSdkVersion = 35\n',
+  `    compileSdkVersion = ${ANDROID_API_LEVEL}\n    targetSdkVersion = ${ANDROID_API_LEVEL}\n`,
+);
+patch(
+  join(ANDROID, 'build.gradle'),
+  "classpath 'com.android.tools.build:gradle:8.7.2'",
+  `classpath 'com.android.tools.build:gradle:${ANDROID_GRADLE_PLUGIN}'`,
+);
+patch(
+  join(ANDROID, 'gradle/wrapper/gradle-wrapper.properties'),
+  'gradle-8.11.1-all.zip',
+  `gradle-${GRADLE}-all.zip`,
+);
+
 const manifest = join(MAIN, 'AndroidManifest.xml');
 // Android 10 reaches the shared-storage root only in legacy mode; later versions ignore it.
+// Back presses reach the app through AndroidX's back dispatcher (Capacitor's App plugin), which
+// predictive back keeps serving, so the app opts in rather than out: its back action stays whole,
+// and the system's back-to-home animation simply never plays while the app takes every press.
 patch(
   manifest,
   '<application\n',
-  '<application\n        android:requestLegacyExternalStorage="true"\n',
+  [
+    '<application',
+    '        android:requestLegacyExternalStorage="true"',
+    '        android:enableOnBackInvokedCallback="true"',
+    '',
+  ].join('\n'),
 );
 patch(
   manifest,
@@ -60,8 +94,8 @@ patch(
   '<uses-permission android:name="android.permission.INTERNET" />',
   [
     '<uses-permission android:name="android.permission.INTERNET" />',
-    '    <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" />',
-    '    <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" />',
+    '    <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="29" />',
+    '    <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" />',
   ].join('\n'),
 );
 
@@ -78,4 +112,7 @@ patch(gradle, 'versionCode 1\n', `versionCode ${major * 10000 + minor * 100 + pa
 patch(gradle, 'versionName "1.0"', `versionName "${version}"`);
 
 await drawAssets(androidAssets());
-console.log(`\napp/android regenerated: version ${version}, AdMob application ${admobAppId}`);
+console.log(
+  `\napp/android regenerated: API level ${ANDROID_API_LEVEL}, version ${version}, ` +
+    `AdMob application ${admobAppId}`,
+);
