@@ -23,6 +23,7 @@ export default tseslint.config(
       '**/www/**',
       '**/.angular/**',
       'app/android/**',
+      'app/src/environments/environment.release.ts',
       'server/var/**',
       'test-results/**',
       'playwright-report/**',

@@ -1,4 +1,5 @@
-// `npm test`: what CI runs, in order — install, lint, type check, unit tests, browser tests.
+// `npm test`: what CI runs, in order — install, lint, type check, the Android project's check,
+// unit tests, browser tests.
 import { ROOT, ensureDebianPackages, ensureNodeModules, run } from './setup.mjs';
 
 ensureNodeModules();
@@ -13,6 +14,7 @@ ensureDebianPackages([
 const steps = [
   ['Lint', 'npm', ['run', 'lint']],
   ['Type check', 'npm', ['run', 'typecheck']],
+  ['Android project', 'npm', ['run', 'android:check']],
   ['Unit tests', 'npm', ['run', 'test:unit']],
   ['Browser tests', 'node', ['scripts/e2e.mjs']],
 ];

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-/** Fixed values of the build (see src/environments). */
+/** Fixed values of the build (see src/environments; the store build's come from scripts/build-release.mjs). */
 export interface AppSettings {
   /** Base URL of the rendering service, ending in "/". */
   apiUrl: string;
@@ -12,6 +12,8 @@ export interface AppSettings {
   configToken: string;
   bannerAdId: string;
   interstitialAdId: string;
+  /** Whether the ad network serves its test ads: every build but the store's. */
+  isTestingAds: boolean;
   /** The app's package identifier in the app store. */
   packageId: string;
   /** Web address of the app's page in the app store. */

@@ -13,6 +13,7 @@ export const environment: AppSettings = {
   configToken: 'pgn-local-dev-token1',
   bannerAdId: 'ca-app-pub-3940256099942544/6300978111',
   interstitialAdId: 'ca-app-pub-3940256099942544/1033173712',
+  isTestingAds: true,
   packageId: 'com.tarnwick.paginor',
   storePageUrl: 'https://play.google.com/store/apps/details?id=com.tarnwick.paginor',
   appVersion: version,

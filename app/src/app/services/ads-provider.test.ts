@@ -20,14 +20,14 @@ const settings: AppSettings = {
   interstitialAdId: 'ca-app-pub-0000000000000000/2222222222',
 };
 
-function setUp(adNetwork: AdNetwork = new FakeAdNetwork()) {
+function setUp(adNetwork: AdNetwork = new FakeAdNetwork(), build: Partial<AppSettings> = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: Http, useClass: AngularHttp },
       { provide: AdNetwork, useValue: adNetwork },
-      { provide: APP_SETTINGS, useValue: settings },
+      { provide: APP_SETTINGS, useValue: { ...settings, ...build } },
     ],
   });
   return {
@@ -82,22 +82,25 @@ describe('AdsProvider', () => {
     await expect(answer).rejects.toMatchObject({ status: expected });
   });
 
-  it('prepares the banner and the full-screen ad with their option tables', () => {
+  it.each([
+    ['the store build: real ads', false],
+    ['other builds: test ads', true],
+  ])('prepares the banner and the full-screen ad with their option tables; %s', (_, isTesting) => {
     const network = new FakeAdNetwork();
-    const { ads, log } = setUp(network);
+    const { ads, log } = setUp(network, { isTestingAds: isTesting });
     ads.showAdmobBannerAdMob();
     ads.showInterstitialAdMob();
     expect(network.banners).toEqual([
       {
         id: settings.bannerAdId,
         autoShow: true,
-        isTesting: false,
+        isTesting,
         bannerAtTop: false,
         overlap: false,
       },
     ]);
     expect(network.interstitials).toEqual([
-      { id: settings.interstitialAdId, autoShow: true, isTesting: false },
+      { id: settings.interstitialAdId, autoShow: true, isTesting },
     ]);
     expect(log.lines).toEqual([]);
   });

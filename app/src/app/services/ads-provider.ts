@@ -28,7 +28,7 @@ export class AdsProvider {
       .prepareBanner({
         id: this.settings.bannerAdId,
         autoShow: true,
-        isTesting: false,
+        isTesting: this.settings.isTestingAds,
         bannerAtTop: false,
         overlap: false,
       })
@@ -38,7 +38,11 @@ export class AdsProvider {
   /** Configures and prepares the full-screen ad; returns at once. */
   showInterstitialAdMob(): void {
     this.adNetwork
-      .prepareInterstitial({ id: this.settings.interstitialAdId, autoShow: true, isTesting: false })
+      .prepareInterstitial({
+        id: this.settings.interstitialAdId,
+        autoShow: true,
+        isTesting: this.settings.isTestingAds,
+      })
       .catch((error: unknown) => this.log.write(error));
   }
 }

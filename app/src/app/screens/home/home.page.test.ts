@@ -22,6 +22,7 @@ const settings: AppSettings = {
   configToken: 'token',
   bannerAdId: 'banner',
   interstitialAdId: 'interstitial',
+  isTestingAds: true,
   packageId: 'com.tarnwick.paginor',
   storePageUrl: 'https://store.test/details?id=com.tarnwick.paginor',
   appVersion: '1.0.0',
