@@ -1,9 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import type { AdMobPlugin } from '@capacitor-community/admob';
+import {
+  AdmobConsentStatus,
+  type AdmobConsentInfo,
+  type AdMobPlugin,
+} from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 
 import { BannerOptions } from './ad-network';
 import { ADMOB, NativeAdNetwork } from './ad-network.native';
+
+/** The plugin's package does not export this enum; its value is what Android reports. */
+const NO_PRIVACY_OPTIONS = 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'];
 
 type Listener = (info: unknown) => void;
 
@@ -13,7 +20,27 @@ class FakeAdMob {
   readonly listeners = new Map<string, Set<Listener>>();
   interstitialError: Error | undefined;
   showBannerError: Error | undefined;
+  /** What the consent form leaves behind; ads are allowed where none is needed. */
+  consent: AdmobConsentInfo = {
+    status: AdmobConsentStatus.NOT_REQUIRED,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: NO_PRIVACY_OPTIONS,
+  };
+  consentError: Error | undefined;
   private hasBannerView = false;
+
+  async requestConsentInfo(): Promise<AdmobConsentInfo> {
+    this.calls.push('requestConsentInfo');
+    if (this.consentError) {
+      throw this.consentError;
+    }
+    return this.consent;
+  }
+
+  async showConsentForm(): Promise<AdmobConsentInfo> {
+    this.calls.push('showConsentForm');
+    return this.consent;
+  }
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
@@ -90,6 +117,7 @@ describe('NativeAdNetwork', () => {
     const prepared = network.prepareBanner(banner).then(() => (done = true));
     await settle();
     expect(admob.calls).toEqual([
+      'requestConsentInfo',
       'initialize',
       'showBanner {"adId":"ca-app-pub-1/2","isTesting":false,"adSize":"ADAPTIVE_BANNER","position":"BOTTOM_CENTER","margin":0}',
     ]);
@@ -148,6 +176,38 @@ describe('NativeAdNetwork', () => {
     expect(document.body.style.getPropertyValue('--ad-banner-height')).toBe('0px');
   });
 
+  it('where consent is needed, starts the ad network only once the form has allowed ads', async () => {
+    const { admob, network } = setUp();
+    admob.consent = {
+      ...admob.consent,
+      status: AdmobConsentStatus.REQUIRED,
+      isConsentFormAvailable: true,
+      canRequestAds: false,
+    };
+    await expect(network.prepareBanner(banner)).rejects.toThrow('without the user’s consent');
+    expect(admob.calls).toEqual(['requestConsentInfo', 'showConsentForm']);
+
+    admob.consent = { ...admob.consent, status: AdmobConsentStatus.OBTAINED, canRequestAds: true };
+    await network.prepareInterstitial({ id: 'ca-app-pub-1/3', autoShow: true, isTesting: false });
+    expect(admob.calls.slice(2)).toEqual([
+      'requestConsentInfo',
+      'initialize',
+      'prepareInterstitial {"adId":"ca-app-pub-1/3","isTesting":false}',
+      'showInterstitial',
+    ]);
+  });
+
+  it('asks for the consent state again at the next preparation when it could not be fetched', async () => {
+    const { admob, network } = setUp();
+    admob.consentError = new Error('Error making request');
+    const full = { id: 'ca-app-pub-1/3', autoShow: true, isTesting: false };
+    await expect(network.prepareInterstitial(full)).rejects.toThrow('Error making request');
+    admob.consentError = undefined;
+    await network.prepareInterstitial(full);
+    expect(admob.calls.filter((call) => call === 'requestConsentInfo')).toHaveLength(2);
+    expect(admob.calls.filter((call) => call === 'initialize')).toHaveLength(1);
+  });
+
   it('initialises once and follows the banner size with one listener', async () => {
     const { admob, network } = setUp();
     const first = network.prepareBanner(banner);
@@ -155,6 +215,7 @@ describe('NativeAdNetwork', () => {
     await settle();
     admob.emit('bannerAdLoaded');
     await Promise.all([first, second]);
+    expect(admob.calls.filter((call) => call === 'requestConsentInfo')).toHaveLength(1);
     expect(admob.calls.filter((call) => call === 'initialize')).toHaveLength(1);
     expect(admob.listening('bannerAdSizeChanged')).toBe(1);
   });
@@ -163,6 +224,7 @@ describe('NativeAdNetwork', () => {
     const { admob, network } = setUp();
     await network.prepareInterstitial({ id: 'ca-app-pub-1/3', autoShow: true, isTesting: false });
     expect(admob.calls).toEqual([
+      'requestConsentInfo',
       'initialize',
       'prepareInterstitial {"adId":"ca-app-pub-1/3","isTesting":false}',
       'showInterstitial',

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { AdMob, AdMobError, AdMobPlugin, BannerAdPluginEvents } from '@capacitor-community/admob';
 
+import { settleAdConsent } from './ad-consent';
 import { AdNetwork, BannerOptions, InterstitialOptions } from './ad-network';
 import { toBannerAdOptions } from './banner-mapping';
 import { reserveBannerStrip } from './banner-strip';
@@ -79,12 +80,17 @@ export class NativeAdNetwork extends AdNetwork {
     return this.bannerSizeFollowed;
   }
 
-  /** Once per run; a failed start is tried again by the next preparation. */
+  /**
+   * Once per run, the user's consent first: the ad network starts only where ads may be
+   * requested. A failed start is tried again by the next preparation.
+   */
   private initialize(): Promise<void> {
-    this.initialized ??= this.admob.initialize().catch((error: unknown) => {
-      this.initialized = undefined;
-      throw error;
-    });
+    this.initialized ??= settleAdConsent(this.admob)
+      .then(() => this.admob.initialize())
+      .catch((error: unknown) => {
+        this.initialized = undefined;
+        throw error;
+      });
     return this.initialized;
   }
 }
