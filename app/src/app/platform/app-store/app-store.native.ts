@@ -1,16 +1,45 @@
-import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { App, type AppPlugin } from '@capacitor/app';
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 
+import { APP_SETTINGS } from '../../settings';
 import { AppStore } from './app-store';
 
+/** Capacitor's app launcher plugin; tests put a stand-in here. */
+export const APP_LAUNCHER_PLUGIN = new InjectionToken<AppLauncherPlugin>('APP_LAUNCHER_PLUGIN', {
+  providedIn: 'root',
+  factory: () => AppLauncher,
+});
+
+/** Capacitor's app plugin, which knows the installed version; tests put a stand-in here. */
+export const APP_PLUGIN = new InjectionToken<AppPlugin>('APP_PLUGIN', {
+  providedIn: 'root',
+  factory: () => App,
+});
+
+/**
+ * Google Play's own app where the phone has it, else the store page's web address in the
+ * browser: a phone without Play (or with Play disabled) answers the market:// link with
+ * "not completed" rather than failing.
+ */
 @Injectable()
 export class NativeAppStore extends AppStore {
+  private readonly launcher = inject(APP_LAUNCHER_PLUGIN);
+  private readonly app = inject(APP_PLUGIN);
+  private readonly settings = inject(APP_SETTINGS);
+
   override async openStorePage(packageId: string): Promise<void> {
-    await AppLauncher.openUrl({ url: `market://details?id=${packageId}` });
+    const { completed } = await this.launcher.openUrl({ url: `market://details?id=${packageId}` });
+    if (completed) {
+      return;
+    }
+    const web = await this.launcher.openUrl({ url: this.settings.storePageUrl });
+    if (!web.completed) {
+      throw new Error('no app on this phone opens the store page');
+    }
   }
 
   override async getAppVersion(): Promise<string> {
-    return (await App.getInfo()).version;
+    return (await this.app.getInfo()).version;
   }
 }
