@@ -1,4 +1,93 @@
-import { pictureName } from './share-sheet.native';
+import { TestBed } from '@angular/core/testing';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import type { FilesystemPlugin, WriteFileOptions } from '@capacitor/filesystem';
+import type { ShareOptions as PluginShareOptions, SharePlugin } from '@capacitor/share';
+
+import { DebugLog } from '../debug-log/debug-log';
+import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
+import { NATIVE_HTTP, NativeShareSheet, SHARE_PLUGIN, pictureName } from './share-sheet.native';
+
+const CACHE = 'file:///data/user/0/com.tarnwick.paginor/cache';
+const logo = 'https://assets.test/paginor/PaginorLogo.webp';
+
+/** The asset host answers `status` with `data`; the plugins record what they were asked. */
+function setUp(answer: Pick<HttpResponse, 'status' | 'data'>) {
+  const fetched: HttpOptions[] = [];
+  const written: WriteFileOptions[] = [];
+  const shared: PluginShareOptions[] = [];
+  const http = {
+    get: async (options: HttpOptions): Promise<HttpResponse> => {
+      fetched.push(options);
+      return { ...answer, headers: {}, url: options.url };
+    },
+  };
+  const filesystem: Pick<FilesystemPlugin, 'writeFile'> = {
+    writeFile: async (options) => {
+      written.push(options);
+      return { uri: `${CACHE}/${options.path}` };
+    },
+  };
+  const share: Pick<SharePlugin, 'share'> = {
+    share: async (options) => {
+      shared.push(options);
+      return {};
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      NativeShareSheet,
+      { provide: NATIVE_HTTP, useValue: http },
+      { provide: FILESYSTEM_PLUGIN, useValue: filesystem },
+      { provide: SHARE_PLUGIN, useValue: share },
+    ],
+  });
+  const sheet = TestBed.inject(NativeShareSheet);
+  return { sheet, fetched, written, shared, log: TestBed.inject(DebugLog) };
+}
+
+const appShare = {
+  message: 'text\n',
+  subject: 'Paginor',
+  image: logo,
+  url: 'https://store.test/app',
+};
+
+describe('NativeShareSheet', () => {
+  it('fetches the picture, writes it into the cache and attaches that file', async () => {
+    const { sheet, fetched, written, shared, log } = setUp({ status: 200, data: 'UklGRg==' });
+    await sheet.share(appShare);
+    expect(fetched).toEqual([{ url: logo, responseType: 'blob' }]);
+    expect(written).toEqual([
+      { path: 'shared/PaginorLogo.webp', directory: 'CACHE', data: 'UklGRg==', recursive: true },
+    ]);
+    expect(shared).toEqual([
+      {
+        title: 'Paginor',
+        text: 'text\n',
+        url: 'https://store.test/app',
+        files: [`${CACHE}/shared/PaginorLogo.webp`],
+        dialogTitle: 'Paginor',
+      },
+    ]);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('shares without the picture when the asset host does not give it', async () => {
+    const { sheet, written, shared, log } = setUp({ status: 404, data: 'Not Found' });
+    await sheet.share(appShare);
+    expect(written).toEqual([]);
+    expect(shared[0]?.files).toBeUndefined();
+    expect(log.lines).toEqual(['share picture not fetched HTTP error: 404']);
+  });
+
+  it('attaches a local file as it is, with no fetch', async () => {
+    const { sheet, fetched, shared } = setUp({ status: 200, data: '' });
+    const pdf = 'content://com.tarnwick.paginor.fileprovider/a.pdf';
+    await sheet.share({ message: 'Resume', subject: 'Resume', file: pdf, url: '' });
+    expect(fetched).toEqual([]);
+    expect(shared[0]?.files).toEqual([pdf]);
+  });
+});
 
 describe('pictureName', () => {
   it.each([

@@ -1,23 +1,40 @@
-import { Injectable, inject } from '@angular/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileTransfer } from '@capacitor/file-transfer';
-import { Share } from '@capacitor/share';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { Directory } from '@capacitor/filesystem';
+import { Share, type SharePlugin } from '@capacitor/share';
 
 import { DebugLog } from '../debug-log/debug-log';
+import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
 import { ShareOptions, ShareSheet } from './share-sheet';
+
+/** Capacitor's share plugin; tests put a stand-in here. */
+export const SHARE_PLUGIN = new InjectionToken<SharePlugin>('SHARE_PLUGIN', {
+  providedIn: 'root',
+  factory: () => Share,
+});
+
+/** Capacitor's native HTTP client, which fetches without the web view's cross-origin rules. */
+export const NATIVE_HTTP = new InjectionToken<Pick<typeof CapacitorHttp, 'get'>>('NATIVE_HTTP', {
+  providedIn: 'root',
+  factory: () => CapacitorHttp,
+});
 
 /**
  * Android's share sheet. It attaches local files only, so a picture given by its web address is
- * first fetched into the app's cache; when that fails the share goes out without the picture.
+ * first fetched and written into the app's cache, which needs no storage permission; when that
+ * fails the share goes out without the picture.
  */
 @Injectable()
 export class NativeShareSheet extends ShareSheet {
   private readonly log = inject(DebugLog);
+  private readonly sharePlugin = inject(SHARE_PLUGIN);
+  private readonly http = inject(NATIVE_HTTP);
+  private readonly filesystem = inject(FILESYSTEM_PLUGIN);
 
   override async share({ message, subject, file, image, url }: ShareOptions): Promise<void> {
     const picture = image === undefined ? undefined : await this.fetchPicture(image);
     const files = [file, picture].filter((path): path is string => path !== undefined);
-    await Share.share({
+    await this.sharePlugin.share({
       title: subject,
       text: message,
       url,
@@ -28,11 +45,16 @@ export class NativeShareSheet extends ShareSheet {
 
   private async fetchPicture(address: string): Promise<string | undefined> {
     try {
-      const { uri } = await Filesystem.getUri({
-        directory: Directory.Cache,
+      const response: HttpResponse = await this.http.get({ url: address, responseType: 'blob' });
+      if (response.status < 200 || response.status > 299 || typeof response.data !== 'string') {
+        throw new Error(`HTTP error: ${response.status}`);
+      }
+      const { uri } = await this.filesystem.writeFile({
         path: `shared/${pictureName(address)}`,
+        directory: Directory.Cache,
+        data: response.data,
+        recursive: true,
       });
-      await FileTransfer.downloadFile({ url: address, path: uri });
       return uri;
     } catch (error) {
       this.log.write('share picture not fetched', error);
