@@ -5,7 +5,9 @@ export const BANNER_HEIGHT_VARIABLE = '--ad-banner-height';
 
 /**
  * The native banner lies over the web view. Unless it may cover the app, the app's root is moved
- * off the banner's edge by the banner's height, so every page keeps clear of it.
+ * off the banner's edge by the banner's height, so every page keeps clear of it. From Android 15
+ * the plugin lifts the banner above the navigation bar, where the web view ends too (its
+ * edge-to-edge margins, capacitor.config.ts), so the banner's own height stays the whole strip.
  */
 export function reserveBannerStrip(
   document: Document,
