@@ -358,7 +358,7 @@ describe('template layout', () => {
     await Promise.all(
       CASES.map(async ({ template, name, lang }) => {
         const record = { ...STRESS_RECORDS[name], templateId: template.id };
-        const job = renderJobFor(record);
+        const { job } = await renderJobFor(record);
         const { pdf } = renderer.render(job);
         const [layout, facts] = await Promise.all([readLayout(pdf, DPI), readPdf(pdf)]);
         rendered.set(key(template.slug, name), {
