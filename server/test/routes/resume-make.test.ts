@@ -92,6 +92,17 @@ describe('rendering service', () => {
     expect((await readPdf(await renderedPdf(test, withPhoto))).images).toBe(1);
   });
 
+  it.each<[string, Partial<ResumeRecord>, string]>([
+    ['a lone surrogate in a name', { firstName: 'Tol\ud800ven' }, 'Tol\ufffdven'],
+    ['a lone surrogate in a list entry', { skills: [{ skillName: 'Go\udfff' }] }, 'Go\ufffd'],
+    ['control characters in a text', { hobbie: 'Cyc\u0000ling\u001b, chess' }, 'Cycling, chess'],
+  ])('renders %s instead of failing', async (_kind, fields, printed) => {
+    const reply = await create(test, sampleRecord(fields));
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json<RenderAnswer>().fileName).toMatch(/^[A-Za-z0-9_-]+\.pdf$/);
+    expect((await readPdf(await renderedPdf(test, reply))).text).toContain(printed);
+  });
+
   it('prints a 5 MB camera photo in a PDF of a few hundred KB', async () => {
     const camera = await cameraJpeg({ width: 4000, height: 3000, orientation: 6, quality: 80 });
     const reply = await create(test, sampleRecord({ photo: asDataUrl(camera) }));

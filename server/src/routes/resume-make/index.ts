@@ -2,6 +2,7 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import type { ResumeRecord } from '@paginor/model';
 import { errorBodySchema, RequestError } from '../../plugins/request-error.js';
 import { isPlainFileName, makeFileName } from '../../store/file-name.js';
+import { cleanRecord } from './clean-record.js';
 import { recordSchema } from './record-schema.js';
 import { renderJobFor } from './render-record.js';
 
@@ -29,7 +30,7 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const record = request.body as unknown as ResumeRecord;
+      const record = cleanRecord(request.body as unknown as ResumeRecord);
       const { job, photoRefusal } = await renderJobFor(record);
       if (photoRefusal !== undefined) {
         request.log.info(`photo left out: ${photoRefusal}`);
