@@ -2,6 +2,9 @@
 export interface FolderEntry {
   /** The item's name as stored, extension included. */
   name: string;
-  /** The item's path from the shared-storage root, beginning with "/" ("/Paginor/abc.pdf"). */
+  /**
+   * The item's path from the root the resume folder lies in, beginning with "/"
+   * ("/Paginor/abc.pdf").
+   */
   fullPath: string;
 }

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { FileOpenerOptions, FileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { FileTransferPlugin } from '@capacitor/file-transfer';
+import type { DevicePlugin } from '@capacitor/device';
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../platform/debug-log/debug-log';
-import { Device } from '../platform/device/device';
-import { FakeDevice } from '../platform/device/device.fake';
 import { DocumentOpener } from '../platform/document-opener/document-opener';
 import {
   FILE_OPENER_PLUGIN,
@@ -17,27 +16,41 @@ import { FILE_TRANSFER_PLUGIN, NativeDownloader } from '../platform/downloader/d
 import { FileSystem } from '../platform/file-system/file-system';
 import { NativeFileSystem } from '../platform/file-system/file-system.native';
 import { FILESYSTEM_PLUGIN } from '../platform/file-system/filesystem-plugin';
+import { OsVersion } from '../platform/os-version/os-version';
+import { DEVICE_PLUGIN, NativeOsVersion } from '../platform/os-version/os-version.native';
 import { ShareSheet } from '../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS } from '../settings';
 import { ResumeFolder } from './resume-folder';
 
-const SHARED = 'file:///storage/emulated/0';
 const PRIVATE = 'file:///data/user/0/com.tarnwick.paginor/files';
 
 /**
- * The three Android plugins over one set of absolute file URLs, as a phone resolves them: the
- * external-storage directory is the shared-storage root and the data directory is the app's
- * private folder. Its copy refuses an existing target, the stricter of the two behaviours a phone
- * may have.
+ * The three Android plugins over one set of absolute file URLs, as a phone of the given API
+ * level resolves them: the external-storage directory is the shared-storage root `shared`,
+ * Documents a folder in it, and the data directory the app's private folder. From Android 11 on
+ * nothing may be written directly in the shared-storage root. Its copy refuses an existing
+ * target, the stricter of the two behaviours a phone may have.
  */
 class AndroidStandIn {
-  readonly folders = new Set<string>([SHARED, PRIVATE]);
+  readonly folders: Set<string>;
   readonly files = new Map<string, string>();
   readonly opened: FileOpenerOptions[] = [];
 
+  constructor(
+    readonly apiLevel: number,
+    private readonly shared: string,
+  ) {
+    this.folders = new Set([shared, `${shared}/Documents`, PRIVATE]);
+  }
+
+  async getInfo() {
+    return { platform: 'android', androidSDKVersion: this.apiLevel };
+  }
+
   async mkdir({ path, directory }: { path: string; directory?: Directory }): Promise<void> {
     const uri = this.resolve(path, directory);
+    this.refuseSharedRoot(uri);
     if (this.folders.has(uri)) {
       throw new Error('Directory already exists');
     }
@@ -88,6 +101,7 @@ class AndroidStandIn {
   }
 
   async downloadFile({ url, path }: { url: string; path: string }) {
+    this.refuseSharedRoot(path);
     if (!this.folders.has(parentOf(path))) {
       throw new Error('Parent folder does not exist');
     }
@@ -102,10 +116,18 @@ class AndroidStandIn {
     this.opened.push(options);
   }
 
+  private refuseSharedRoot(uri: string): void {
+    if (this.apiLevel >= 30 && parentOf(uri) === this.shared) {
+      throw new Error(`${uri}: open failed: EACCES (Permission denied)`);
+    }
+  }
+
   private resolve(path: string, directory: Directory | undefined): string {
-    const root = { [Directory.ExternalStorage]: SHARED, [Directory.Data]: PRIVATE }[
-      String(directory)
-    ];
+    const root = {
+      [Directory.ExternalStorage]: this.shared,
+      [Directory.Documents]: `${this.shared}/Documents`,
+      [Directory.Data]: PRIVATE,
+    }[String(directory)];
     if (root === undefined) {
       throw new Error(`No directory ${String(directory)} on this stand-in`);
     }
@@ -118,20 +140,19 @@ function parentOf(uri: string): string {
   return uri.slice(0, uri.lastIndexOf('/'));
 }
 
-function setUp() {
-  const android = new AndroidStandIn();
-  const device = new FakeDevice();
-  device.android = true;
+function setUp(apiLevel: number, shared: string) {
+  const android = new AndroidStandIn(apiLevel, shared);
   const shareSheet = new FakeShareSheet();
   TestBed.configureTestingModule({
     providers: [
       { provide: FILESYSTEM_PLUGIN, useValue: android as unknown as FilesystemPlugin },
       { provide: FILE_TRANSFER_PLUGIN, useValue: android as unknown as FileTransferPlugin },
       { provide: FILE_OPENER_PLUGIN, useValue: android as unknown as FileOpenerPlugin },
+      { provide: DEVICE_PLUGIN, useValue: android as unknown as DevicePlugin },
       { provide: FileSystem, useClass: NativeFileSystem },
       { provide: Downloader, useClass: NativeDownloader },
       { provide: DocumentOpener, useClass: NativeDocumentOpener },
-      { provide: Device, useValue: device },
+      { provide: OsVersion, useClass: NativeOsVersion },
       { provide: ShareSheet, useValue: shareSheet },
       { provide: APP_SETTINGS, useValue: environment },
     ],
@@ -143,31 +164,37 @@ function setUp() {
     await folder.createDirectory();
     await downloader.download({
       url: `http://render/files/${fileName}`,
-      target: { root: 'sharedStorage', path: `Paginor/${fileName}` },
+      target: await folder.locate(`Paginor/${fileName}`),
     });
   };
   return { android, folder, download, shareSheet, log: TestBed.inject(DebugLog) };
 }
 
-describe('ResumeFolder on Android', () => {
-  it('downloads into the Paginor folder of shared storage and lists the file from there', async () => {
-    const { android, folder, download } = setUp();
+describe.each([
+  ['Android 10', 29, 'file:///storage/emulated/0', 'file:///storage/emulated/0/Paginor'],
+  ['Android 14', 34, 'file:///storage/emulated/0', 'file:///storage/emulated/0/Documents/Paginor'],
+  [
+    'Android 14, second user',
+    34,
+    'file:///storage/emulated/10',
+    'file:///storage/emulated/10/Documents/Paginor',
+  ],
+])('ResumeFolder on %s', (_device, apiLevel, shared, resumes) => {
+  it(`downloads into ${resumes} and lists the file from there`, async () => {
+    const { android, folder, download } = setUp(apiLevel, shared);
     await download('abc.pdf');
 
-    expect([...android.files.keys()]).toEqual([`${SHARED}/Paginor/abc.pdf`]);
-    await expect(folder.listFolder(`${SHARED}/`, 'Paginor')).resolves.toEqual([
+    expect([...android.files.keys()]).toEqual([`${resumes}/abc.pdf`]);
+    await expect(folder.listFolder()).resolves.toEqual([
       { name: 'abc.pdf', fullPath: '/Paginor/abc.pdf' },
     ]);
   });
 
   it('downloads once more into an existing folder', async () => {
-    const { android, download } = setUp();
+    const { android, download } = setUp(apiLevel, shared);
     await download('abc.pdf');
     await download('def.pdf');
-    expect([...android.files.keys()]).toEqual([
-      `${SHARED}/Paginor/abc.pdf`,
-      `${SHARED}/Paginor/def.pdf`,
-    ]);
+    expect([...android.files.keys()]).toEqual([`${resumes}/abc.pdf`, `${resumes}/def.pdf`]);
   });
 
   it.each([
@@ -176,7 +203,7 @@ describe('ResumeFolder on Android', () => {
   ])(
     'opens the private copy that the file system reports, from %s, twice',
     async (_caller, path) => {
-      const { android, folder, download, log } = setUp();
+      const { android, folder, download, log } = setUp(apiLevel, shared);
       await download('abc.pdf');
 
       await folder.openLocalPdf(path, 'abc.pdf');
@@ -188,11 +215,12 @@ describe('ResumeFolder on Android', () => {
     },
   );
 
-  it('shares the very file that was downloaded', async () => {
-    const { android, folder, download, shareSheet } = setUp();
+  it('shares the very file that was downloaded, by its URL', async () => {
+    const { folder, download, shareSheet } = setUp(apiLevel, shared);
     await download('abc.pdf');
-    const [entry] = await folder.listFolder(`${SHARED}/`, 'Paginor');
+    const [entry] = await folder.listFolder();
     folder.sharePdf(entry?.fullPath ?? '');
-    expect(shareSheet.shared.map((share) => share.file)).toEqual([...android.files.keys()]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(shareSheet.shared.map((share) => share.file)).toEqual([`${resumes}/abc.pdf`]);
   });
 });

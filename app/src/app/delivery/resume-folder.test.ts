@@ -2,49 +2,83 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../platform/debug-log/debug-log';
-import { Device } from '../platform/device/device';
-import { FakeDevice } from '../platform/device/device.fake';
 import { DocumentOpener } from '../platform/document-opener/document-opener';
 import { FakeDocumentOpener } from '../platform/document-opener/document-opener.fake';
-import { FileSystem } from '../platform/file-system/file-system';
+import { FileSystem, type StorageRoot } from '../platform/file-system/file-system';
 import { FakeFileSystem } from '../platform/file-system/file-system.fake';
+import { OsVersion } from '../platform/os-version/os-version';
+import { FakeOsVersion } from '../platform/os-version/os-version.fake';
 import { ShareSheet } from '../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS } from '../settings';
 import { ResumeFolder } from './resume-folder';
 
-const RESUMES = { root: 'sharedStorage', path: 'Paginor' } as const;
-const stored = (name: string) => ({ root: 'sharedStorage', path: `Paginor/${name}` }) as const;
 const copied = (name: string) => ({ root: 'privateData', path: name }) as const;
 
-function setUp() {
+/** The places a device may keep the resume folder in: a browser's, and a current phone's. */
+const PLACES: [string, number | undefined, StorageRoot][] = [
+  ['a browser', undefined, 'sharedStorage'],
+  ['Android 14', 34, 'documents'],
+];
+
+function setUp(androidApiLevel?: number) {
   const fileSystem = new FakeFileSystem();
   const opener = new FakeDocumentOpener();
-  const device = new FakeDevice();
+  const osVersion = new FakeOsVersion(androidApiLevel);
   const shareSheet = new FakeShareSheet();
   TestBed.configureTestingModule({
     providers: [
       { provide: FileSystem, useValue: fileSystem },
       { provide: DocumentOpener, useValue: opener },
-      { provide: Device, useValue: device },
+      { provide: OsVersion, useValue: osVersion },
       { provide: ShareSheet, useValue: shareSheet },
       { provide: APP_SETTINGS, useValue: environment },
     ],
   });
   const folder = TestBed.inject(ResumeFolder);
   const log = TestBed.inject(DebugLog);
-  return { folder, fileSystem, opener, device, shareSheet, log };
+  return { folder, fileSystem, opener, osVersion, shareSheet, log };
 }
 
-describe('ResumeFolder', () => {
-  describe('createDirectory', () => {
-    it('creates the folder at the shared-storage root', async () => {
-      const { folder, fileSystem } = setUp();
-      await folder.createDirectory();
-      expect(fileSystem.calls).toEqual(['createFolder sharedStorage:Paginor']);
-      expect(fileSystem.has(RESUMES)).toBe(true);
-    });
+/** A browser's resume folder, at its stand-in of the shared-storage root. */
+const RESUMES = { root: 'sharedStorage', path: 'Paginor' } as const;
+const stored = (name: string) => ({ root: 'sharedStorage', path: `Paginor/${name}` }) as const;
 
+describe('ResumeFolder', () => {
+  describe.each(PLACES)('on %s', (_device, apiLevel, root) => {
+    it(`creates, lists, opens and shares in the folder Paginor of ${root}`, async () => {
+      const { folder, fileSystem, opener, shareSheet } = setUp(apiLevel);
+      await folder.createDirectory();
+      fileSystem.putFile({ root, path: 'Paginor/abc.pdf' });
+
+      const entries = await folder.listFolder();
+      await folder.openLocalPdf(entries[0]?.fullPath ?? '', 'abc.pdf');
+      folder.sharePdf(entries[0]?.fullPath ?? '');
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(entries).toEqual([{ name: 'abc.pdf', fullPath: '/Paginor/abc.pdf' }]);
+      expect(fileSystem.calls).toEqual([
+        `createFolder ${root}:Paginor`,
+        `listFolder ${root}:Paginor`,
+        `copyFile ${root}:Paginor/abc.pdf -> privateData:abc.pdf.pdf`,
+        `getUri ${root}:Paginor/abc.pdf`,
+      ]);
+      expect(opener.opened.map((o) => o.fileUrl)).toEqual(['file:///fake/privateData:abc.pdf.pdf']);
+      expect(shareSheet.shared.map((s) => s.file)).toEqual([
+        `file:///fake/${root}:Paginor/abc.pdf`,
+      ]);
+    });
+  });
+
+  it('reads the Android version once for all its routines', async () => {
+    const { folder, osVersion } = setUp(34);
+    await folder.createDirectory();
+    await folder.listFolder().catch(() => undefined);
+    await folder.locate('Paginor/abc.pdf');
+    expect(osVersion.reads).toBe(1);
+  });
+
+  describe('createDirectory', () => {
     it.each([
       ['the folder exists', (fs: FakeFileSystem) => fs.putFolder(RESUMES)],
       [
@@ -70,7 +104,7 @@ describe('ResumeFolder', () => {
       fileSystem.putFolder(stored('old'));
       fileSystem.putFile(stored('old/inner.pdf'));
 
-      const entries = await folder.listFolder('file:///storage/emulated/0/', 'Paginor');
+      const entries = await folder.listFolder();
 
       expect(entries).toEqual([
         { name: 'def.pdf', fullPath: '/Paginor/def.pdf' },
@@ -82,35 +116,15 @@ describe('ResumeFolder', () => {
 
     it("hands on the file system's error for a missing folder", async () => {
       const { folder } = setUp();
-      await expect(folder.listFolder('file:///storage/emulated/0/', 'Paginor')).rejects.toThrow(
-        'Folder does not exist.',
-      );
-    });
-
-    it('refuses a root outside shared storage without reading anything', async () => {
-      const { folder, fileSystem } = setUp();
-      await expect(folder.listFolder('file:///data/user/0/', 'Paginor')).rejects.toThrow(
-        'Not a folder of shared storage',
-      );
-      expect(fileSystem.calls).toEqual([]);
+      await expect(folder.listFolder()).rejects.toThrow('Folder does not exist.');
     });
   });
 
   describe('openLocalPdf', () => {
-    it('does nothing off Android: no copy, no opening, no log line', async () => {
-      const { folder, fileSystem, opener, log } = setUp();
-      fileSystem.putFile(stored('abc.pdf'));
-      await folder.openLocalPdf('/Paginor/abc.pdf', 'abc.pdf');
-      expect(fileSystem.calls).toEqual([]);
-      expect(opener.opened).toEqual([]);
-      expect(log.lines).toEqual([]);
-    });
-
     it.each(['/Paginor/abc.pdf', 'Paginor/abc.pdf'])(
       'copies %s to abc.pdf.pdf in the private folder and opens the copy as a PDF',
       async (path) => {
-        const { folder, fileSystem, opener, device, log } = setUp();
-        device.android = true;
+        const { folder, fileSystem, opener, log } = setUp();
         fileSystem.putFile(stored('abc.pdf'));
 
         await folder.openLocalPdf(path, 'abc.pdf');
@@ -126,8 +140,7 @@ describe('ResumeFolder', () => {
     );
 
     it('opens a file without extension, and one that is no PDF, as a PDF all the same', async () => {
-      const { folder, fileSystem, opener, device } = setUp();
-      device.android = true;
+      const { folder, fileSystem, opener } = setUp();
       fileSystem.putFile(stored('resume'));
       fileSystem.putFile(stored('notes.txt'));
       await folder.openLocalPdf('/Paginor/resume', 'resume');
@@ -141,8 +154,7 @@ describe('ResumeFolder', () => {
     });
 
     it('opens the same file again through a fresh copy of the same name', async () => {
-      const { folder, fileSystem, opener, device } = setUp();
-      device.android = true;
+      const { folder, fileSystem, opener } = setUp();
       fileSystem.putFile(stored('abc.pdf'));
       await folder.openLocalPdf('/Paginor/abc.pdf', 'abc.pdf');
       await folder.openLocalPdf('/Paginor/abc.pdf', 'abc.pdf');
@@ -152,16 +164,14 @@ describe('ResumeFolder', () => {
     });
 
     it('ends silently when the copy fails', async () => {
-      const { folder, opener, device, log } = setUp();
-      device.android = true;
+      const { folder, opener, log } = setUp();
       await folder.openLocalPdf('/Paginor/missing.pdf', 'missing.pdf');
       expect(opener.opened).toEqual([]);
       expect(log.lines).toEqual([]);
     });
 
     it('logs "Error opening file" with the error when no viewer opens it', async () => {
-      const { folder, fileSystem, opener, device, log } = setUp();
-      device.android = true;
+      const { folder, fileSystem, opener, log } = setUp();
       fileSystem.putFile(stored('abc.pdf'));
       opener.failWith = new Error('No Activity found');
       await folder.openLocalPdf('/Paginor/abc.pdf', 'abc.pdf');
@@ -170,26 +180,36 @@ describe('ResumeFolder', () => {
   });
 
   describe('sharePdf', () => {
-    it.each([false, true])('shares the file by its shared-storage URL (Android: %s)', (android) => {
-      const { folder, device, shareSheet } = setUp();
-      device.android = android;
+    it('shares the file under the URL the file system reports, with the store link', async () => {
+      const { folder, shareSheet } = setUp();
       folder.sharePdf('/Paginor/abc.pdf');
+      await new Promise((resolve) => setTimeout(resolve));
       expect(shareSheet.shared).toEqual([
         {
           message: 'Paginor',
           subject: 'Paginor',
-          file: 'file:///storage/emulated/0/Paginor/abc.pdf',
+          file: 'file:///fake/sharedStorage:Paginor/abc.pdf',
           url: environment.storePageUrl,
         },
       ]);
     });
 
-    it('leaves a failing share sheet unobserved', async () => {
-      const { folder, shareSheet, log } = setUp();
-      shareSheet.failWith = new Error('Share API not available in this browser');
-      expect(() => folder.sharePdf('/Paginor/abc.pdf')).not.toThrow();
-      await Promise.resolve();
-      expect(log.lines).toEqual([]);
+    it.each([
+      [
+        'the share sheet',
+        (t: ReturnType<typeof setUp>) =>
+          (t.shareSheet.failWith = new Error('Share API not available in this browser')),
+      ],
+      [
+        'the file URL',
+        (t: ReturnType<typeof setUp>) => (t.fileSystem.failures.getUri = new Error('no URI')),
+      ],
+    ])('leaves a failure of %s unobserved', async (_case, arrange) => {
+      const t = setUp();
+      arrange(t);
+      expect(() => t.folder.sharePdf('/Paginor/abc.pdf')).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(t.log.lines).toEqual([]);
     });
   });
 });

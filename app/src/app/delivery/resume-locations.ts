@@ -1,31 +1,48 @@
-import type { StorageLocation } from '../platform/file-system/file-system';
+import type { StorageLocation, StorageRoot } from '../platform/file-system/file-system';
 
-/**
- * The root of the phone's shared storage without its final slash: the base that stored files'
- * paths are added to.
- */
-export const SHARED_STORAGE_BASE = 'file:///storage/emulated/0';
-
-/** The same root as a folder URL, in which the resume folder is listed. */
-export const SHARED_STORAGE_ROOT = `${SHARED_STORAGE_BASE}/`;
-
-/** The resume folder, directly under the shared-storage root. */
+/** The resume folder's name, directly under the root it lies in. */
 export const RESUME_FOLDER = 'Paginor';
 
 /** The resume folder where it prefixes a file name. */
 export const RESUME_FOLDER_PREFIX = `${RESUME_FOLDER}/`;
 
 /**
- * The location of `path` inside a directory given by its shared-storage URL. Files are written
- * through the file system's shared-storage root and listed through this URL: both name the same
- * place, so a URL anywhere else is refused rather than read from somewhere unexpected.
+ * The first Android API level (Android 11) that lets apps write to the shared-storage root no
+ * more; from there on an app may still create and write its own files in Documents without any
+ * permission.
  */
-export function sharedStorageLocation(directoryUrl: string, path: string): StorageLocation {
-  if (directoryUrl !== SHARED_STORAGE_BASE && !directoryUrl.startsWith(SHARED_STORAGE_ROOT)) {
-    throw new Error(`Not a folder of shared storage: ${directoryUrl}`);
-  }
-  const directory = directoryUrl.slice(SHARED_STORAGE_BASE.length);
-  return { root: 'sharedStorage', path: joinPath(directory, path) };
+export const SCOPED_STORAGE_API_LEVEL = 30;
+
+/** Where the resume folder lies on one device. */
+export interface ResumePlace {
+  /** The root the folder lies in; paths of stored files count from it. */
+  root: StorageRoot;
+  /** The resume folder itself. */
+  folder: StorageLocation;
+  /** Whether writing there needs the storage permissions to be granted first. */
+  isPermissionNeeded: boolean;
+}
+
+/**
+ * The one place of the resume folder, from the device's Android API level (none: a browser).
+ * Up to Android 10 it is "Paginor" at the root of shared storage, which the storage permissions
+ * open; from Android 11 on it is "Documents/Paginor", where an app writes without permission and
+ * file managers and other apps still see the files. A browser keeps its files where it always
+ * has, in its own stand-in of the shared-storage root, and needs no permission for it.
+ */
+export function resumePlace(androidApiLevel: number | undefined): ResumePlace {
+  const isScoped = androidApiLevel !== undefined && androidApiLevel >= SCOPED_STORAGE_API_LEVEL;
+  const root: StorageRoot = isScoped ? 'documents' : 'sharedStorage';
+  return {
+    root,
+    folder: { root, path: RESUME_FOLDER },
+    isPermissionNeeded: androidApiLevel !== undefined && !isScoped,
+  };
+}
+
+/** The location of `path` counted from the place's root, with or without a leading "/". */
+export function locationIn(place: ResumePlace, path: string): StorageLocation {
+  return { root: place.root, path: joinPath(path) };
 }
 
 /** Joins path parts with single slashes, without a leading or trailing one. */

@@ -27,6 +27,9 @@ import { KeyValueStore } from './key-value-store/key-value-store';
 import { PreferencesKeyValueStore } from './key-value-store/key-value-store.preferences';
 import { LoadingOverlay } from './loading-overlay/loading-overlay';
 import { IonicLoadingOverlay } from './loading-overlay/loading-overlay.ionic';
+import { OsVersion } from './os-version/os-version';
+import { NativeOsVersion } from './os-version/os-version.native';
+import { WebOsVersion } from './os-version/os-version.web';
 import { Permissions } from './permissions/permissions';
 import { NativePermissions } from './permissions/permissions.native';
 import { WebPermissions } from './permissions/permissions.web';
@@ -51,6 +54,7 @@ export function providePlatform(isNative = Capacitor.isNativePlatform()): Enviro
     { provide: Downloader, useClass: isNative ? NativeDownloader : WebDownloader },
     { provide: DocumentOpener, useClass: isNative ? NativeDocumentOpener : WebDocumentOpener },
     { provide: Permissions, useClass: isNative ? NativePermissions : WebPermissions },
+    { provide: OsVersion, useClass: isNative ? NativeOsVersion : WebOsVersion },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
   ]);
 }

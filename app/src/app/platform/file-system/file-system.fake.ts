@@ -3,6 +3,8 @@ import {
   CopyFileResult,
   CreateFolderOptions,
   FileSystem,
+  GetUriOptions,
+  GetUriResult,
   ListFolderOptions,
   ListFolderResult,
   StorageLocation,
@@ -21,7 +23,9 @@ interface StoredItem {
 export class FakeFileSystem extends FileSystem {
   readonly calls: string[] = [];
   /** Errors to fail with, by method name. */
-  readonly failures: Partial<Record<'createFolder' | 'listFolder' | 'copyFile', unknown>> = {};
+  readonly failures: Partial<
+    Record<'createFolder' | 'listFolder' | 'copyFile' | 'getUri', unknown>
+  > = {};
   private readonly items: StoredItem[] = [];
   private held: (() => void) | undefined;
   private holding: Promise<void> | undefined;
@@ -78,6 +82,11 @@ export class FakeFileSystem extends FileSystem {
     }
     this.putFile(to);
     return { uri: `file:///fake/${keyOf(to)}` };
+  }
+
+  override async getUri({ location }: GetUriOptions): Promise<GetUriResult> {
+    await this.begin(`getUri ${keyOf(location)}`, 'getUri');
+    return { uri: `file:///fake/${keyOf(location)}` };
   }
 
   private async begin(call: string, method: keyof FakeFileSystem['failures']): Promise<void> {

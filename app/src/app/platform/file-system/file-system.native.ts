@@ -6,16 +6,17 @@ import {
   CopyFileResult,
   CreateFolderOptions,
   FileSystem,
+  GetUriOptions,
+  GetUriResult,
   ListFolderOptions,
   ListFolderResult,
 } from './file-system';
 import { FILESYSTEM_PLUGIN } from './filesystem-plugin';
 
 /**
- * The phone's file system through Capacitor. The shared-storage root is Android's external
- * storage, which Android 11 and newer no longer let an app write to outside its own folders:
- * there creating the resume folder and downloading into it fail, and the callers' failure paths
- * take over.
+ * The phone's file system through Capacitor. Android 11 and newer let an app write in the
+ * shared-storage root no more, only in its standard folders such as Documents: which root the
+ * resume folder takes is decided from the Android version by its callers.
  */
 @Injectable()
 export class NativeFileSystem extends FileSystem {
@@ -48,6 +49,14 @@ export class NativeFileSystem extends FileSystem {
       directory: CAPACITOR_DIRECTORY[from.root],
       to: to.path,
       toDirectory,
+    });
+    return { uri };
+  }
+
+  override async getUri({ location }: GetUriOptions): Promise<GetUriResult> {
+    const { uri } = await this.filesystem.getUri({
+      path: location.path,
+      directory: CAPACITOR_DIRECTORY[location.root],
     });
     return { uri };
   }

@@ -1,8 +1,9 @@
 /**
- * The two places the app keeps files in: the root of the phone's shared storage (where the
- * resume folder lives, reachable by other apps) and the app's private data folder.
+ * The places the app keeps files in: the root of the phone's shared storage and its Documents
+ * folder (where the resume folder lives, reachable by other apps, depending on the Android
+ * version), and the app's private data folder.
  */
-export type StorageRoot = 'sharedStorage' | 'privateData';
+export type StorageRoot = 'sharedStorage' | 'documents' | 'privateData';
 
 /** A file or folder, by its path relative to one of the roots. */
 export interface StorageLocation {
@@ -35,6 +36,15 @@ export interface CopyFileOptions {
   to: StorageLocation;
 }
 
+export interface GetUriOptions {
+  location: StorageLocation;
+}
+
+export interface GetUriResult {
+  /** The item's local URL, as the file system names it to other apps. */
+  uri: string;
+}
+
 export interface CopyFileResult {
   /** The copy's local URL, as other apps on the phone are handed it. */
   uri: string;
@@ -53,4 +63,7 @@ export abstract class FileSystem {
 
   /** Copies a file, replacing a file of the target's name. */
   abstract copyFile(options: CopyFileOptions): Promise<CopyFileResult>;
+
+  /** The local URL of a location, whether or not anything is there yet. */
+  abstract getUri(options: GetUriOptions): Promise<GetUriResult>;
 }

@@ -7,6 +7,8 @@ import {
   CopyFileResult,
   CreateFolderOptions,
   FileSystem,
+  GetUriOptions,
+  GetUriResult,
   ListFolderOptions,
   ListFolderResult,
 } from './file-system';
@@ -39,6 +41,14 @@ export class WebFileSystem extends FileSystem {
       directory: CAPACITOR_DIRECTORY[from.root],
       to: to.path,
       toDirectory: CAPACITOR_DIRECTORY[to.root],
+    });
+    return { uri };
+  }
+
+  override async getUri({ location }: GetUriOptions): Promise<GetUriResult> {
+    const { uri } = await Filesystem.getUri({
+      path: location.path,
+      directory: CAPACITOR_DIRECTORY[location.root],
     });
     return { uri };
   }

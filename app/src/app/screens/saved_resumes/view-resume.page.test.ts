@@ -3,12 +3,12 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { environment } from '../../../environments/environment';
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { Device } from '../../platform/device/device';
-import { FakeDevice } from '../../platform/device/device.fake';
 import { DocumentOpener } from '../../platform/document-opener/document-opener';
 import { FakeDocumentOpener } from '../../platform/document-opener/document-opener.fake';
 import { FileSystem } from '../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { OsVersion } from '../../platform/os-version/os-version';
+import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS } from '../../settings';
@@ -28,15 +28,13 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
   arrange(fileSystem);
   const opener = new FakeDocumentOpener();
   const shareSheet = new FakeShareSheet();
-  const device = new FakeDevice();
-  device.android = true;
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       { provide: FileSystem, useValue: fileSystem },
+      { provide: OsVersion, useValue: new FakeOsVersion() },
       { provide: DocumentOpener, useValue: opener },
       { provide: ShareSheet, useValue: shareSheet },
-      { provide: Device, useValue: device },
       { provide: APP_SETTINGS, useValue: environment },
     ],
   });
@@ -98,7 +96,7 @@ describe('ViewResumePage', () => {
     second?.querySelector<HTMLElement>('.entry-share')?.click();
     await settle(fixture);
     expect(shareSheet.shared.map((s) => s.file)).toEqual([
-      'file:///storage/emulated/0/Paginor/def.pdf',
+      'file:///fake/sharedStorage:Paginor/def.pdf',
     ]);
     expect(opener.opened).toHaveLength(1);
   });

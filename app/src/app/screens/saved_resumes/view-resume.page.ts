@@ -15,7 +15,6 @@ import {
 
 import { FolderEntry } from '../../delivery/folder-entry';
 import { ResumeFolder } from '../../delivery/resume-folder';
-import { RESUME_FOLDER, SHARED_STORAGE_ROOT } from '../../delivery/resume-locations';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { errorAsJson } from './error-as-json';
 
@@ -46,11 +45,12 @@ export class ViewResumePage implements OnInit {
   protected readonly resumeFolderData = signal<FolderEntry[]>([]);
 
   ngOnInit(): void {
-    this.readPdfFromFolder(SHARED_STORAGE_ROOT, RESUME_FOLDER);
+    this.readPdfFromFolder();
   }
 
-  readPdfFromFolder(root: string, folderName: string): void {
-    this.resumeFolder.listFolder(root, folderName).then(
+  /** Lists the resume folder once; a failed listing leaves the list empty. */
+  readPdfFromFolder(): void {
+    this.resumeFolder.listFolder().then(
       (entries) => this.resumeFolderData.set(entries),
       (error: unknown) => this.log.write('While reading pdf getting errors' + errorAsJson(error)),
     );

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
+import { OsVersion } from '../../platform/os-version/os-version';
+import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
 import { Permissions } from '../../platform/permissions/permissions';
 import { FakeOutcome, FakePermissions } from '../../platform/permissions/permissions.fake';
 import {
@@ -16,7 +18,8 @@ const held = { hasPermission: true };
 const notHeld = { hasPermission: false };
 const failing = { error: new Error('plugin not ready') };
 
-function setUp(checks: FakeOutcome[], requests: FakeOutcome[]) {
+/** The cycle on a phone of the given API level (Android 10 unless told). */
+function setUp(checks: FakeOutcome[], requests: FakeOutcome[], osVersion = new FakeOsVersion(29)) {
   const permissions = new FakePermissions();
   permissions.checkOutcomes = checks;
   permissions.requestOutcomes = requests;
@@ -25,6 +28,7 @@ function setUp(checks: FakeOutcome[], requests: FakeOutcome[]) {
     providers: [
       PermissionCycle,
       { provide: Permissions, useValue: permissions },
+      { provide: OsVersion, useValue: osVersion },
       {
         provide: PERMISSION_PAUSE,
         useValue: async (ms: number) => {
@@ -84,9 +88,23 @@ describe('PermissionCycle', () => {
 
   it('stops asking once its screen is gone', async () => {
     const t = setUp([notHeld], [failing]);
-    const running = t.cycle.start();
-    TestBed.resetTestingModule();
-    await running;
+    // The screen goes while its first request is out, and that request fails.
+    t.permissions.request = async () => {
+      TestBed.resetTestingModule();
+      throw new Error('plugin not ready');
+    };
+    await t.cycle.start();
     expect(t.permissions.calls.filter((c) => c === CHECK)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Android 11', 30],
+    ['Android 14', 34],
+    ['a browser', undefined],
+  ])('on %s finds nothing to ask and ends at once', async (_device, apiLevel) => {
+    const t = setUp([failing], [failing], new FakeOsVersion(apiLevel));
+    await t.cycle.start();
+    expect(t.permissions.calls).toEqual([]);
+    expect(t.log.lines).toEqual([]);
   });
 });

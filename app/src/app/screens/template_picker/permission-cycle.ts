@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 
+import { DeviceResumePlace } from '../../delivery/device-resume-place';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Permissions } from '../../platform/permissions/permissions';
 
@@ -19,7 +20,8 @@ export const PERMISSION_PAUSE = new InjectionToken<(ms: number) => Promise<void>
 );
 
 /**
- * Asks for the storage permissions that downloads into shared storage need. Check and request
+ * Asks for the storage permissions where the resume folder's place needs them (the
+ * shared-storage root up to Android 10); elsewhere there is nothing to ask. Check and request
  * alternate until a check finds the permission held or a request is answered; the answer itself
  * is not used, since a download without permission simply fails. Where the permission service
  * keeps failing, the rounds are paused and limited so the screen never waits on a spinning loop,
@@ -30,6 +32,7 @@ export class PermissionCycle {
   private readonly permissions = inject(Permissions);
   private readonly log = inject(DebugLog);
   private readonly pause = inject(PERMISSION_PAUSE);
+  private readonly resumePlace = inject(DeviceResumePlace);
   private isStopped = false;
 
   constructor() {
@@ -38,6 +41,10 @@ export class PermissionCycle {
 
   /** Runs the cycle to its end; never fails. */
   async start(): Promise<void> {
+    const { isPermissionNeeded } = await this.resumePlace.read();
+    if (!isPermissionNeeded) {
+      return;
+    }
     for (let round = 1; round <= PERMISSION_MAX_ROUNDS && !this.isStopped; round++) {
       if (round > 1) {
         await this.pause(PERMISSION_RETRY_PAUSE_MS);

@@ -3,14 +3,14 @@ import { createResumeRecord } from '@paginor/model';
 
 import { environment } from '../../../environments/environment';
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { Device } from '../../platform/device/device';
-import { FakeDevice } from '../../platform/device/device.fake';
 import { DocumentOpener } from '../../platform/document-opener/document-opener';
 import { FakeDocumentOpener } from '../../platform/document-opener/document-opener.fake';
 import { Downloader } from '../../platform/downloader/downloader';
 import { FakeDownloader } from '../../platform/downloader/downloader.fake';
 import { FileSystem } from '../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { OsVersion } from '../../platform/os-version/os-version';
+import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
 import { LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
 import { FakeLoadingOverlay } from '../../platform/loading-overlay/loading-overlay.fake';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
@@ -30,7 +30,7 @@ import { RENDER_FAILED_MESSAGE, TemplateSelection } from './template-selection';
 
 const RESUMES = { root: 'sharedStorage', path: 'Paginor' } as const;
 
-function setUp() {
+function setUp(androidApiLevel?: number) {
   const events: string[] = [];
   const service = new FakeServiceProvider(events);
   const ads = new FakeAdsProvider(events);
@@ -39,7 +39,6 @@ function setUp() {
   const fileSystem = new FakeFileSystem();
   const downloader = new FakeDownloader();
   const pageStack = new FakePageStack();
-  const device = new FakeDevice();
   const opener = new FakeDocumentOpener();
   // One list of everything, in order, across the fakes that do not share `events` themselves.
   const record = (name: string, fake: object, method: string) => {
@@ -62,10 +61,10 @@ function setUp() {
       { provide: LoadingOverlay, useValue: overlay },
       { provide: Toast, useValue: toast },
       { provide: FileSystem, useValue: fileSystem },
+      { provide: OsVersion, useValue: new FakeOsVersion(androidApiLevel) },
       { provide: Downloader, useValue: downloader },
       { provide: Dialogs, useClass: FakeDialogs },
       { provide: PageStack, useValue: pageStack },
-      { provide: Device, useValue: device },
       { provide: DocumentOpener, useValue: opener },
       { provide: ShareSheet, useValue: new FakeShareSheet() },
       { provide: APP_SETTINGS, useValue: environment },
@@ -87,7 +86,6 @@ function setUp() {
     downloader,
     dialogs,
     pageStack,
-    device,
     opener,
     log,
     selection,
@@ -139,26 +137,28 @@ describe('TemplateSelection', () => {
   });
 
   it.each([
-    [true, ['setRoot', 'copyFile']],
-    [false, ['setRoot']],
-  ])(
-    '"View" makes a new home screen the root, then opens the file (Android: %s)',
-    async (android, after) => {
-      const t = setUp();
-      t.device.android = android;
-      t.fileSystem.putFile({ root: 'sharedStorage', path: 'Paginor/abc.pdf' });
+    ['a browser', undefined, 'sharedStorage'],
+    ['Android 14', 34, 'documents'],
+  ] as const)(
+    'on %s, downloads into Paginor of %s; "View" makes a new home screen the root, then opens the file',
+    async (_device, apiLevel, root) => {
+      const t = setUp(apiLevel);
+      t.fileSystem.putFile({ root, path: 'Paginor/abc.pdf' });
       await t.choose();
       const before = t.events.length;
 
       t.dialogs.choose('View');
 
-      await vi.waitFor(() => expect(t.events.slice(before)).toEqual(after));
+      await vi.waitFor(() => expect(t.events.slice(before)).toEqual(['setRoot', 'copyFile']));
       await settle();
-      expect(t.events.slice(before)).toEqual(after);
+      expect(t.events.slice(before)).toEqual(['setRoot', 'copyFile']);
+      expect(t.downloader.downloads.map((d) => d.target)).toEqual([
+        { root, path: 'Paginor/abc.pdf' },
+      ]);
       expect(t.pageStack.pages.map((p) => p.page)).toEqual([HomePage]);
-      expect(t.opener.opened.map((o) => o.fileUrl)).toEqual(
-        android ? ['file:///fake/privateData:abc.pdf.pdf'] : [],
-      );
+      expect(t.opener.opened.map((o) => o.fileUrl)).toEqual([
+        'file:///fake/privateData:abc.pdf.pdf',
+      ]);
     },
   );
 

@@ -80,7 +80,7 @@ export class TemplateSelection {
       }
       await this.downloader.download({
         url: file,
-        target: { root: 'sharedStorage', path: folderPrefix + fileName },
+        target: await this.resumeFolder.locate(folderPrefix + fileName),
       });
     } catch (error: unknown) {
       this.dismiss(loading);

@@ -12,6 +12,8 @@ import { Downloader } from '../../platform/downloader/downloader';
 import { FakeDownloader } from '../../platform/downloader/downloader.fake';
 import { FileSystem } from '../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { OsVersion } from '../../platform/os-version/os-version';
+import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
@@ -58,6 +60,8 @@ async function open(options: { stored?: unknown; catalogue?: () => Promise<unkno
       { provide: LoadingOverlay, useValue: new FakeLoadingOverlay() },
       { provide: Toast, useValue: new FakeToast() },
       { provide: FileSystem, useValue: new FakeFileSystem() },
+      // A phone up to Android 10, where the storage permissions are asked for.
+      { provide: OsVersion, useValue: new FakeOsVersion(29) },
       { provide: Downloader, useValue: new FakeDownloader() },
       { provide: DocumentOpener, useValue: new FakeDocumentOpener() },
       { provide: ShareSheet, useValue: new FakeShareSheet() },
