@@ -82,6 +82,20 @@ async function storedBytes(page: Page, path: string): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** The bytes of the PDF that a tab shows in the browser's PDF viewer. */
+async function pdfShownIn(tab: Page): Promise<Buffer> {
+  await tab.waitForLoadState();
+  expect(tab.url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//);
+  expect(await tab.evaluate(() => document.contentType)).toBe('application/pdf');
+  const base64 = await tab.evaluate(async () => {
+    const bytes = new Uint8Array(await (await fetch(location.href)).arrayBuffer());
+    let binary = '';
+    bytes.forEach((byte) => (binary += String.fromCharCode(byte)));
+    return btoa(binary);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 async function pdfText(bytes: Buffer): Promise<string> {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const pdf = await getDocument({ data: new Uint8Array(bytes), disableFontFace: true }).promise;
@@ -191,8 +205,14 @@ test.describe('the whole road of a resume', () => {
     await page.mouse.click(20, 20);
     await expect(alert).toBeVisible();
 
+    const viewed = page.context().waitForEvent('page');
     await alert.getByText('View', { exact: true }).click();
+    const tab = await viewed;
     await expect(page.locator('page-home')).toHaveCount(1);
+    const shownPdf = await pdfShownIn(tab);
+    // The viewer draws a page some time after the load: until then the tab is one flat grey.
+    await expect.poll(async () => (await tab.screenshot()).length).toBeGreaterThan(30_000);
+    await tab.close();
     await expect(page.locator('page-template, page-create-resume')).toHaveCount(0);
     await pressBack(page);
     await expect(page.getByText('Do You Want Exit App?')).toBeVisible();
@@ -210,6 +230,21 @@ test.describe('the whole road of a resume', () => {
 
     const bytes = await storedBytes(page, `/EXTERNAL_STORAGE/Paginor/${answer.fileName}`);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(shownPdf.equals(bytes)).toBe(true);
+
+    // A saved resume's name shows it too; its share icon, with no Web Share here, downloads it.
+    const entry = saved.locator('ion-card.entry').first();
+    const viewedAgain = page.context().waitForEvent('page');
+    await entry.locator('.entry-name').click();
+    const secondTab = await viewedAgain;
+    expect((await pdfShownIn(secondTab)).equals(bytes)).toBe(true);
+    await secondTab.close();
+    const downloading = page.waitForEvent('download');
+    await entry.locator('.entry-share').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe(answer.fileName);
+    expect(readFileSync(await download.path()).equals(bytes)).toBe(true);
+    await expect(page.locator('page-viewresume')).toBeVisible();
     const text = await pdfText(bytes);
     expect(text).toContain('Tolven');
     expect(text).toContain('Vardek');

@@ -1,11 +1,29 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import { DocumentOpener } from './document-opener';
+import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
+import { readWebFile } from '../file-system/web-file';
+import { DocumentOpener, OpenDocumentOptions } from './document-opener';
 
-/** A browser has no other apps to hand a file to; the app opens nothing there. */
+/**
+ * A browser has no other app to hand a file to, so the file is shown in a new tab of the
+ * browser itself, whose viewer shows a PDF. The tab reads the file from an object URL that lives
+ * until the next file is opened.
+ */
 @Injectable()
 export class WebDocumentOpener extends DocumentOpener {
-  override async open(): Promise<void> {
-    throw new Error('Opening files in another app is not available in a browser');
+  private readonly filesystem = inject(FILESYSTEM_PLUGIN);
+  private shownUrl: string | undefined;
+
+  override async open({ fileUrl, contentType }: OpenDocumentOptions): Promise<void> {
+    const file = await readWebFile(this.filesystem, fileUrl, contentType);
+    const url = URL.createObjectURL(file);
+    if (window.open(url, '_blank') === null) {
+      URL.revokeObjectURL(url);
+      throw new Error('The browser opened no tab for the file');
+    }
+    if (this.shownUrl !== undefined) {
+      URL.revokeObjectURL(this.shownUrl);
+    }
+    this.shownUrl = url;
   }
 }
