@@ -1,13 +1,17 @@
 // `npm run android:check`: reads the generated Android project (app/android) and fails when a
 // store build of it would be refused or broken: an API level below Google Play's, a storage
-// permission asked for beyond Android 10, a plugin of app/package.json left out of the build.
+// permission asked for beyond Android 10, a plugin of app/package.json left out of the build,
+// a web view that Android 15 and newer would draw under the system bars.
 // When release variables are set (see scripts/release-settings.mjs), it also refuses them as
 // `npm run build:release` does, together with the AdMob application id in the project.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 import {
   admobAppIdOf,
+  edgeToEdgeProblems,
   pluginProblems,
   sdkLevelProblems,
   storagePermissionProblems,
@@ -31,7 +35,11 @@ function capacitorPlugins() {
   });
 }
 
+const { default: configModule } = await tsImport(join(APP, 'capacitor.config.ts'), import.meta.url);
+const capacitorConfig = configModule.default ?? configModule;
+
 const problems = [
+  ...edgeToEdgeProblems(capacitorConfig),
   ...sdkLevelProblems(read('variables.gradle')),
   ...storagePermissionProblems(read('app/src/main/AndroidManifest.xml')),
   ...pluginProblems(read('capacitor.settings.gradle'), capacitorPlugins()),

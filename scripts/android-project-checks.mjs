@@ -60,6 +60,19 @@ export function pluginProblems(settingsGradle, plugins) {
     );
 }
 
+/**
+ * The web view keeps inside the system bars where Android draws the app edge to edge (Android 15
+ * and newer); without it the header lies under the status bar and the banner over the page.
+ */
+export function edgeToEdgeProblems(capacitorConfig) {
+  const margins = capacitorConfig.android?.adjustMarginsForEdgeToEdge;
+  return margins === 'auto' || margins === 'force'
+    ? []
+    : [
+        `capacitor.config.ts: android.adjustMarginsForEdgeToEdge is ${margins ?? 'unset'}, not 'auto'`,
+      ];
+}
+
 /** The AdMob application id in the project's strings.xml, or undefined. */
 export function admobAppIdOf(stringsXml) {
   return /<string name="admob_app_id">([^<]*)<\/string>/.exec(stringsXml)?.[1];

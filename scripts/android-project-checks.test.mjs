@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  edgeToEdgeProblems,
   pluginProblems,
   sdkLevelProblems,
   storagePermissionProblems,
@@ -80,5 +81,22 @@ describe('pluginProblems', () => {
     ).toEqual([
       'capacitor.settings.gradle lacks the plugin @capacitor/app-launcher (run npm run android:generate -w app)',
     ]);
+  });
+});
+
+describe('edgeToEdgeProblems', () => {
+  it.each([
+    [{ android: { adjustMarginsForEdgeToEdge: 'auto' } }, []],
+    [{ android: { adjustMarginsForEdgeToEdge: 'force' } }, []],
+    [
+      { android: { adjustMarginsForEdgeToEdge: 'disable' } },
+      ["capacitor.config.ts: android.adjustMarginsForEdgeToEdge is disable, not 'auto'"],
+    ],
+    [
+      { appId: 'com.tarnwick.paginor' },
+      ["capacitor.config.ts: android.adjustMarginsForEdgeToEdge is unset, not 'auto'"],
+    ],
+  ])('%j', (config, problems) => {
+    expect(edgeToEdgeProblems(config)).toEqual(problems);
   });
 });
