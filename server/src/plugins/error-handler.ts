@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { RenderBusyError, RenderTimeoutError } from '../render/render-pool.js';
+import { StoreUnavailableError } from '../store/store-unavailable.js';
 import { RequestError, type ErrorBody } from './request-error.js';
 import { applySecurityHeaders } from './security-headers.js';
 import { validationMessage } from './validation-message.js';
@@ -14,6 +15,9 @@ function body(statusCode: number, message: string, field?: string): ErrorBody {
     ...(field === undefined || field === '' ? {} : { field }),
   };
 }
+
+/** Long enough for Redis to fail over or an operator to free some disk. */
+const STORE_RETRY_AFTER_SECONDS = 30;
 
 /**
  * One shape for every error answer. 4xx messages tell the client what to fix; 5xx messages say
@@ -34,6 +38,13 @@ async function errorHandler(app: FastifyInstance): Promise<void> {
       return reply
         .code(503)
         .send(body(503, 'The resume took too long to render. Please try again.'));
+    }
+    if (error instanceof StoreUnavailableError) {
+      request.log.warn(`file store unavailable: ${error.reason}`);
+      return reply
+        .code(503)
+        .header('retry-after', String(STORE_RETRY_AFTER_SECONDS))
+        .send(body(503, 'Files cannot be stored or fetched just now. Please try again shortly.'));
     }
     if (error instanceof RenderBusyError) {
       request.log.warn('render queue full');

@@ -6,6 +6,7 @@ import {
   readFile,
   rm,
   stat,
+  statfs,
   writeFile,
   rename,
 } from 'node:fs/promises';
@@ -13,6 +14,13 @@ import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { assertPlainFileName } from './file-name.js';
 import type { FileStore } from './file-store.js';
+import { fileSystemOutage, StoreUnavailableError } from './store-unavailable.js';
+
+/** Below this much free space the store takes no new render: room for a few large PDFs. */
+export const MIN_FREE_BYTES = 2 * 1024 * 1024;
+/** A partial write older than this was left by a crash or a failed write: no writer will finish it. */
+const PARTIAL_GRACE_MS = 60_000;
+const PARTIAL_NAME = /^\.[0-9a-f]+\.part$/;
 
 export interface DirectoryFileStoreOptions {
   dir: string;
@@ -23,7 +31,10 @@ export interface DirectoryFileStoreOptions {
   sweepIntervalMs?: number;
 }
 
-/** Files in one local folder; a file's age is its modification time. Nothing to install. */
+/**
+ * Files in one local folder, readable by this user only; a file's age is its modification time.
+ * Nothing to install.
+ */
 export class DirectoryFileStore implements FileStore {
   private readonly dir: string;
   private readonly ttlMs: number;
@@ -40,15 +51,40 @@ export class DirectoryFileStore implements FileStore {
       this.sweep().catch(() => undefined);
     }, interval);
     this.sweeper.unref();
+    // An earlier run's partial writes go now, not a sweep interval later.
+    this.sweep().catch(() => undefined);
   }
 
   async put(name: string, bytes: Buffer): Promise<void> {
     assertPlainFileName(name);
-    await this.ensureDir();
-    // Written aside and renamed, so a download never sees half a file.
+    try {
+      await this.ensureDir();
+      try {
+        await this.writeAside(name, bytes);
+      } catch (error) {
+        if (!isMissing(error)) {
+          throw error;
+        }
+        // The folder was removed after it was made (by a cleaner of temporary files): again.
+        this.ready = undefined;
+        await this.ensureDir();
+        await this.writeAside(name, bytes);
+      }
+    } catch (error) {
+      throw fileSystemOutage(error);
+    }
+  }
+
+  /** Written aside and renamed, so a download never sees half a file; a failed write leaves none. */
+  private async writeAside(name: string, bytes: Buffer): Promise<void> {
     const partial = join(this.dir, `.${randomBytes(6).toString('hex')}.part`);
-    await writeFile(partial, bytes);
-    await rename(partial, join(this.dir, name));
+    try {
+      await writeFile(partial, bytes, { mode: 0o600 });
+      await rename(partial, join(this.dir, name));
+    } catch (error) {
+      await rm(partial, { force: true }).catch(() => undefined);
+      throw error;
+    }
   }
 
   async get(name: string): Promise<Buffer | undefined> {
@@ -64,7 +100,7 @@ export class DirectoryFileStore implements FileStore {
       if (isMissing(error)) {
         return undefined;
       }
-      throw error;
+      throw fileSystemOutage(error);
     }
   }
 
@@ -78,16 +114,30 @@ export class DirectoryFileStore implements FileStore {
       if (isMissing(error)) {
         return false;
       }
-      throw error;
+      throw fileSystemOutage(error);
     }
   }
 
+  /** Cheap enough to ask before every render: the folder exists, is writable and has room. */
   async ping(): Promise<void> {
-    await mkdir(this.dir, { recursive: true });
-    await access(this.dir, constants.W_OK);
+    let free: number;
+    try {
+      await this.ensureDir();
+      await access(this.dir, constants.W_OK);
+      const space = await statfs(this.dir);
+      free = space.bavail * space.bsize;
+    } catch (error) {
+      throw fileSystemOutage(error);
+    }
+    if (free < MIN_FREE_BYTES) {
+      throw new StoreUnavailableError(`only ${free} bytes free`);
+    }
   }
 
-  /** Removes every expired file (and stray partial writes); resolves how many it removed. */
+  /**
+   * Removes every expired file, and partial writes that nobody will finish; resolves how many it
+   * removed.
+   */
   async sweep(): Promise<number> {
     let names: string[];
     try {
@@ -102,7 +152,10 @@ export class DirectoryFileStore implements FileStore {
     for (const name of names) {
       const path = join(this.dir, name);
       try {
-        if (await this.isExpired(path)) {
+        const isDone = PARTIAL_NAME.test(name)
+          ? await this.isOlderThan(path, PARTIAL_GRACE_MS)
+          : await this.isExpired(path);
+        if (isDone) {
           await rm(path, { force: true });
           removed += 1;
         }
@@ -120,13 +173,24 @@ export class DirectoryFileStore implements FileStore {
     return Promise.resolve();
   }
 
-  private async isExpired(path: string): Promise<boolean> {
-    const info = await stat(path);
-    return this.now() - info.mtimeMs >= this.ttlMs;
+  private isExpired(path: string): Promise<boolean> {
+    return this.isOlderThan(path, this.ttlMs);
   }
 
+  private async isOlderThan(path: string, ageMs: number): Promise<boolean> {
+    const info = await stat(path);
+    return this.now() - info.mtimeMs >= ageMs;
+  }
+
+  /** Made once; a failure is not remembered, so the next write tries again. */
   private ensureDir(): Promise<void> {
-    this.ready ??= mkdir(this.dir, { recursive: true }).then(() => undefined);
+    this.ready ??= mkdir(this.dir, { recursive: true, mode: 0o700 }).then(
+      () => undefined,
+      (error: unknown) => {
+        this.ready = undefined;
+        throw error;
+      },
+    );
     return this.ready;
   }
 }

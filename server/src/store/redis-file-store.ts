@@ -1,6 +1,7 @@
 import { Redis } from 'ioredis';
 import { assertPlainFileName } from './file-name.js';
 import type { FileStore } from './file-store.js';
+import { StoreUnavailableError } from './store-unavailable.js';
 
 const PING_TIMEOUT_MS = 1000;
 
@@ -21,7 +22,12 @@ export class RedisFileStore implements FileStore {
   private readonly keyPrefix: string;
 
   constructor(options: RedisFileStoreOptions) {
-    this.redis = new Redis(options.url, { lazyConnect: false, maxRetriesPerRequest: 2 });
+    // Bounded waits: a command fails after two reconnection attempts of at most two seconds each.
+    this.redis = new Redis(options.url, {
+      lazyConnect: false,
+      maxRetriesPerRequest: 2,
+      connectTimeout: 2000,
+    });
     // Connection trouble surfaces as failed commands; the client reconnects on its own.
     this.redis.on('error', () => undefined);
     this.ttlSeconds = options.ttlSeconds;
@@ -30,18 +36,18 @@ export class RedisFileStore implements FileStore {
 
   async put(name: string, bytes: Buffer): Promise<void> {
     assertPlainFileName(name);
-    await this.redis.set(this.key(name), bytes, 'EX', this.ttlSeconds);
+    await this.command(() => this.redis.set(this.key(name), bytes, 'EX', this.ttlSeconds));
   }
 
   async get(name: string): Promise<Buffer | undefined> {
     assertPlainFileName(name);
-    const bytes = await this.redis.getBuffer(this.key(name));
+    const bytes = await this.command(() => this.redis.getBuffer(this.key(name)));
     return bytes ?? undefined;
   }
 
   async delete(name: string): Promise<boolean> {
     assertPlainFileName(name);
-    return (await this.redis.del(this.key(name))) > 0;
+    return (await this.command(() => this.redis.del(this.key(name)))) > 0;
   }
 
   /** Waits at most a second, also while the client is still (re)connecting. */
@@ -51,7 +57,7 @@ export class RedisFileStore implements FileStore {
       timer = setTimeout(() => reject(new Error('Redis did not answer in time')), PING_TIMEOUT_MS);
     });
     try {
-      await Promise.race([this.redis.ping(), timeout]);
+      await this.command(() => Promise.race([this.redis.ping(), timeout]));
     } finally {
       clearTimeout(timer);
     }
@@ -65,6 +71,19 @@ export class RedisFileStore implements FileStore {
 
   async close(): Promise<void> {
     await this.redis.quit().catch(() => this.redis.disconnect());
+  }
+
+  /**
+   * Every failure of Redis is an outage to the caller: unreachable, out of memory ("OOM"), a
+   * read-only replica. None is the request's fault.
+   */
+  private async command<T>(run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new StoreUnavailableError(`Redis: ${reason}`, { cause: error });
+    }
   }
 
   private key(name: string): string {

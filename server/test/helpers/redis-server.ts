@@ -30,14 +30,11 @@ function accepts(port: number): Promise<boolean> {
 export interface RunningRedis {
   url: string;
   stop(): Promise<void>;
+  /** Starts it again on the same port, empty, after `stop()`. */
+  restart(): Promise<void>;
 }
 
-/** A throwaway redis-server on a free loopback port, without persistence. */
-export async function startRedis(): Promise<RunningRedis> {
-  if (!existsSync(REDIS_SERVER)) {
-    throw new Error(`${REDIS_SERVER} is missing: install the Debian package redis-server`);
-  }
-  const port = await freePort();
+async function spawnRedis(port: number): Promise<ChildProcess> {
   const child: ChildProcess = spawn(
     REDIS_SERVER,
     ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
@@ -50,6 +47,16 @@ export async function startRedis(): Promise<RunningRedis> {
     child.kill('SIGKILL');
     throw new Error(`redis-server did not start on port ${port}`);
   }
+  return child;
+}
+
+/** A throwaway redis-server on a free loopback port, without persistence. */
+export async function startRedis(): Promise<RunningRedis> {
+  if (!existsSync(REDIS_SERVER)) {
+    throw new Error(`${REDIS_SERVER} is missing: install the Debian package redis-server`);
+  }
+  const port = await freePort();
+  let child = await spawnRedis(port);
   return {
     url: `redis://127.0.0.1:${port}/0`,
     stop: () =>
@@ -61,5 +68,8 @@ export async function startRedis(): Promise<RunningRedis> {
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),
+    async restart() {
+      child = await spawnRedis(port);
+    },
   };
 }

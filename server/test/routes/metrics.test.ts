@@ -69,11 +69,13 @@ describe('store errors', () => {
     const failing = async () => {
       throw new Error('disk full');
     };
+    // The create route asks the store first; it answers until the disk fills during the write.
+    let isFull = false;
     const store: FileStore = {
       put: failing,
       get: failing,
       delete: failing,
-      ping: failing,
+      ping: async () => (isFull ? failing() : undefined),
       close: async () => undefined,
     };
     const test = await buildTestApp({}, { fileStore: store });
@@ -88,6 +90,7 @@ describe('store errors', () => {
         method: 'GET',
         url: '/files/Tolven_Vardek_Resume_0000000000000000.pdf',
       });
+      isFull = true;
       await test.app.inject({ method: 'GET', url: '/readyz' });
 
       const text = await scrape(test);

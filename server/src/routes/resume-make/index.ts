@@ -4,7 +4,7 @@ import { errorBodySchema, RequestError } from '../../plugins/request-error.js';
 import { isPlainFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
 import { recordSchema } from './record-schema.js';
-import { renderJobFor } from './render-record.js';
+import { checkRecord, renderJobFor } from './render-record.js';
 
 const fileNameParams = Type.Object({ fileName: Type.String({ maxLength: 300 }) });
 
@@ -31,7 +31,10 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const record = cleanRecord(request.body as unknown as ResumeRecord);
-      const { job, photoRefusal } = await renderJobFor(record);
+      const template = checkRecord(record);
+      // A render the store could not keep is wasted: refuse early when the store is down or full.
+      await fileStore.ping();
+      const { job, photoRefusal } = await renderJobFor(record, template);
       if (photoRefusal !== undefined) {
         request.log.info(`photo left out: ${photoRefusal}`);
       }

@@ -3,7 +3,7 @@ import { RequestError } from '../../plugins/request-error.js';
 import type { RenderJob } from '../../render/render-job.js';
 import { preparePhoto, type PhotoRefusal } from '../../render/photo.js';
 import { toTemplateData } from '../../render/template-data.js';
-import { findTemplate } from '../../templates/catalogue.js';
+import { findTemplate, type TemplateInfo } from '../../templates/catalogue.js';
 
 const RULE_MESSAGES: Record<Rule['kind'], string> = {
   required: 'is required',
@@ -19,11 +19,10 @@ export interface PreparedJob {
 }
 
 /**
- * Turns a record that passed the schema into a render job, or refuses it naming the first bad
- * field in record order: the template (the record's first key), then the record's own rules.
- * Only a valid record's photo is decoded.
+ * The template of a record that passed the schema, or a refusal naming the first bad field in
+ * record order: the template (the record's first key), then the record's own rules.
  */
-export async function renderJobFor(record: ResumeRecord): Promise<PreparedJob> {
+export function checkRecord(record: ResumeRecord): TemplateInfo {
   const template = findTemplate(record.templateId);
   if (template === undefined) {
     throw new RequestError(400, 'templateId is not a template of the catalogue', 'templateId');
@@ -34,6 +33,14 @@ export async function renderJobFor(record: ResumeRecord): Promise<PreparedJob> {
     const rule = first.rules[0] ?? 'required';
     throw new RequestError(400, `${first.path} ${RULE_MESSAGES[rule]}`, first.path);
   }
+  return template;
+}
+
+/** The render job of a record, checked first unless the caller has checked it already. */
+export async function renderJobFor(
+  record: ResumeRecord,
+  template: TemplateInfo = checkRecord(record),
+): Promise<PreparedJob> {
   // A photo that cannot or may not be read does not stop the resume: it is rendered without one.
   const { photo, refusal } = await preparePhoto(record.photo);
   return {
