@@ -17,6 +17,10 @@ export const TEMPLATES: readonly TemplateInfo[] = [
   { id: 2, slug: 'modern', name: 'Modern', image: 'templates/modern.png' },
   { id: 3, slug: 'minimal', name: 'Minimal', image: 'templates/minimal.png' },
   { id: 4, slug: 'compact', name: 'Compact', image: 'templates/compact.png' },
+  { id: 5, slug: 'executive', name: 'Executive', image: 'templates/executive.png' },
+  { id: 6, slug: 'timeline', name: 'Timeline', image: 'templates/timeline.png' },
+  { id: 7, slug: 'academic', name: 'Academic', image: 'templates/academic.png' },
+  { id: 8, slug: 'bold', name: 'Bold', image: 'templates/bold.png' },
 ];
 
 /**
