@@ -6,8 +6,10 @@ import { typedText } from '../../src/render/typed-text.js';
 import { TypstRenderer } from '../../src/render/typst-renderer.js';
 import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
 import { TEMPLATES, type TemplateInfo } from '../../src/templates/catalogue.js';
+import { embeddedFonts } from '../helpers/pdf-fonts.js';
 import { readLayout, wordContrast, type Layout, type Word } from '../helpers/pdf-layout.js';
 import { readPdf } from '../helpers/pdf-text.js';
+import { scriptsWithoutTheirFont } from '../helpers/script-fonts.js';
 
 /** Low enough to keep the test quick, high enough to see 8-point type. */
 const DPI = 50;
@@ -40,6 +42,12 @@ const SECTION_LABELS = new Set(
     'references',
     'declaration',
     'contact',
+    'summary',
+    'about me',
+    'executive profile',
+    'key skills',
+    'professional experience',
+    'selected projects',
   ].map((label) => label.toLowerCase()),
 );
 
@@ -52,6 +60,8 @@ interface Rendered {
   layout: Layout;
   /** The target of every link annotation, once per annotation. */
   links: string[];
+  /** The names of the embedded fonts. */
+  fonts: string[];
 }
 
 const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -273,11 +283,16 @@ function nextLineStart(words: readonly Word[], from: number): Word | undefined {
   return start && words.slice(from + 1).find((word) => word.yMin > (start.yMin + start.yMax) / 2);
 }
 
-function asTyped(page: Rendered): string[] {
-  const faults: string[] = [];
-  const texts = [...Object.values(page.record), ...Object.values(page.data.lists).flat()]
+/** Every text of the record, list entries' too. */
+function recordTexts(page: Rendered): string[] {
+  return [...Object.values(page.record), ...Object.values(page.data.lists).flat()]
     .flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value)))
     .filter((value): value is string => typeof value === 'string');
+}
+
+function asTyped(page: Rendered): string[] {
+  const faults: string[] = [];
+  const texts = recordTexts(page);
   const printed = flat(allText(page));
   for (const text of texts) {
     for (const [, before, after] of text.matchAll(/(\S+)\t(\S+)/g)) {
@@ -335,6 +350,15 @@ function documentInfo(page: Rendered): string[] {
   return faults;
 }
 
+function fonts(page: Rendered): string[] {
+  const texts = recordTexts(page).filter((text) => !text.startsWith('data:'));
+  return [
+    ...scriptsWithoutTheirFont(texts, page.fonts).map((script) => `no font prints ${script}`),
+    // The server ships Noto faces only: any other is one of the machine's.
+    ...page.fonts.filter((name) => !name.startsWith('Noto')).map((name) => `${name} is embedded`),
+  ];
+}
+
 /** What every template must do with every record; each check lists what it found wrong. */
 const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['every word lies on the page', wordsOnPage],
@@ -345,6 +369,7 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['contacts break only after @ . / - _ and link once', contacts],
   ['text as typed: tabs, blank lines, bullets, whole skills', asTyped],
   ['tagged, with title, author and the main language', documentInfo],
+  ['every script in a font that has it, and only the fonts the server ships', fonts],
 ];
 
 const CASES = TEMPLATES.flatMap((template) => RECORDS.map((entry) => ({ template, ...entry })));
@@ -360,7 +385,11 @@ describe('template layout', () => {
         const record = { ...STRESS_RECORDS[name], templateId: template.id };
         const { job } = await renderJobFor(record);
         const { pdf } = renderer.render(job);
-        const [layout, facts] = await Promise.all([readLayout(pdf, DPI), readPdf(pdf)]);
+        const [layout, facts, fontNames] = await Promise.all([
+          readLayout(pdf, DPI),
+          readPdf(pdf),
+          embeddedFonts(pdf),
+        ]);
         rendered.set(key(template.slug, name), {
           template,
           record,
@@ -369,6 +398,7 @@ describe('template layout', () => {
           name: `${record.firstName} ${record.lastName}`,
           layout,
           links: facts.links,
+          fonts: fontNames,
         });
       }),
     );
