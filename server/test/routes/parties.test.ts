@@ -16,11 +16,15 @@ describe('catalogue and asset host', () => {
     const reply = await test.app.inject({ method: 'GET', url: '/resume-maker/resume.json' });
     expect(reply.statusCode).toBe(200);
     const catalogue = reply.json<{ templateId: unknown; tempName: string; tempImage: string }[]>();
-    expect(catalogue.map((entry) => entry.tempName)).toEqual([
-      'Classic',
-      'Modern',
-      'Minimal',
-      'Compact',
+    expect(catalogue.map((entry) => [entry.templateId, entry.tempName])).toEqual([
+      [1, 'Classic'],
+      [2, 'Modern'],
+      [3, 'Minimal'],
+      [4, 'Compact'],
+      [5, 'Executive'],
+      [6, 'Timeline'],
+      [7, 'Academic'],
+      [8, 'Bold'],
     ]);
     for (const entry of catalogue) {
       expect(entry.tempImage).toMatch(/^templates\/[a-z]+\.png$/);
