@@ -202,7 +202,8 @@ describe('the cluster: nginx in front of three instances sharing one Redis', () 
     );
     expect(createdBy.size).toBe(3);
     // A file's name holds a person's name and the secret of its link.
-    await fetch(created[0]?.file ?? '');
+    // nginx writes its log line once the answer is sent, so the body is read first.
+    await (await fetch(created[0]?.file ?? '')).arrayBuffer();
     expect(readFileSync(cluster.accessLog, 'utf8')).toContain('GET /files/:fileName 200');
     expect(readFileSync(cluster.accessLog, 'utf8')).not.toContain(created[0]?.fileName);
   });
