@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
+import unfinishedRequests from './plugins/unfinished-requests.js';
 import closeConnections from './plugins/close-connections.js';
 import connectionLimit from './plugins/connection-limit.js';
 import { logOptions, type LogDestination } from './logging/log-options.js';
@@ -80,6 +81,7 @@ export async function build(
   await app.register(errorHandler);
   await app.register(closeConnections);
   await app.register(connectionLimit);
+  await app.register(unfinishedRequests);
   await app.register(metrics);
   await app.register(readiness);
 

@@ -32,7 +32,9 @@ export interface Settings {
   bodyLimitBytes: number;
   /** Time a client has to send a request's headers. */
   headersTimeoutMs: number;
-  /** Time a client has to send a whole request, body included. */
+  /** Silence allowed while a client sends a request's body. */
+  bodyIdleTimeoutMs: number;
+  /** Time a client has to send a whole request, body included, however steadily it sends. */
   requestTimeoutMs: number;
   /** How long an idle keep-alive connection stays open (longer than a proxy's own, or it races). */
   keepAliveTimeoutMs: number;
@@ -70,6 +72,7 @@ interface RawEnv {
   TRUST_PROXY?: string;
   BODY_LIMIT_BYTES: number;
   HEADERS_TIMEOUT_MS: number;
+  BODY_IDLE_TIMEOUT_MS: number;
   REQUEST_TIMEOUT_MS: number;
   KEEP_ALIVE_TIMEOUT_MS: number;
   MAX_CONNECTIONS_PER_ADDRESS: number;
@@ -105,7 +108,8 @@ const envSchemaDefinition = {
     TRUST_PROXY: { type: 'string', pattern: '^[0-9A-Za-z:./, ]+$' },
     BODY_LIMIT_BYTES: { type: 'integer', minimum: 1024, default: 16 * 1024 * 1024 },
     HEADERS_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 10_000 },
-    REQUEST_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 30_000 },
+    BODY_IDLE_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 15_000 },
+    REQUEST_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 120_000 },
     KEEP_ALIVE_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 72_000 },
     MAX_CONNECTIONS_PER_ADDRESS: { type: 'integer', minimum: 0, default: 64 },
     CORS_ORIGINS: { type: 'string', default: DEFAULT_CORS_ORIGINS },
@@ -211,6 +215,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     trustProxy: parseTrustProxy(raw.TRUST_PROXY),
     bodyLimitBytes: raw.BODY_LIMIT_BYTES,
     headersTimeoutMs: raw.HEADERS_TIMEOUT_MS,
+    bodyIdleTimeoutMs: raw.BODY_IDLE_TIMEOUT_MS,
     requestTimeoutMs: raw.REQUEST_TIMEOUT_MS,
     keepAliveTimeoutMs: raw.KEEP_ALIVE_TIMEOUT_MS,
     maxConnectionsPerAddress: raw.MAX_CONNECTIONS_PER_ADDRESS,

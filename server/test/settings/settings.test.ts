@@ -55,7 +55,7 @@ describe('settings from the environment', () => {
     ['REDIS_URL', 'http://redis'],
     ['CONFIG_TOKEN', 'short'],
     ['TRUST_PROXY', 'true'],
-    ['HEADERS_TIMEOUT_MS', '40000'],
+    ['HEADERS_TIMEOUT_MS', '200000'],
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['TRUST_PROXY', '127.0.0.1,proxy.example.com'],
   ])('refuses to boot with a bad %s', (name, value) => {
