@@ -81,7 +81,8 @@ export class TypstRenderer {
       }
       return compiler.pdf(result.result, { creationTimestamp: Math.floor(Date.now() / 1000) });
     } finally {
-      compiler.evictCache(10);
+      // Eviction takes a millisecond or more: it runs once this render's answer is on its way.
+      setImmediate(() => compiler.evictCache(10));
       this.renders += 1;
     }
   }
