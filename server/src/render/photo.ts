@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type Metadata } from 'sharp';
 
 /** Image formats the templates can place, told apart by their first bytes. */
 export type PhotoFormat = 'png' | 'jpeg' | 'gif' | 'webp';
@@ -59,6 +59,23 @@ export type PreparedPhoto =
   { photo: Uint8Array; refusal?: undefined } | { photo?: undefined; refusal?: PhotoRefusal };
 
 /**
+ * Whether a photo already is what preparing would make of it: a JPEG or PNG no larger than
+ * `PHOTO_LONG_SIDE`, upright, without metadata. Decoding and encoding it again would cost a
+ * render tens of milliseconds for nothing.
+ */
+function isReadyToPrint(header: Metadata): boolean {
+  return (
+    (header.format === 'jpeg' || header.format === 'png') &&
+    Math.max(header.width, header.height) <= PHOTO_LONG_SIDE &&
+    (header.orientation ?? 1) === 1 &&
+    header.exif === undefined &&
+    header.xmp === undefined &&
+    header.iptc === undefined &&
+    (header.comments ?? []).length === 0
+  );
+}
+
+/**
  * The record's photo as the templates print it: upright (its EXIF orientation applied), at most
  * `PHOTO_LONG_SIDE` pixels on its long side, as JPEG (PNG when it has transparency), without its
  * metadata (a camera's may hold where it was taken). The header is read first: a photo over the
@@ -80,6 +97,9 @@ export async function preparePhoto(dataUrl: string): Promise<PreparedPhoto> {
     if (header.width * header.height > PHOTO_MAX_PIXELS) {
       return { refusal: 'too many pixels' };
     }
+    if (isReadyToPrint(header)) {
+      return { photo: new Uint8Array(bytes) };
+    }
     const upright = sharp(bytes, { limitInputPixels: PHOTO_MAX_PIXELS, failOn: 'error' })
       .rotate()
       .resize({
@@ -90,7 +110,9 @@ export async function preparePhoto(dataUrl: string): Promise<PreparedPhoto> {
       });
     const encoded = header.hasAlpha
       ? upright.png({ compressionLevel: 9 })
-      : upright.jpeg({ quality: 85, mozjpeg: true });
+      : // Plain libjpeg: mozjpeg's file, a fifth smaller, takes three times as long to encode, and
+        // every render with a photo waits for it.
+        upright.jpeg({ quality: 85 });
     return { photo: new Uint8Array(await encoded.toBuffer()) };
   } catch {
     return { refusal: 'unreadable' };

@@ -57,6 +57,17 @@ describe('photos', () => {
     expect(bytes.length).toBeLessThan(300 * 1024);
   });
 
+  it('places a small upright photo without metadata as it came, and cleans one with metadata', async () => {
+    const clean = Buffer.from(photoDataUrl('photo-100k.jpg').split(',')[1] ?? '', 'base64');
+    expect(Buffer.from((await prepared(clean)).bytes).equals(clean)).toBe(true);
+    const tagged = await sharp(clean)
+      .withExif({ IFD0: { Artist: 'Tolven' } })
+      .jpeg()
+      .toBuffer();
+    const cleaned = await prepared(tagged);
+    expect(cleaned.header.exif).toBeUndefined();
+  });
+
   it('never enlarges a small photo and keeps the transparency of a PNG', async () => {
     const small = await prepared(
       Buffer.from(photoDataUrl('photo-small.jpg').split(',')[1] ?? '', 'base64'),
