@@ -7,6 +7,7 @@ import unfinishedRequests from './plugins/unfinished-requests.js';
 import closeConnections from './plugins/close-connections.js';
 import connectionLimit from './plugins/connection-limit.js';
 import { logOptions, type LogDestination } from './logging/log-options.js';
+import { requestId } from './logging/request-id.js';
 import errorHandler, { frameworkError } from './plugins/error-handler.js';
 import fileStore from './plugins/file-store.js';
 import metrics from './plugins/metrics.js';
@@ -64,6 +65,7 @@ export async function build(
     forceCloseConnections: 'idle',
     return503OnClosing: true,
     frameworkErrors: frameworkError,
+    genReqId: requestId,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
