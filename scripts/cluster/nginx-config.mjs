@@ -1,5 +1,5 @@
-// Fills in deploy/nginx.conf.template the way the web image's envsubst does: only the named
-// placeholders are replaced, so nginx's own $variables stay as they are.
+// Fills in deploy/nginx.conf.template as the web image's start (deploy/web-start.sh) does with
+// envsubst: the placeholders are the template's own, and nginx's variables stay as they are.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,28 +7,16 @@ import { ROOT } from '../setup.mjs';
 
 export const NGINX_TEMPLATE = join(ROOT, 'deploy/nginx.conf.template');
 
-/** The placeholders of the template; every one must be given. */
-export const NGINX_PLACEHOLDERS = [
-  'NGINX_RUN_DIR',
-  'NGINX_ERROR_LOG',
-  'NGINX_ACCESS_LOG',
-  'APP_LISTEN',
-  'APP_ROOT',
-  'API_LISTEN',
-  'API_SERVERS',
-];
+const PLACEHOLDER = /\$\{([A-Z_]+)\}/g;
 
-/** The template with every placeholder replaced by its text in `values`. */
-export function nginxConfig(values) {
-  const missing = NGINX_PLACEHOLDERS.filter((name) => typeof values[name] !== 'string');
+/** The template with every placeholder replaced by its text in `values`; all must be given. */
+export function nginxConfig(values, template = readFileSync(NGINX_TEMPLATE, 'utf8')) {
+  const names = [...new Set([...template.matchAll(PLACEHOLDER)].map(([, name]) => name))];
+  const missing = names.filter((name) => typeof values[name] !== 'string');
   if (missing.length > 0) {
     throw new Error(`nginx settings missing: ${missing.join(', ')}`);
   }
-  let text = readFileSync(NGINX_TEMPLATE, 'utf8');
-  for (const name of NGINX_PLACEHOLDERS) {
-    text = text.replaceAll(`\${${name}}`, values[name]);
-  }
-  return text;
+  return template.replace(PLACEHOLDER, (_, name) => values[name]);
 }
 
 /** The upstream directives of instances given as host:port. */

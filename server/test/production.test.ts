@@ -1,8 +1,17 @@
-import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startCluster, type Cluster } from '../../scripts/cluster/start-cluster.mjs';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
@@ -12,6 +21,8 @@ import {
   startProductionServer,
   type ProductionServer,
 } from './helpers/production-build.js';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 // One build for both: the single instance and the cluster run the same compiled server.
 beforeAll(() => {
@@ -48,15 +59,18 @@ describe('the production build', () => {
     rmSync(storeDir, { recursive: true, force: true });
   });
 
-  async function start(extraEnv: Record<string, string> = {}) {
+  async function start(extraEnv: Record<string, string> = {}, serverDir?: string) {
     const port = await freePort();
-    const server = await startProductionServer({
-      PORT: String(port),
-      STORE_DIR: storeDir,
-      RENDER_WORKERS: '1',
-      LOG_LEVEL: 'warn',
-      ...extraEnv,
-    });
+    const server = await startProductionServer(
+      {
+        PORT: String(port),
+        STORE_DIR: storeDir,
+        RENDER_WORKERS: '1',
+        LOG_LEVEL: 'warn',
+        ...extraEnv,
+      },
+      serverDir,
+    );
     return { server, base: `http://127.0.0.1:${port}` };
   }
 
@@ -81,6 +95,26 @@ describe('the production build', () => {
       expect(metrics).toContain('paginor_renders_total{template="classic",outcome="rendered"} 1');
     } finally {
       await stop(server);
+    }
+  });
+
+  it('renders from only the server files the container image copies', async () => {
+    const image = mkdtempSync(join(tmpdir(), 'paginor-image-'));
+    const dockerfile = readFileSync(join(ROOT, 'Dockerfile'), 'utf8');
+    const copied = [
+      ...dockerfile.matchAll(/^COPY --from=build \/src\/server\/(\S+) server\/\1$/gm),
+    ];
+    expect(copied.map(([, path]) => path)).toContain('dist');
+    for (const [, path = ''] of copied) {
+      cpSync(join(ROOT, 'server', path), join(image, 'server', path), { recursive: true });
+    }
+    symlinkSync(join(ROOT, 'node_modules'), join(image, 'node_modules'));
+    const { server, base } = await start({}, join(image, 'server'));
+    try {
+      expect((await createResume(base)).status, server.output()).toBe(200);
+    } finally {
+      await stop(server);
+      rmSync(image, { recursive: true, force: true });
     }
   });
 

@@ -33,14 +33,18 @@ export interface ProductionServer {
   exited: Promise<number | null>;
 }
 
-/** `node dist/server.js` with the given environment, printing its address once it listens. */
+/**
+ * `node dist/server.js` in `serverDir` (server/ by default) with the given environment; resolves
+ * once it listens.
+ */
 export async function startProductionServer(
   env: Record<string, string>,
+  serverDir = SERVER_DIR,
 ): Promise<ProductionServer> {
   const child = spawn(
     process.execPath,
     ['--import', `data:text/javascript,${encodeURIComponent(NO_TSX_PRELOAD)}`, 'dist/server.js'],
-    { cwd: SERVER_DIR, env: { PATH: process.env.PATH ?? '', ...env }, stdio: 'pipe' },
+    { cwd: serverDir, env: { PATH: process.env.PATH ?? '', ...env }, stdio: 'pipe' },
   );
   let text = '';
   child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
