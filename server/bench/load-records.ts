@@ -1,11 +1,12 @@
 import type { ResumeRecord } from '@paginor/model';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
 import { fresherRecord, multiScriptRecord, seniorRecord } from '../fixtures/stress-records.js';
+import { TEMPLATES } from '../src/templates/catalogue.js';
 
 const FIRST_NAMES = ['Asha', 'Bharat', 'Chitra', 'Dev', 'Esha', 'Farhan', 'Gita', 'Hari'];
 const LAST_NAMES = ['Patel', 'Iyer', 'Shah', 'Menon', 'Desai', 'Rao', 'Joshi', 'Nair'];
 const SHAPES = [sampleRecord, fresherRecord, seniorRecord, multiScriptRecord];
-const TEMPLATE_IDS = [1, 2, 3, 4];
+const TEMPLATE_IDS = TEMPLATES.map(({ id }) => id);
 
 /**
  * `count` different create bodies, already serialised: every resume shape (fresher, two-page,

@@ -23,11 +23,15 @@ const WARM_UP_SECONDS = 5;
 const FETCH_CONCURRENCY = 64;
 const FETCH_ROUNDS = 4;
 const CREATE = '/api/v1/app/resume-make/create';
+/** nginx logs times to the millisecond; a start within it of the kill may have preceded it. */
+const LOG_RESOLUTION_S = 0.002;
 
 interface Answer {
   status: number;
   requestId: string;
   fileName: string | undefined;
+  /** The error answer's message, for the failure summary. */
+  message?: string;
 }
 
 interface RunFigures {
@@ -57,6 +61,28 @@ function header(headers: Record<string, unknown> | undefined, name: string): str
   return key === undefined ? '' : String(headers?.[key]);
 }
 
+function errorMessage(body: string): string {
+  try {
+    return String((JSON.parse(body) as { message?: unknown }).message);
+  } catch {
+    return body
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 60);
+  }
+}
+
+/** The failed answers of a run, counted by status and message. */
+function failureSummary(answers: Answer[]): string {
+  const counts = new Map<string, number>();
+  for (const { status, message } of answers.filter((answer) => answer.status !== 200)) {
+    const key = `${status} "${message}"`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].map(([key, count]) => `${count} × ${key}`).join('; ') || 'none';
+}
+
 /** `seconds` of creates from CONNECTIONS clients through nginx; every answer lands in `answers`. */
 async function drive(cluster: Cluster, seconds: number, bodies: string[], answers: Answer[]) {
   let next = 0;
@@ -74,7 +100,13 @@ async function drive(cluster: Cluster, seconds: number, bodies: string[], answer
         onResponse: (status, body, _context, headers) => {
           const fileName =
             status === 200 ? (JSON.parse(body) as { fileName: string }).fileName : undefined;
-          answers.push({ status, requestId: header(headers, 'x-request-id'), fileName });
+          const requestId = header(headers, 'x-request-id');
+          answers.push({
+            status,
+            requestId,
+            fileName,
+            ...(status === 200 ? {} : { message: errorMessage(body) }),
+          });
         },
       },
     ],
@@ -217,17 +249,19 @@ try {
 
   const access = new AccessLogReader(cluster.accessLog).refresh();
   printTable([figures('steady', steadyResult), figures('failover', failoverResult)]);
+  console.log(`\nFailed answers, steady: ${failureSummary(steady)}`);
+  console.log(`Failed answers, failover: ${failureSummary(failover)}`);
 
   // A request the killed instance held: sent to it before the kill, answered by nobody.
   const failures = failover.filter(({ status }) => status !== 200);
   const isHeld = (entry: AccessEntry | undefined) =>
     entry !== undefined &&
     entry.upstreams.includes(addressOf(victim)) &&
-    startedAt(entry) <= killedAt + 0.002;
+    startedAt(entry) <= killedAt + LOG_RESOLUTION_S;
   const held = failures.filter(({ requestId }) => isHeld(access.get(requestId)));
   const afterKill = failover.filter(({ requestId }) => {
     const entry = access.get(requestId);
-    return entry !== undefined && startedAt(entry) > killedAt;
+    return entry !== undefined && startedAt(entry) > killedAt + LOG_RESOLUTION_S;
   });
   const unanswered = failoverResult.errors + failoverResult.timeouts;
   console.log(
