@@ -312,6 +312,23 @@ function asTyped(page: Rendered): string[] {
       }
     }
   }
+  // A run of blank lines parts two paragraphs by one paragraph gap, not by the lines typed.
+  for (const text of texts) {
+    for (const [, before, after] of text.matchAll(/(\S+)[ \t]*\n(?:[ \t]*\n){2,}[•*-]?\s*(\S+)/g)) {
+      for (const item of page.layout.pages) {
+        const from = item.words.findIndex((word) => word.text === before);
+        const to = item.words.findIndex((word, index) => index > from && word.text === after);
+        const first = item.words[from];
+        const next = item.words[to];
+        if (from >= 0 && first !== undefined && next !== undefined) {
+          const gap = (next.yMin - first.yMin) / (first.yMax - first.yMin);
+          if (gap > 2.6) {
+            faults.push(`"${before}" and "${after}" are ${gap.toFixed(1)} lines apart`);
+          }
+        }
+      }
+    }
+  }
   // A wrapped bullet point hangs: its second line starts under its text, not under the bullet.
   for (const item of page.layout.pages) {
     item.words.forEach((word, index) => {
