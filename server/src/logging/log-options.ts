@@ -29,9 +29,9 @@ function loggedUrl(request: FastifyRequest): string {
 /** Errors lose the paths they carry (a rename names both files) and any stored-file name. */
 function loggedError(error: FastifyError) {
   return {
-    type: error.name,
-    message: redactFileNames(error.message),
-    stack: redactFileNames(error.stack ?? ''),
+    type: String(error.name),
+    message: redactFileNames(String(error.message ?? '')),
+    stack: redactFileNames(String(error.stack ?? '')),
     ...(typeof error.code === 'string' ? { code: error.code } : {}),
     ...(typeof error.statusCode === 'number' ? { statusCode: error.statusCode } : {}),
   };
