@@ -367,6 +367,49 @@ function documentInfo(page: Rendered): string[] {
   return faults;
 }
 
+/** The box around the words of `text` that the page prints, where it prints them all. */
+function boxOf(page: Rendered, text: string): Word | undefined {
+  const bare = (word: string) => word.replace(/[\p{P}]/gu, '');
+  const wanted = new Set(text.split(/\s+/).map(bare));
+  // The extractor may give a right-to-left word's letters in the order they stand on the page.
+  const isWanted = (word: string) =>
+    wanted.has(bare(word)) || wanted.has(bare([...word].reverse().join('')));
+  for (const item of page.layout.pages) {
+    const words = item.words.filter((word) => isWanted(word.text));
+    if (words.length >= wanted.size) {
+      return {
+        text,
+        xMin: Math.min(...words.map((word) => word.xMin)),
+        yMin: Math.min(...words.map((word) => word.yMin)),
+        xMax: Math.max(...words.map((word) => word.xMax)),
+        yMax: Math.max(...words.map((word) => word.yMax)),
+      };
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A typed paragraph in Arabic or Hebrew starts at the right edge of its column. Told from a
+ * Hebrew one: the extractor keeps Hebrew words whole, but breaks joined Arabic letters apart.
+ */
+function directions(page: Rendered): string[] {
+  const paragraphs = page.record.hobbie.split(/\n\s*\n/).map((text) => text.trim());
+  const rtl = paragraphs.find((text) => /^\p{Script=Hebrew}/u.test(text));
+  const ltr = paragraphs.find((text) => /^\p{Script=Latin}/u.test(text));
+  if (rtl === undefined || ltr === undefined) {
+    return [];
+  }
+  const [right, left] = [boxOf(page, rtl), boxOf(page, ltr)];
+  if (right === undefined || left === undefined) {
+    return [`"${right === undefined ? rtl : ltr}" is not printed word for word`];
+  }
+  // Both are shorter than their column: one keeps to its right edge, the other to its left.
+  return right.xMin > left.xMin + 5 && right.xMax > left.xMax + 5
+    ? []
+    : [`"${rtl}" spans ${right.xMin}–${right.xMax}, "${ltr}" ${left.xMin}–${left.xMax}`];
+}
+
 function fonts(page: Rendered): string[] {
   const texts = recordTexts(page).filter((text) => !text.startsWith('data:'));
   return [
@@ -387,6 +430,7 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['text as typed: tabs, blank lines, bullets, whole skills', asTyped],
   ['tagged, with title, author and the main language', documentInfo],
   ['every script in a font that has it, and only the fonts the server ships', fonts],
+  ['a paragraph in Arabic or Hebrew runs from the right', directions],
 ];
 
 const CASES = TEMPLATES.flatMap((template) => RECORDS.map((entry) => ({ template, ...entry })));
