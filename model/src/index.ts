@@ -33,4 +33,5 @@ export {
   type Rule,
   type RuleTable,
 } from './rules.js';
+export { readResumeRecord } from './read-record.js';
 export { validateRecord, type FieldError } from './validate-record.js';

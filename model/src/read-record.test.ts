@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+
+import { readResumeRecord } from './read-record.js';
+import { createResumeRecord } from './resume-defaults.js';
+import type { ResumeRecord } from './resume-record.js';
+
+const record = (): ResumeRecord => ({
+  ...createResumeRecord(),
+  firstName: 'Tolven',
+  sameAsLocalAddress: true,
+  templateId: 3,
+});
+
+describe('readResumeRecord', () => {
+  it('gives back a record that went through JSON, keys in record order', () => {
+    const read = readResumeRecord(JSON.parse(JSON.stringify(record())));
+    expect(JSON.stringify(read)).toBe(JSON.stringify(record()));
+  });
+
+  it('drops the keys the record and its entries do not know', () => {
+    const stored = {
+      extra: 1,
+      ...record(),
+      educations: [{ ...createResumeRecord().educations[0], grade: 'A' }],
+    };
+    const read = readResumeRecord(stored);
+    expect(read).toEqual(record());
+    expect(Object.keys(read ?? {})).not.toContain('extra');
+    expect(Object.keys(read?.educations[0] ?? {})).not.toContain('grade');
+  });
+
+  it.each<[string, (value: Record<string, unknown>) => void]>([
+    ['a missing key', (value) => delete value['place']],
+    ['a number for a text', (value) => (value['mobile'] = 9876543210)],
+    ['null for a text', (value) => (value['email'] = null)],
+    ['the text "true" in the check box', (value) => (value['sameAsLocalAddress'] = 'true')],
+    ['a list that is not an array', (value) => (value['skills'] = { skillName: '' })],
+    ['an entry that is not an object', (value) => (value['skills'] = [''])],
+    ['an entry key missing', (value) => (value['projects'] = [{ projectTitle: '' }])],
+    ['a boolean template identifier', (value) => (value['templateId'] = false)],
+  ])('refuses %s', (_name, damage) => {
+    const value = JSON.parse(JSON.stringify(record())) as Record<string, unknown>;
+    damage(value);
+    expect(readResumeRecord(value)).toBeUndefined();
+  });
+
+  it.each([null, 'text', [], 42])('refuses %j as a whole', (value) => {
+    expect(readResumeRecord(value)).toBeUndefined();
+  });
+});
