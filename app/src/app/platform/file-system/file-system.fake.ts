@@ -2,13 +2,20 @@ import {
   CopyFileOptions,
   CopyFileResult,
   CreateFolderOptions,
+  DeleteFileOptions,
   FileSystem,
   GetUriOptions,
   GetUriResult,
   ListFolderOptions,
   ListFolderResult,
+  ReadFileOptions,
+  ReadFileResult,
   StorageLocation,
+  WriteFileOptions,
 } from './file-system';
+
+type FileSystemMethod =
+  'createFolder' | 'listFolder' | 'copyFile' | 'getUri' | 'writeFile' | 'readFile' | 'deleteFile';
 
 /** One stored item of the fake, by its root and its path without leading or trailing "/". */
 interface StoredItem {
@@ -23,10 +30,10 @@ interface StoredItem {
 export class FakeFileSystem extends FileSystem {
   readonly calls: string[] = [];
   /** Errors to fail with, by method name. */
-  readonly failures: Partial<
-    Record<'createFolder' | 'listFolder' | 'copyFile' | 'getUri', unknown>
-  > = {};
+  readonly failures: Partial<Record<FileSystemMethod, unknown>> = {};
   private readonly items: StoredItem[] = [];
+  /** The texts of the files written, by key. */
+  private readonly texts = new Map<string, string>();
   private held: (() => void) | undefined;
   private holding: Promise<void> | undefined;
 
@@ -39,6 +46,11 @@ export class FakeFileSystem extends FileSystem {
   putFolder(location: StorageLocation): void {
     this.remove(keyOf(location));
     this.items.push({ key: keyOf(location), isFolder: true });
+  }
+
+  /** The text of a file written with `writeFile`, or undefined. */
+  textOf(location: StorageLocation): string | undefined {
+    return this.texts.get(keyOf(location));
   }
 
   has(location: StorageLocation): boolean {
@@ -89,7 +101,39 @@ export class FakeFileSystem extends FileSystem {
     return { uri: `file:///fake/${keyOf(location)}` };
   }
 
-  private async begin(call: string, method: keyof FakeFileSystem['failures']): Promise<void> {
+  override async writeFile({ location, text }: WriteFileOptions): Promise<void> {
+    await this.begin(`writeFile ${keyOf(location)}`, 'writeFile');
+    const key = keyOf(location);
+    const slash = key.lastIndexOf('/');
+    if (
+      slash >= 0 &&
+      !this.items.some((item) => item.isFolder && item.key === key.slice(0, slash))
+    ) {
+      throw new Error('Parent directory must exist');
+    }
+    this.putFile(location);
+    this.texts.set(key, text);
+  }
+
+  override async readFile({ location }: ReadFileOptions): Promise<ReadFileResult> {
+    await this.begin(`readFile ${keyOf(location)}`, 'readFile');
+    const text = this.texts.get(keyOf(location));
+    if (text === undefined) {
+      throw new Error('File does not exist.');
+    }
+    return { text };
+  }
+
+  override async deleteFile({ location }: DeleteFileOptions): Promise<void> {
+    await this.begin(`deleteFile ${keyOf(location)}`, 'deleteFile');
+    if (!this.has(location)) {
+      throw new Error('File does not exist.');
+    }
+    this.remove(keyOf(location));
+    this.texts.delete(keyOf(location));
+  }
+
+  private async begin(call: string, method: FileSystemMethod): Promise<void> {
     this.calls.push(call);
     await this.holding;
     if (method in this.failures) {

@@ -1,15 +1,20 @@
 import { Injectable, inject } from '@angular/core';
+import { Encoding } from '@capacitor/filesystem';
 
 import { CAPACITOR_DIRECTORY } from './capacitor-directory';
 import {
   CopyFileOptions,
   CopyFileResult,
   CreateFolderOptions,
+  DeleteFileOptions,
   FileSystem,
   GetUriOptions,
   GetUriResult,
   ListFolderOptions,
   ListFolderResult,
+  ReadFileOptions,
+  ReadFileResult,
+  WriteFileOptions,
 } from './file-system';
 import { FILESYSTEM_PLUGIN } from './filesystem-plugin';
 
@@ -59,5 +64,30 @@ export class NativeFileSystem extends FileSystem {
       directory: CAPACITOR_DIRECTORY[location.root],
     });
     return { uri };
+  }
+
+  override async writeFile({ location, text }: WriteFileOptions): Promise<void> {
+    await this.filesystem.writeFile({
+      path: location.path,
+      directory: CAPACITOR_DIRECTORY[location.root],
+      data: text,
+      encoding: Encoding.UTF8,
+    });
+  }
+
+  override async readFile({ location }: ReadFileOptions): Promise<ReadFileResult> {
+    const { data } = await this.filesystem.readFile({
+      path: location.path,
+      directory: CAPACITOR_DIRECTORY[location.root],
+      encoding: Encoding.UTF8,
+    });
+    return { text: typeof data === 'string' ? data : await data.text() };
+  }
+
+  override async deleteFile({ location }: DeleteFileOptions): Promise<void> {
+    await this.filesystem.deleteFile({
+      path: location.path,
+      directory: CAPACITOR_DIRECTORY[location.root],
+    });
   }
 }

@@ -50,6 +50,24 @@ export interface CopyFileResult {
   uri: string;
 }
 
+export interface WriteFileOptions {
+  location: StorageLocation;
+  /** The file's text, written as UTF-8. */
+  text: string;
+}
+
+export interface ReadFileOptions {
+  location: StorageLocation;
+}
+
+export interface ReadFileResult {
+  text: string;
+}
+
+export interface DeleteFileOptions {
+  location: StorageLocation;
+}
+
 /** The device's file system. */
 export abstract class FileSystem {
   /**
@@ -66,4 +84,13 @@ export abstract class FileSystem {
 
   /** The local URL of a location, whether or not anything is there yet. */
   abstract getUri(options: GetUriOptions): Promise<GetUriResult>;
+
+  /** Writes a text file, replacing one of that name; its folder must exist. */
+  abstract writeFile(options: WriteFileOptions): Promise<void>;
+
+  /** Reads a text file; fails when there is none. */
+  abstract readFile(options: ReadFileOptions): Promise<ReadFileResult>;
+
+  /** Deletes a file; fails when there is none. */
+  abstract deleteFile(options: DeleteFileOptions): Promise<void>;
 }

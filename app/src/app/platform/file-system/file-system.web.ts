@@ -1,16 +1,20 @@
 import { Injectable } from '@angular/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { Encoding, Filesystem } from '@capacitor/filesystem';
 
 import { CAPACITOR_DIRECTORY } from './capacitor-directory';
 import {
   CopyFileOptions,
   CopyFileResult,
   CreateFolderOptions,
+  DeleteFileOptions,
   FileSystem,
   GetUriOptions,
   GetUriResult,
   ListFolderOptions,
   ListFolderResult,
+  ReadFileOptions,
+  ReadFileResult,
+  WriteFileOptions,
 } from './file-system';
 
 /**
@@ -51,5 +55,30 @@ export class WebFileSystem extends FileSystem {
       directory: CAPACITOR_DIRECTORY[location.root],
     });
     return { uri };
+  }
+
+  override async writeFile({ location, text }: WriteFileOptions): Promise<void> {
+    await Filesystem.writeFile({
+      path: location.path,
+      directory: CAPACITOR_DIRECTORY[location.root],
+      data: text,
+      encoding: Encoding.UTF8,
+    });
+  }
+
+  override async readFile({ location }: ReadFileOptions): Promise<ReadFileResult> {
+    const { data } = await Filesystem.readFile({
+      path: location.path,
+      directory: CAPACITOR_DIRECTORY[location.root],
+      encoding: Encoding.UTF8,
+    });
+    return { text: typeof data === 'string' ? data : await data.text() };
+  }
+
+  override async deleteFile({ location }: DeleteFileOptions): Promise<void> {
+    await Filesystem.deleteFile({
+      path: location.path,
+      directory: CAPACITOR_DIRECTORY[location.root],
+    });
   }
 }

@@ -30,4 +30,13 @@ export class FakeKeyValueStore extends KeyValueStore {
       this.values.set(key, copy);
     });
   }
+
+  override remove(key: string): Promise<void> {
+    return this.pending.run(async () => {
+      if (this.failWith) {
+        throw this.failWith;
+      }
+      this.values.delete(key);
+    });
+  }
 }

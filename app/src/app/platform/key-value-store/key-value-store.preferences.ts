@@ -17,4 +17,8 @@ export class PreferencesKeyValueStore extends KeyValueStore {
   override async set(key: string, value: unknown): Promise<void> {
     await Preferences.set({ key, value: JSON.stringify(value) });
   }
+
+  override async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
 }

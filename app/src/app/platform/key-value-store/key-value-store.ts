@@ -4,4 +4,7 @@ export abstract class KeyValueStore {
   abstract get<T>(key: string): Promise<T | null>;
 
   abstract set(key: string, value: unknown): Promise<void>;
+
+  /** Removes the value under `key`; removing a missing key is harmless. */
+  abstract remove(key: string): Promise<void>;
 }
