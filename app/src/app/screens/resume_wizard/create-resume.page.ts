@@ -23,6 +23,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
+import { ResumeKeeper } from './draft/resume-keeper';
 import { ResumeWizard } from './resume-wizard';
 import { WizardStepComponent } from './stepper/wizard-step.component';
 import { WizardStepperComponent } from './stepper/wizard-stepper.component';
@@ -63,13 +64,14 @@ export type StepIndex = number | string;
   ],
   templateUrl: './create-resume.page.html',
   styleUrl: './create-resume.page.scss',
-  providers: [ResumeWizard],
+  providers: [ResumeWizard, ResumeKeeper],
   // Scoped by the page's tag instead, so the marking reaches the rows of every step.
   encapsulation: ViewEncapsulation.None,
 })
 export class CreateResumePage {
   private readonly wizard = inject(ResumeWizard);
   private readonly log = inject(DebugLog);
+  private readonly keeper = inject(ResumeKeeper);
 
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
@@ -85,6 +87,7 @@ export class CreateResumePage {
     this.createResume.events
       .pipe(takeUntilDestroyed())
       .subscribe(() => changeDetector.markForCheck());
+    void this.keeper.start();
   }
 
   protected selectChange(index: StepIndex): void {

@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { FormArray } from '@angular/forms';
 import {
+  LIST_KEYS,
   createResumeRecord,
   freshEducation,
   freshExperience,
@@ -70,6 +71,22 @@ export class ResumeWizard {
   /** Removes the entry at `position`, counted from 0; the later entries move up. */
   removeEntry(list: ListKey, position: number): void {
     this.list(list).removeAt(position);
+  }
+
+  /**
+   * Fills the whole wizard from `record`: every field, as many blocks per list as it holds, the
+   * fresher choice with the experience list it shows. Nothing is marked until the next submit.
+   */
+  fill(record: ResumeRecord): void {
+    for (const list of LIST_KEYS) {
+      const entries = this.list(list);
+      entries.clear({ emitEvent: false });
+      for (const entry of record[list]) {
+        entries.push(buildEntryGroup(list, entry), { emitEvent: false });
+      }
+    }
+    this.createResume.setValue(record);
+    this.isFresherExp();
   }
 
   /** The check box was toggled: store its state as a boolean, then copy or clear. */

@@ -4,12 +4,13 @@ import { IonList } from '@ionic/angular/standalone';
 import { FieldRowComponent } from '../fields/field-row.component';
 import { BASIC_DETAILS_ROWS } from '../fields/step-rows';
 import { ResumeWizard } from '../resume-wizard';
+import { SavedResumeOfferComponent } from './saved-resume-offer.component';
 import { StepNavComponent } from './step-nav.component';
 
-/** Step 1: name, mobile number and e-mail address. */
+/** Step 1: the saved resume's offer, name, mobile number and e-mail address. */
 @Component({
   selector: 'app-basic-details-step',
-  imports: [IonList, FieldRowComponent, StepNavComponent],
+  imports: [IonList, FieldRowComponent, SavedResumeOfferComponent, StepNavComponent],
   templateUrl: './basic-details-step.component.html',
 })
 export class BasicDetailsStepComponent {

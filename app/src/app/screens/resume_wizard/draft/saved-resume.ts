@@ -1,0 +1,77 @@
+import { LIST_KEYS, readResumeRecord, validateRecord, type ResumeRecord } from '@paginor/model';
+
+/** The version of the stored form below; a copy of another version is not read. */
+export const SAVED_RESUME_VERSION = 1;
+
+/** The resume kept on the device, as the key-value store holds it. */
+export interface StoredResume {
+  version: number;
+  /** When it was saved, as ISO 8601 text. */
+  savedAt: string;
+  /** The record; its photo is empty here while the photo is kept in a file. */
+  record: ResumeRecord;
+  /** Whether the photo is kept in the app's data folder instead of the record. */
+  isPhotoInFile: boolean;
+}
+
+/** A saved resume ready to fill the wizard with. */
+export interface SavedResume {
+  savedAt: Date;
+  record: ResumeRecord;
+}
+
+/** The values the wizard's choices can hold; a copy holding another one was not made by it. */
+const CHOICES: Partial<Record<keyof ResumeRecord, readonly string[]>> = {
+  gender: ['Male', 'FeMale'],
+  maritalStatus: ['Single', 'Married', 'Divorced'],
+  isFresher: ['true', 'false'],
+};
+
+const PHOTO = /^(?:$|data:image\/png;base64,[A-Za-z0-9+/]*={0,2}$)/;
+
+/**
+ * Why a record could not have come from the wizard, or undefined when it could. A record in
+ * progress may still miss required fields; what typing can never produce is refused: a text
+ * over its maximum length, a choice the controls do not offer, a list without any entry, a
+ * photo that is not the picker's PNG data URL.
+ */
+export function recordProblem(record: ResumeRecord): string | undefined {
+  const tooLong = validateRecord(record).errors.find(({ rules }) => rules.includes('maxLength'));
+  if (tooLong) {
+    return `${tooLong.path} is too long`;
+  }
+  for (const [key, values] of Object.entries(CHOICES)) {
+    if (!values.includes(record[key as keyof ResumeRecord] as string)) {
+      return `${key} is not a choice`;
+    }
+  }
+  for (const list of LIST_KEYS) {
+    if (record[list].length === 0) {
+      return `${list} is empty`;
+    }
+  }
+  return PHOTO.test(record.photo) ? undefined : 'photo is not a PNG data URL';
+}
+
+/** A stored value read back: the stored resume, or why it is not used. */
+export function readStoredResume(value: unknown): { stored: StoredResume } | { problem: string } {
+  if (typeof value !== 'object' || value === null) {
+    return { problem: 'not an object' };
+  }
+  const { version, savedAt, record, isPhotoInFile } = value as Partial<Record<string, unknown>>;
+  if (version !== SAVED_RESUME_VERSION) {
+    return { problem: `written by version ${String(version)}` };
+  }
+  if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt))) {
+    return { problem: 'no saved date' };
+  }
+  if (typeof isPhotoInFile !== 'boolean') {
+    return { problem: 'no photo place' };
+  }
+  const read = readResumeRecord(record);
+  if (read === undefined) {
+    return { problem: 'not a resume record' };
+  }
+  const problem = recordProblem(read);
+  return problem ? { problem } : { stored: { version, savedAt, record: read, isPhotoInFile } };
+}

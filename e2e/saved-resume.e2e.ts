@@ -1,0 +1,177 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { currentStep, field, footerButton } from './support/app-screens';
+import { RemoteParties } from './support/servers';
+
+/** A photo too big to stay inside the saved record: it goes to the app's data folder. */
+const PHOTO = readFileSync(join(__dirname, '../server/fixtures/photo-100k.jpg'));
+const PHOTO_URL = `data:image/png;base64,${PHOTO.toString('base64')}`;
+const SAVED_KEY = 'CapacitorStorage.savedResume';
+const PHOTO_FILE = '/DATA/saved-resume-photo.txt';
+
+async function openWizard(page: Page): Promise<Locator> {
+  await page.locator('page-home .card').first().click();
+  const wizard = page.locator('page-create-resume');
+  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
+  return wizard;
+}
+
+const savedRecord = (page: Page): Promise<string | null> =>
+  page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
+
+/** Whether the browser file system (Capacitor's "Disc" database) holds a file at `path`. */
+const hasStoredFile = (page: Page, path: string): Promise<boolean> =>
+  page.evaluate(
+    (key) =>
+      new Promise<boolean>((resolve, reject) => {
+        const opening = indexedDB.open('Disc');
+        opening.onerror = () => reject(new Error('Disc does not open'));
+        opening.onsuccess = () => {
+          const reading = opening.result
+            .transaction('FileStorage', 'readonly')
+            .objectStore('FileStorage')
+            .get(key);
+          reading.onsuccess = () => resolve(reading.result !== undefined);
+          reading.onerror = () => reject(new Error(`${key} not read`));
+        };
+      }),
+    path,
+  );
+
+/** Parts of several steps: a second education, the experience list, a photo, the place. */
+async function typeResume(wizard: Locator): Promise<void> {
+  const step = (): Locator => currentStep(wizard);
+  await field(step(), 'First Name:').fill('Tolven');
+  await field(step(), 'Last Name:').fill('Vardek');
+  await field(step(), 'Mobile:').fill('9876543210');
+
+  await footerButton(wizard, 2).click();
+  await step().locator('ion-radio[value="FeMale"]').click();
+  await field(step(), 'Local Address:').fill('Velmora complex, Rajkot');
+  await step().locator('ion-checkbox').click();
+  await step()
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+
+  await footerButton(wizard, 3).click();
+  await step().getByText('Add Another Education', { exact: true }).click();
+  const schools = step().locator('app-entry-block');
+  await field(schools.nth(0), 'Course:').fill('MBA');
+  await field(schools.nth(0), 'Institute:').fill('Harrowmere College');
+  await field(schools.nth(1), 'Course:').fill('BCom');
+  await field(schools.nth(1), 'Institute:').fill('Quillon Institute');
+
+  await footerButton(wizard, 4).click();
+  await step().locator('ion-radio[value="false"]').click();
+  await field(step(), 'Organization Name:').fill('Tarnwick');
+
+  await footerButton(wizard, 6).click();
+  await field(step(), 'Place:').fill('Rajkot');
+}
+
+/** What the screens show of the typed resume (the photo is not shown; the request carries it). */
+async function expectTypedResume(wizard: Locator): Promise<void> {
+  const step = (): Locator => currentStep(wizard);
+  await footerButton(wizard, 1).click();
+  await expect(field(step(), 'First Name:')).toHaveValue('Tolven');
+  await expect(field(step(), 'Mobile:')).toHaveValue('9876543210');
+  await footerButton(wizard, 2).click();
+  await expect(step().locator('ion-radio[value="FeMale"]')).toHaveClass(/radio-checked/);
+  await expect(step().locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+  await expect(field(step(), 'Permanent Address:')).toHaveValue('Velmora complex, Rajkot');
+  await footerButton(wizard, 3).click();
+  const schools = step().locator('app-entry-block');
+  await expect(schools.locator('.entry-title')).toHaveText([
+    '#1 Education Details',
+    '#2 Education Details',
+  ]);
+  await expect(field(schools.nth(1), 'Institute:')).toHaveValue('Quillon Institute');
+  await footerButton(wizard, 4).click();
+  await expect(step().locator('ion-radio[value="false"]')).toHaveClass(/radio-checked/);
+  await expect(field(step(), 'Organization Name:')).toHaveValue('Tarnwick');
+  await footerButton(wizard, 6).click();
+  await expect(field(step(), 'Place:')).toHaveValue('Rajkot');
+}
+
+test.describe('the resume kept on the device', () => {
+  const parties = new RemoteParties();
+
+  test.beforeAll(async () => {
+    await parties.start();
+  });
+
+  test.afterAll(async () => {
+    await parties.stop();
+  });
+
+  test('survives the app ending and a download, fills the wizard again, and can be cleared', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.versionDetails')))
+      .not.toBeNull();
+    let wizard = await openWizard(page);
+    await expect(wizard.getByText('Use my last details')).toHaveCount(0);
+    await typeResume(wizard);
+    await expect.poll(() => savedRecord(page)).toContain('"place":"Rajkot"');
+    expect(await hasStoredFile(page, PHOTO_FILE)).toBe(true);
+
+    // The app ends: a reload starts it again from nothing but what the device kept.
+    await page.reload();
+    wizard = await openWizard(page);
+    const step1 = currentStep(wizard);
+    await expect(field(step1, 'First Name:')).toHaveValue('');
+    await expect(step1.locator('.saved-at')).toHaveText(/^Saved \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}$/);
+    await step1.getByText('Use my last details', { exact: true }).click();
+    await expect(wizard.getByText('Use my last details')).toHaveCount(0);
+    await expectTypedResume(wizard);
+    await expect(wizard.locator('ion-item.is-invalid')).toHaveCount(0);
+
+    await wizard.getByText('Create Cv', { exact: true }).click();
+    const templates = page.locator('page-template ion-card');
+    await expect(templates.first()).toBeVisible();
+    const created = page.waitForRequest((request) =>
+      request.url().endsWith('api/v1/app/resume-make/create'),
+    );
+    await templates.first().click();
+    const sent = (await created).postDataJSON() as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      firstName: 'Tolven',
+      gender: 'FeMale',
+      sameAsLocalAddress: true,
+      isFresher: 'false',
+      photo: PHOTO_URL,
+    });
+    expect(sent['educations']).toHaveLength(2);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Download Succeed');
+    await alert.getByText('View', { exact: true }).click();
+    await expect(page.locator('page-create-resume')).toHaveCount(0);
+
+    // The next resume starts from the same one.
+    wizard = await openWizard(page);
+    await currentStep(wizard).getByText('Use my last details', { exact: true }).click();
+    await expectTypedResume(wizard);
+    await page.locator('ion-back-button').click();
+    await expect(page.locator('page-create-resume')).toHaveCount(0);
+
+    wizard = await openWizard(page);
+    await currentStep(wizard).getByText('Clear saved details', { exact: true }).click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('Delete the details saved on this phone?');
+    await confirm.getByText('Clear', { exact: true }).click();
+    await expect(wizard.getByText('Use my last details')).toHaveCount(0);
+    await expect.poll(() => savedRecord(page)).toBeNull();
+    expect(await hasStoredFile(page, PHOTO_FILE)).toBe(false);
+
+    await page.reload();
+    wizard = await openWizard(page);
+    await expect(field(currentStep(wizard), 'First Name:')).toHaveValue('');
+    await expect(wizard.getByText('Use my last details')).toHaveCount(0);
+  });
+});
