@@ -59,6 +59,30 @@ export default tseslint.config(
     },
   },
   {
+    // What the first screen loads. One import of Ionic's standalone set would bring the Angular
+    // face of every Ionic component any screen uses into the first load (see provideIonic).
+    files: [
+      'app/src/main.ts',
+      'app/src/app/{shell,platform,services,delivery}/**/*.ts',
+      'app/src/app/screens/home/**/*.ts',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                'The first screen must not load every Ionic component: use @ionic/angular/common or @ionic/core/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
   },

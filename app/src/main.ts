@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { enableProdMode, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { providePlatform } from './app/platform/platform.providers';
 import { APP_SETTINGS } from './app/settings';
 import { AppComponent } from './app/shell/app.component';
 import { registerIcons } from './app/shell/icons';
+import { provideIonic } from './app/shell/ionic.providers';
+import { provideShell } from './app/shell/shell.providers';
 import { environment } from './environments/environment';
 
 enableProdMode();
@@ -15,9 +16,10 @@ registerIcons();
 bootstrapApplication(AppComponent, {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, hardwareBackButton: true }),
+    provideIonic({ mode: 'md', useSetInputAPI: true, hardwareBackButton: true }),
     provideHttpClient(),
     { provide: APP_SETTINGS, useValue: environment },
     providePlatform(),
+    provideShell(),
   ],
 }).catch((error: unknown) => console.error(error));

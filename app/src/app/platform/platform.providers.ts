@@ -8,6 +8,8 @@ import { AppStore } from './app-store/app-store';
 import { NativeAppStore } from './app-store/app-store.native';
 import { WebAppStore } from './app-store/app-store.web';
 import { Device } from './device/device';
+import { Dialogs } from './dialogs/dialogs';
+import { IonicDialogs } from './dialogs/dialogs.ionic';
 import { NativeDevice } from './device/device.native';
 import { WebDevice } from './device/device.web';
 import { DocumentOpener } from './document-opener/document-opener';
@@ -56,5 +58,6 @@ export function providePlatform(isNative = Capacitor.isNativePlatform()): Enviro
     { provide: Permissions, useClass: isNative ? NativePermissions : WebPermissions },
     { provide: OsVersion, useClass: isNative ? NativeOsVersion : WebOsVersion },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
+    { provide: Dialogs, useClass: IonicDialogs },
   ]);
 }

@@ -1,28 +1,24 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { Device } from '../platform/device/device';
 import { FakeDevice } from '../platform/device/device.fake';
-import { HomePage } from '../screens/home/home.page';
-import { UndermaintancePage } from '../screens/maintenance/undermaintance.page';
-import { CreateResumePage } from '../screens/resume_wizard/create-resume.page';
-import { ViewResumePage } from '../screens/saved_resumes/view-resume.page';
 import { AppComponent } from './app.component';
-import { Dialogs } from './dialogs';
-import { FakeDialogs } from './dialogs.fake';
+import { Dialogs } from '../platform/dialogs/dialogs';
+import { FakeDialogs } from '../platform/dialogs/dialogs.fake';
 import { PageStack } from './page-stack';
 import { FakePageStack } from './page-stack.fake';
+import { ScreenName } from './screens';
 
 /** Lets every pending continuation run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function createShell(pages: Type<unknown>[] = [HomePage]) {
+function createShell(pages: ScreenName[] = ['home']) {
   const device = new FakeDevice();
   const dialogs = new FakeDialogs();
   const pageStack = new FakePageStack();
-  pages.forEach((page) => pageStack.pages.push({ page }));
+  pages.forEach((screen) => pageStack.pages.push({ screen }));
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -39,7 +35,7 @@ function createShell(pages: Type<unknown>[] = [HomePage]) {
   return { shell, device, dialogs, pageStack, log: TestBed.inject(DebugLog) };
 }
 
-async function readyShell(pages?: Type<unknown>[]) {
+async function readyShell(pages?: ScreenName[]) {
   const parts = createShell(pages);
   parts.device.becomeReady();
   await settle();
@@ -80,52 +76,52 @@ describe('AppComponent', () => {
   describe('back button', () => {
     const cases: {
       name: string;
-      pages: Type<unknown>[];
+      pages: ScreenName[];
       alertShown: boolean;
       dialogs: number;
-      pagesAfter: Type<unknown>[];
+      pagesAfter: ScreenName[];
     }[] = [
       {
         name: 'home, no dialog: asks',
-        pages: [HomePage],
+        pages: ['home'],
         alertShown: false,
         dialogs: 1,
-        pagesAfter: [HomePage],
+        pagesAfter: ['home'],
       },
       {
         name: 'home, dialog shown: refused pop',
-        pages: [HomePage],
+        pages: ['home'],
         alertShown: true,
         dialogs: 0,
-        pagesAfter: [HomePage],
+        pagesAfter: ['home'],
       },
       {
         name: 'wizard: back home',
-        pages: [HomePage, CreateResumePage],
+        pages: ['home', 'wizard'],
         alertShown: false,
         dialogs: 0,
-        pagesAfter: [HomePage],
+        pagesAfter: ['home'],
       },
       {
         name: 'saved resumes: back home',
-        pages: [HomePage, ViewResumePage],
+        pages: ['home', 'savedResumes'],
         alertShown: false,
         dialogs: 0,
-        pagesAfter: [HomePage],
+        pagesAfter: ['home'],
       },
       {
         name: 'pushed screen under a dialog: still pops',
-        pages: [HomePage, ViewResumePage],
+        pages: ['home', 'savedResumes'],
         alertShown: true,
         dialogs: 0,
-        pagesAfter: [HomePage],
+        pagesAfter: ['home'],
       },
       {
         name: 'maintenance: refused pop',
-        pages: [UndermaintancePage],
+        pages: ['maintenance'],
         alertShown: false,
         dialogs: 0,
-        pagesAfter: [UndermaintancePage],
+        pagesAfter: ['maintenance'],
       },
     ];
 
@@ -134,7 +130,7 @@ describe('AppComponent', () => {
       shell.alertShown = alertShown;
       await pressBack(device);
       expect(dialogs.presented).toHaveLength(dialogCount);
-      expect(pageStack.pages.map((p) => p.page)).toEqual(pagesAfter);
+      expect(pageStack.pages.map((p) => p.screen)).toEqual(pagesAfter);
       expect(pageStack.calls).toEqual(dialogCount === 0 ? ['pop'] : []);
     });
 

@@ -1,16 +1,21 @@
-import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, inject, viewChild } from '@angular/core';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 
 import { Device } from '../platform/device/device';
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { HomePage } from '../screens/home/home.page';
-import { Dialogs } from './dialogs';
+import { Dialogs } from '../platform/dialogs/dialogs';
 import { PageStack } from './page-stack';
+import { StackNavComponent } from './stack-nav.component';
+
+defineApp();
 
 /** The root: one page stack with the home screen at its root, and the hardware back button. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [StackNavComponent],
+  // `ion-app` is Ionic's element itself (see provideIonic).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
 })
 export class AppComponent implements AfterViewInit {
@@ -18,7 +23,7 @@ export class AppComponent implements AfterViewInit {
   private readonly dialogs = inject(Dialogs);
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
-  private readonly nav = viewChild.required(IonNav);
+  private readonly nav = viewChild.required(StackNavComponent);
 
   protected readonly rootPage = HomePage;
   /** Whether the exit dialog has finished appearing and not been answered "No" yet. */
@@ -51,7 +56,7 @@ export class AppComponent implements AfterViewInit {
 
   /** The app's single back-button action. */
   async goBack(): Promise<void> {
-    if ((await this.pageStack.frontPage()) === HomePage && !this.alertShown) {
+    if ((await this.pageStack.isFront('home')) && !this.alertShown) {
       await this.presentConfirm();
     } else {
       await this.pageStack.pop();

@@ -1,9 +1,8 @@
-import { Type } from '@angular/core';
-
 import { PageParams, PageStack } from './page-stack';
+import { ScreenName } from './screens';
 
 interface FakePage {
-  page: Type<unknown>;
+  screen: ScreenName;
   params?: PageParams;
 }
 
@@ -12,9 +11,13 @@ export class FakePageStack extends PageStack {
   readonly pages: FakePage[] = [];
   readonly calls: string[] = [];
 
-  override async push(page: Type<unknown>, params?: PageParams): Promise<void> {
-    this.calls.push(`push ${page.name}`);
-    this.pages.push({ page, params });
+  override attach(): void {
+    // Nothing to attach: the pages are the list above.
+  }
+
+  override async push(screen: ScreenName, params?: PageParams): Promise<void> {
+    this.calls.push(`push ${screen}`);
+    this.pages.push({ screen, params });
   }
 
   override async pop(): Promise<void> {
@@ -24,12 +27,12 @@ export class FakePageStack extends PageStack {
     }
   }
 
-  override async setRoot(page: Type<unknown>, params?: PageParams): Promise<void> {
-    this.calls.push(`setRoot ${page.name}`);
-    this.pages.splice(0, this.pages.length, { page, params });
+  override async setRoot(screen: ScreenName, params?: PageParams): Promise<void> {
+    this.calls.push(`setRoot ${screen}`);
+    this.pages.splice(0, this.pages.length, { screen, params });
   }
 
-  override async frontPage(): Promise<Type<unknown> | undefined> {
-    return this.pages.at(-1)?.page;
+  override async isFront(screen: ScreenName): Promise<boolean> {
+    return this.pages.at(-1)?.screen === screen;
   }
 }

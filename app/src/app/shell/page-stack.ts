@@ -1,47 +1,24 @@
-import { Injectable, Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular/standalone';
+import type { IonNav } from '@ionic/angular/common';
+
+import { ScreenName } from './screens';
 
 export type PageParams = Record<string, unknown>;
 
 /**
  * The app's one page stack. The shell attaches its `ion-nav` at start; screens push, pop and
- * replace pages through this service and never hold the nav themselves.
+ * replace pages by screen name and never hold the nav, or another screen's class, themselves.
  */
-@Injectable({ providedIn: 'root' })
-export class PageStack {
-  private nav: IonNav | undefined;
+export abstract class PageStack {
+  abstract attach(nav: IonNav): void;
 
-  attach(nav: IonNav): void {
-    this.nav = nav;
-  }
-
-  async push(page: Type<unknown>, params?: PageParams): Promise<void> {
-    await this.require().push(page, params);
-  }
+  abstract push(screen: ScreenName, params?: PageParams): Promise<void>;
 
   /** Goes back one page; refused (and ignored) when only one page is left. */
-  async pop(): Promise<void> {
-    const nav = this.require();
-    if (await nav.canGoBack()) {
-      await nav.pop();
-    }
-  }
+  abstract pop(): Promise<void>;
 
-  /** Replaces every page of the stack by a new page of `page`. */
-  async setRoot(page: Type<unknown>, params?: PageParams): Promise<void> {
-    await this.require().setRoot(page, params);
-  }
+  /** Replaces every page of the stack by a new page of `screen`. */
+  abstract setRoot(screen: ScreenName, params?: PageParams): Promise<void>;
 
-  /** The screen class of the page in front, if any. */
-  async frontPage(): Promise<Type<unknown> | undefined> {
-    const view = await this.require().getActive();
-    return view?.component as Type<unknown> | undefined;
-  }
-
-  private require(): IonNav {
-    if (!this.nav) {
-      throw new Error('The page stack is not attached yet');
-    }
-    return this.nav;
-  }
+  /** Whether the page in front is a page of `screen`. */
+  abstract isFront(screen: ScreenName): Promise<boolean>;
 }

@@ -1,4 +1,4 @@
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 
 /**
  * Ionic closes the front dialog on a back press at priority 100. The app's own actions sit above

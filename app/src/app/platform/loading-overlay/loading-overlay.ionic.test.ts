@@ -1,16 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+
+import { IonicOverlays } from '../ionic-overlays/ionic-overlays';
 
 import { IonicLoadingOverlay } from './loading-overlay.ionic';
 
-/** Ionic's controller with one overlay whose appearing the test finishes when it chooses. */
-class FakeLoadingController {
+/** Ionic's overlays with one loading overlay whose appearing the test finishes when it chooses. */
+class FakeLoadingOverlays {
   readonly calls: string[] = [];
   /** Lets the overlay finish appearing. */
   finishAppearing: () => void = () => undefined;
   private readonly appeared = new Promise<void>((resolve) => (this.finishAppearing = resolve));
 
-  async create({ message }: { message: string }) {
+  async createLoading({ message }: { message: string }) {
     this.calls.push(`create ${message}`);
     return {
       present: async () => {
@@ -28,9 +29,9 @@ class FakeLoadingController {
 
 describe('IonicLoadingOverlay', () => {
   it('takes away an overlay that is dismissed while still appearing, once it is up', async () => {
-    const controller = new FakeLoadingController();
+    const controller = new FakeLoadingOverlays();
     TestBed.configureTestingModule({
-      providers: [IonicLoadingOverlay, { provide: LoadingController, useValue: controller }],
+      providers: [IonicLoadingOverlay, { provide: IonicOverlays, useValue: controller }],
     });
     const loading = TestBed.inject(IonicLoadingOverlay).show({ message: 'Downloading...' });
 

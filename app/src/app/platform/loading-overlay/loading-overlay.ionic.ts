@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
 
+import { IonicOverlays } from '../ionic-overlays/ionic-overlays';
 import { Loading, LoadingOverlay, ShowLoadingOptions } from './loading-overlay';
 
 /** Ionic's loading overlay, on the phone and in a browser alike. */
 @Injectable()
 export class IonicLoadingOverlay extends LoadingOverlay {
-  private readonly controller = inject(LoadingController);
+  private readonly overlays = inject(IonicOverlays);
 
   override show({ message }: ShowLoadingOptions): Loading {
-    const presented = this.controller.create({ message }).then(async (overlay) => {
+    const presented = this.overlays.createLoading({ message }).then(async (overlay) => {
       await overlay.present();
       return overlay;
     });

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController, ToastOptions as IonicToastOptions } from '@ionic/angular/standalone';
+import type { ToastOptions as IonicToastOptions } from '@ionic/core/components';
+
+import { IonicOverlays } from '../ionic-overlays/ionic-overlays';
 
 import { ToastOptions } from './toast';
 import { IonicToast } from './toast.ionic';
@@ -25,9 +27,9 @@ describe('IonicToast', () => {
       providers: [
         IonicToast,
         {
-          provide: ToastController,
+          provide: IonicOverlays,
           useValue: {
-            create: async (opts: IonicToastOptions) => {
+            createToast: async (opts: IonicToastOptions) => {
               created.push(opts);
               return { present };
             },

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 
+import { IonicOverlays } from '../ionic-overlays/ionic-overlays';
 import { Toast, ToastOptions } from './toast';
 
 /**
@@ -9,10 +9,10 @@ import { Toast, ToastOptions } from './toast';
  */
 @Injectable()
 export class IonicToast extends Toast {
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(IonicOverlays);
 
   override async show({ message, duration, position }: ToastOptions): Promise<string> {
-    const toast = await this.toasts.create({
+    const toast = await this.overlays.createToast({
       message,
       duration: Number(duration),
       position: position === 'center' ? 'middle' : position,

@@ -8,8 +8,6 @@ import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS, AppSettings } from '../../settings';
 import { PageStack } from '../../shell/page-stack';
 import { FakePageStack } from '../../shell/page-stack.fake';
-import { CreateResumePage } from '../resume_wizard/create-resume.page';
-import { ViewResumePage } from '../saved_resumes/view-resume.page';
 import { HomePage } from './home.page';
 import { APP_SHARE_MESSAGE } from './share-message';
 import { StartupCheck } from './startup-check';
@@ -33,7 +31,7 @@ function createHome() {
   const appStore = new FakeAppStore();
   const pageStack = new FakePageStack();
   const startupCheck = new FakeStartupCheck();
-  pageStack.pages.push({ page: HomePage });
+  pageStack.pages.push({ screen: 'home' });
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -72,12 +70,12 @@ describe('HomePage', () => {
   });
 
   it.each([
-    [0, CreateResumePage],
-    [1, ViewResumePage],
-  ])('card %i pushes its screen without parameters', (index, screen) => {
+    [0, 'wizard'],
+    [1, 'savedResumes'],
+  ] as const)('card %i pushes its screen without parameters', (index, screen) => {
     const { element, pageStack } = createHome();
     element.querySelectorAll<HTMLElement>('ion-col')[index].click();
-    expect(pageStack.pages).toEqual([{ page: HomePage }, { page: screen, params: undefined }]);
+    expect(pageStack.pages).toEqual([{ screen: 'home' }, { screen, params: undefined }]);
   });
 
   it('starts the start-up check for itself, once, while it is created', () => {

@@ -1,26 +1,28 @@
-import { Component, inject } from '@angular/core';
-import {
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonRow,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { AppStore } from '../../platform/app-store/app-store';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { APP_SETTINGS } from '../../settings';
 import { PageStack } from '../../shell/page-stack';
-import { CreateResumePage } from '../resume_wizard/create-resume.page';
-import { ViewResumePage } from '../saved_resumes/view-resume.page';
 import { APP_SHARE_MESSAGE, APP_SHARE_SUBJECT } from './share-message';
 import { StartupCheck } from './startup-check';
+
+// The first screen uses Ionic's elements themselves, so that it loads without the Angular face
+// of the components the other screens use (see provideIonic).
+[defineHeader, defineToolbar, defineContent, defineGrid, defineRow, defineCol].forEach((define) =>
+  define(),
+);
 
 /** The first screen: four picture cards. */
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonContent, IonGrid, IonRow, IonCol],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -39,11 +41,11 @@ export class HomePage {
   }
 
   createResume(): void {
-    void this.pageStack.push(CreateResumePage).catch(() => undefined);
+    void this.pageStack.push('wizard').catch(() => undefined);
   }
 
   viewCV(): void {
-    void this.pageStack.push(ViewResumePage).catch(() => undefined);
+    void this.pageStack.push('savedResumes').catch(() => undefined);
   }
 
   regularShare(): void {

@@ -16,13 +16,11 @@ import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-stor
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS } from '../../settings';
-import { Dialogs } from '../../shell/dialogs';
-import { FakeDialogs } from '../../shell/dialogs.fake';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
 import { PageStack } from '../../shell/page-stack';
 import { FakePageStack } from '../../shell/page-stack.fake';
 import { environment } from '../../../environments/environment';
-import { UndermaintancePage } from '../maintenance/undermaintance.page';
-import { CreateResumePage } from '../resume_wizard/create-resume.page';
 import { HomePage } from './home.page';
 import { LogoHolder, StartupCheck } from './startup-check';
 
@@ -67,7 +65,7 @@ async function runCheck(
   arrange: (fakes: Fakes) => void = () => undefined,
 ) {
   const fakes = setUp();
-  fakes.pageStack.pages.push({ page: HomePage });
+  fakes.pageStack.pages.push({ screen: 'home' });
   arrange(fakes);
   const home: LogoHolder = { logoUrl: undefined };
   TestBed.inject(StartupCheck).start(home);
@@ -112,10 +110,10 @@ describe('StartupCheck', () => {
   ])('a flag of %s makes maintenance the only page, even over the wizard', async (_case, flag) => {
     const fakes = await runCheck(
       { answer: { result: { ...inService, flag, version: '9' } } },
-      (f) => f.pageStack.pages.push({ page: CreateResumePage }),
+      (f) => f.pageStack.pages.push({ screen: 'wizard' }),
     );
 
-    expect(fakes.pageStack.pages.map((p) => p.page)).toEqual([UndermaintancePage]);
+    expect(fakes.pageStack.pages.map((p) => p.screen)).toEqual(['maintenance']);
     expect(fakes.store.writes).toEqual([]);
     expect(fakes.home.logoUrl).toBeUndefined();
     expect(fakes.dialogs.open).toEqual([]);

@@ -7,9 +7,8 @@ import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import { AdsProvider } from '../../services/ads-provider';
 import type { VersionDetails } from '../../services/remote-types';
 import { APP_SETTINGS } from '../../settings';
-import { Dialogs } from '../../shell/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PageStack } from '../../shell/page-stack';
-import { UndermaintancePage } from '../maintenance/undermaintance.page';
 import { isInstalledVersion, isMaintenanceFlag } from './startup-check-rules';
 
 /** The part of the home screen that the check fills in. */
@@ -58,9 +57,7 @@ export class StartupCheck {
       return;
     }
     if (isMaintenanceFlag(record.flag)) {
-      await this.pageStack
-        .setRoot(UndermaintancePage)
-        .catch((error: unknown) => this.log.write(error));
+      await this.pageStack.setRoot('maintenance').catch((error: unknown) => this.log.write(error));
       return;
     }
     this.store.set(VERSION_DETAILS_KEY, record).catch(() => undefined);

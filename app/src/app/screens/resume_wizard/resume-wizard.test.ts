@@ -9,7 +9,6 @@ import { Toast } from '../../platform/toast/toast';
 import { FakeToast } from '../../platform/toast/toast.fake';
 import { PageStack } from '../../shell/page-stack';
 import { FakePageStack } from '../../shell/page-stack.fake';
-import { TemplatePage } from '../template_picker/template.page';
 import { ResumeWizard } from './resume-wizard';
 
 interface Harness {
@@ -217,10 +216,10 @@ describe('ResumeWizard', () => {
       await wizard.postCreateResumeForm();
       expect(toast.shown).toEqual([]);
       expect(pageStack.pages).toHaveLength(1);
-      const [{ page, params }] = pageStack.pages as [
-        { page: unknown; params: Record<string, unknown> },
+      const [{ screen, params }] = pageStack.pages as [
+        { screen: string; params: Record<string, unknown> },
       ];
-      expect(page).toBe(TemplatePage);
+      expect(screen).toBe('templates');
       expect(Object.keys(params)).toEqual(['resumeData']);
       const sent = params['resumeData'] as ResumeRecord;
       expect(sent).toEqual(wizard.snapshot());

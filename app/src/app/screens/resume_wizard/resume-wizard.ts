@@ -18,7 +18,6 @@ import { DebugLog } from '../../platform/debug-log/debug-log';
 import { PickedFileReader } from '../../platform/file-reader/file-reader';
 import { Toast } from '../../platform/toast/toast';
 import { PageStack } from '../../shell/page-stack';
-import { TemplatePage } from '../template_picker/template.page';
 import { relabelAsPng } from './photo-data-url';
 import { buildEntryGroup, buildResumeForm, EntryGroup, ResumeForm } from './resume-form';
 
@@ -137,7 +136,7 @@ export class ResumeWizard {
     const record = this.snapshot();
     if (validateRecord(record).valid) {
       try {
-        await this.pageStack.push(TemplatePage, { resumeData: record });
+        await this.pageStack.push('templates', { resumeData: record });
       } catch (error: unknown) {
         this.log.write('template screen not opened', error);
       }

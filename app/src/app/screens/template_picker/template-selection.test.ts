@@ -20,11 +20,10 @@ import { FakeToast } from '../../platform/toast/toast.fake';
 import { AdsProvider } from '../../services/ads-provider';
 import { ServiceProvider } from '../../services/service-provider';
 import { APP_SETTINGS } from '../../settings';
-import { Dialogs } from '../../shell/dialogs';
-import { FakeDialogs } from '../../shell/dialogs.fake';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
 import { PageStack } from '../../shell/page-stack';
 import { FakePageStack } from '../../shell/page-stack.fake';
-import { HomePage } from '../home/home.page';
 import { FakeAdsProvider, FakeServiceProvider } from './remote-services.fake';
 import { RENDER_FAILED_MESSAGE, TemplateSelection } from './template-selection';
 
@@ -155,7 +154,7 @@ describe('TemplateSelection', () => {
       expect(t.downloader.downloads.map((d) => d.target)).toEqual([
         { root, path: 'Paginor/abc.pdf' },
       ]);
-      expect(t.pageStack.pages.map((p) => p.page)).toEqual([HomePage]);
+      expect(t.pageStack.pages.map((p) => p.screen)).toEqual(['home']);
       expect(t.opener.opened.map((o) => o.fileUrl)).toEqual([
         'file:///fake/privateData:abc.pdf.pdf',
       ]);

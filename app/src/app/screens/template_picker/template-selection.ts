@@ -11,7 +11,7 @@ import { Toast } from '../../platform/toast/toast';
 import { AdsProvider } from '../../services/ads-provider';
 import type { RenderResult } from '../../services/remote-types';
 import { ServiceProvider } from '../../services/service-provider';
-import { Dialogs } from '../../shell/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PageStack } from '../../shell/page-stack';
 
 export const RENDER_FAILED_MESSAGE = 'Service unavailable pls try some time later!';
@@ -97,10 +97,7 @@ export class TemplateSelection {
   /** Opens the downloaded file from a fresh home screen, the only page left. */
   async openDownloaded(fileName: string): Promise<void> {
     try {
-      // Loaded on use: the home screen leads (through the wizard) to this screen, and a static
-      // import would close that loop and leave one side undefined while modules load.
-      const { HomePage } = await import('../home/home.page');
-      await this.pageStack.setRoot(HomePage);
+      await this.pageStack.setRoot('home');
     } catch (error: unknown) {
       this.log.write(error);
     }

@@ -1,7 +1,3 @@
-import { Injectable } from '@angular/core';
-
-import { IonicDialogs } from './dialogs.ionic';
-
 export interface DialogButton {
   text: string;
   /** The cancel-role button also runs when a tap outside closes the dialog. */
@@ -20,9 +16,8 @@ export interface DialogOptions {
 
 /**
  * Alert dialogs of the screen kit. Choosing a button runs its action and closes the dialog.
- * Ionic's alerts serve by default; tests provide `FakeDialogs`.
+ * Ionic's alerts serve on the phone and in a browser; tests provide `FakeDialogs`.
  */
-@Injectable({ providedIn: 'root', useClass: IonicDialogs })
 export abstract class Dialogs {
   /** Shows a dialog; completes when it has finished appearing. */
   abstract present(options: DialogOptions): Promise<void>;

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/core/components';
+
+import { IonicOverlays } from '../ionic-overlays/ionic-overlays';
 
 import { IonicDialogs } from './dialogs.ionic';
 
@@ -9,10 +11,11 @@ describe('IonicDialogs', () => {
     const present = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
+        IonicDialogs,
         {
-          provide: AlertController,
+          provide: IonicOverlays,
           useValue: {
-            create: async (options: AlertOptions) => (created.push(options), { present }),
+            createAlert: async (options: AlertOptions) => (created.push(options), { present }),
           },
         },
       ],

@@ -1,16 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 
-// Types only: dialogs.ts names this class as its default, so a value import would be circular.
-import type { DialogOptions, Dialogs } from './dialogs';
+import { IonicOverlays } from '../ionic-overlays/ionic-overlays';
+import { DialogOptions, Dialogs } from './dialogs';
 
 /** Ionic's alert: a tap on its backdrop dismisses it and runs the cancel-role handler. */
-@Injectable({ providedIn: 'root' })
-export class IonicDialogs implements Dialogs {
-  private readonly alerts = inject(AlertController);
+@Injectable()
+export class IonicDialogs extends Dialogs {
+  private readonly overlays = inject(IonicOverlays);
 
-  async present({ title, message, buttons, isBackdropDismissible }: DialogOptions): Promise<void> {
-    const alert = await this.alerts.create({
+  override async present({
+    title,
+    message,
+    buttons,
+    isBackdropDismissible,
+  }: DialogOptions): Promise<void> {
+    const alert = await this.overlays.createAlert({
       header: title,
       message,
       backdropDismiss: isBackdropDismissible,

@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+import {
+  AlertOptions,
+  LoadingOptions,
+  ToastOptions,
+  alertController,
+  loadingController,
+  toastController,
+} from '@ionic/core/components';
+
+/**
+ * Ionic's alert, toast and loading overlays. Each element's code is fetched when it is first
+ * shown, so that none of it holds up the first screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class IonicOverlays {
+  async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+    return alertController.create(options);
+  }
+
+  async createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
+    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+    return toastController.create(options);
+  }
+
+  async createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+    return loadingController.create(options);
+  }
+}

@@ -1,0 +1,17 @@
+import { HomePage } from '../screens/home/home.page';
+import { ScreenLoaders } from './screens';
+
+/**
+ * The app's five screens. The home screen is the root at start and comes with the first load;
+ * every other screen is a chunk of its own, fetched when it is first opened.
+ */
+export const APP_SCREENS: ScreenLoaders = {
+  home: () => Promise.resolve(HomePage),
+  wizard: () =>
+    import('../screens/resume_wizard/create-resume.page').then((m) => m.CreateResumePage),
+  templates: () => import('../screens/template_picker/template.page').then((m) => m.TemplatePage),
+  savedResumes: () =>
+    import('../screens/saved_resumes/view-resume.page').then((m) => m.ViewResumePage),
+  maintenance: () =>
+    import('../screens/maintenance/undermaintance.page').then((m) => m.UndermaintancePage),
+};

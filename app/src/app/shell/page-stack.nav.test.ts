@@ -1,0 +1,99 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular/standalone';
+
+import { NavPageStack } from './page-stack.nav';
+import { SCREENS, ScreenLoaders, ScreenName } from './screens';
+
+class Home {}
+class Wizard {}
+class Templates {}
+
+/** The part of `ion-nav` the page stack uses, as a plain list of pages. */
+class FakeNav {
+  readonly pages: { component: Type<unknown>; params?: unknown }[] = [];
+
+  async push(component: Type<unknown>, params?: unknown): Promise<boolean> {
+    this.pages.push({ component, params });
+    return true;
+  }
+  async pop(): Promise<boolean> {
+    this.pages.pop();
+    return true;
+  }
+  async setRoot(component: Type<unknown>, params?: unknown): Promise<boolean> {
+    this.pages.splice(0, this.pages.length, { component, params });
+    return true;
+  }
+  async canGoBack(): Promise<boolean> {
+    return this.pages.length > 1;
+  }
+  async getActive(): Promise<{ component: Type<unknown> } | undefined> {
+    return this.pages.at(-1);
+  }
+}
+
+function createStack(overrides: Partial<Record<ScreenName, () => Promise<Type<unknown>>>> = {}) {
+  const loads: ScreenName[] = [];
+  const loader = (name: ScreenName, screen: Type<unknown>) => async (): Promise<Type<unknown>> => {
+    loads.push(name);
+    return screen;
+  };
+  const loaders: ScreenLoaders = {
+    home: loader('home', Home),
+    wizard: loader('wizard', Wizard),
+    templates: loader('templates', Templates),
+    savedResumes: loader('savedResumes', class {}),
+    maintenance: loader('maintenance', class {}),
+    ...overrides,
+  };
+  TestBed.configureTestingModule({
+    providers: [NavPageStack, { provide: SCREENS, useValue: loaders }],
+  });
+  const stack = TestBed.inject(NavPageStack);
+  const nav = new FakeNav();
+  stack.attach(nav as unknown as IonNav);
+  return { stack, nav, loads };
+}
+
+describe('NavPageStack', () => {
+  it('loads a screen on its first use only, and tells which screen is in front', async () => {
+    const { stack, nav, loads } = createStack();
+    await stack.setRoot('home');
+    await stack.push('wizard');
+    await stack.push('templates', { resumeData: { firstName: 'Tolven' } });
+    await stack.pop();
+    await stack.push('templates');
+
+    expect(nav.pages.map((p) => p.component)).toEqual([Home, Wizard, Templates]);
+    expect(loads).toEqual(['home', 'wizard', 'templates']);
+    expect(await stack.isFront('templates')).toBe(true);
+    expect(await stack.isFront('home')).toBe(false);
+  });
+
+  it('refuses to pop the last page', async () => {
+    const { stack, nav } = createStack();
+    await stack.setRoot('home');
+    await stack.pop();
+    expect(nav.pages.map((p) => p.component)).toEqual([Home]);
+  });
+
+  it('fails a push whose screen cannot be loaded, and loads it afresh the next time', async () => {
+    let attempts = 0;
+    const { stack, nav } = createStack({
+      wizard: async () => {
+        attempts++;
+        if (attempts === 1) {
+          throw new Error('chunk not fetched');
+        }
+        return Wizard;
+      },
+    });
+    await stack.setRoot('home');
+    await expect(stack.push('wizard')).rejects.toThrow('chunk not fetched');
+    expect(nav.pages.map((p) => p.component)).toEqual([Home]);
+
+    await stack.push('wizard');
+    expect(nav.pages.map((p) => p.component)).toEqual([Home, Wizard]);
+  });
+});

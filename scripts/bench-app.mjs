@@ -1,0 +1,78 @@
+// How fast the app's first screen is: the JavaScript a cold start must fetch (the start page's
+// scripts and module preloads, gzip-compressed) and the time until the home screen's four cards
+// are shown and ready for a tap, in headless Chromium at 390×844 with an empty cache each time.
+//   node scripts/bench-app.mjs [--no-build] [--runs N]
+/* global document, performance -- read inside the page */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { serveStatic } from './serve-static.mjs';
+import { ROOT, ensureNodeModules, run } from './setup.mjs';
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 15;
+const BUILD = join(ROOT, 'app/dist/app/browser');
+
+ensureNodeModules();
+if (!args.includes('--no-build')) {
+  run('npx', ['ng', 'build'], { cwd: join(ROOT, 'app') });
+}
+
+/** The scripts the start page loads before anything is shown. */
+function initialScripts() {
+  const page = readFileSync(join(BUILD, 'index.html'), 'utf8');
+  const tags = page.matchAll(
+    /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+)"/g,
+  );
+  return [...tags].map(([, file]) => file);
+}
+
+const files = initialScripts().map((file) => {
+  const bytes = readFileSync(join(BUILD, file));
+  return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+});
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const sum = (key) => files.reduce((total, file) => total + file[key], 0);
+console.log(
+  `Initial JavaScript: ${files.length} files, ${kb(sum('raw'))}, ${kb(sum('gzip'))} gzip`,
+);
+
+const server = await serveStatic({ root: BUILD, port: 0 });
+const url = `http://127.0.0.1:${server.address().port}/`;
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
+const times = [];
+try {
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => {
+        const cards = [...document.querySelectorAll('page-home .card img')];
+        const shown =
+          cards.length === 4 &&
+          cards.every((img) => img.complete && img.naturalWidth > 0) &&
+          document.querySelector('page-home ion-content.hydrated') !== null;
+        return shown && performance.now();
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    times.push(await handle.jsonValue());
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+times.sort((a, b) => a - b);
+const median = times[Math.floor(times.length / 2)];
+console.log(
+  `Home screen ready: median ${median.toFixed(0)} ms, fastest ${times[0].toFixed(0)} ms, ` +
+    `slowest ${times.at(-1).toFixed(0)} ms (${runs} cold starts)`,
+);
