@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentStep, field, footerButton } from './support/app-screens';
+import { screenshotsDir } from './support/screenshots';
 import { RemoteParties } from './support/servers';
+
+const screenshots = screenshotsDir();
 
 /** A photo too big to stay inside the saved record: it goes to the app's data folder. */
 const PHOTO = readFileSync(join(__dirname, '../server/fixtures/photo-100k.jpg'));
@@ -127,6 +130,10 @@ test.describe('the resume kept on the device', () => {
     const step1 = currentStep(wizard);
     await expect(field(step1, 'First Name:')).toHaveValue('');
     await expect(step1.locator('.saved-at')).toHaveText(/^Saved \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}$/);
+    await page.screenshot({
+      path: `${screenshots}wizard-saved-details.png`,
+      animations: 'disabled',
+    });
     await step1.getByText('Use my last details', { exact: true }).click();
     await expect(wizard.getByText('Use my last details')).toHaveCount(0);
     await expectTypedResume(wizard);
