@@ -11,8 +11,8 @@ import { KeyValueStore } from '../../../platform/key-value-store/key-value-store
 import { FakeKeyValueStore } from '../../../platform/key-value-store/key-value-store.fake';
 import { Toast } from '../../../platform/toast/toast';
 import { FakeToast } from '../../../platform/toast/toast.fake';
-import { Dialogs } from '../../../shell/dialogs';
-import { FakeDialogs } from '../../../shell/dialogs.fake';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
+import { FakeDialogs } from '../../../platform/dialogs/dialogs.fake';
 import { PageStack } from '../../../shell/page-stack';
 import { FakePageStack } from '../../../shell/page-stack.fake';
 import { ResumeWizard } from '../resume-wizard';

@@ -3,7 +3,7 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import type { ResumeRecord } from '@paginor/model';
 
 import { DebugLog } from '../../../platform/debug-log/debug-log';
-import { Dialogs } from '../../../shell/dialogs';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { ResumeWizard } from '../resume-wizard';
 import type { SavedResume } from './saved-resume';
 import { SavedResumeStore } from './saved-resume-store';
