@@ -3,7 +3,7 @@
 // package lookup finds from dist/ before the workspace link (whose exports are TypeScript
 // sources, for the development tools).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +11,10 @@ import { fileURLToPath } from 'node:url';
 const SERVER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..');
 const MODEL_DIR = join(SERVER_DIR, '../model');
 const DIST = join(SERVER_DIR, 'dist');
-const MODEL_OUT = join(DIST, 'node_modules/@paginor/model');
+// Built aside and swapped in, so a server started from dist/ (a cluster, a test) never meets a
+// half-written build, and two builds at once do not write into one folder.
+const BUILDING = join(SERVER_DIR, `.dist-${process.pid}`);
+const MODEL_OUT = join(BUILDING, 'node_modules/@paginor/model');
 const TSC = createRequire(import.meta.url).resolve('typescript/bin/tsc');
 
 function tsc(args) {
@@ -33,8 +36,25 @@ function compiledManifest() {
   return { name: manifest.name, version: manifest.version, type: manifest.type, exports };
 }
 
-rmSync(DIST, { recursive: true, force: true });
-tsc(['-p', join(SERVER_DIR, 'tsconfig.build.json')]);
-tsc(['-p', join(MODEL_DIR, 'tsconfig.build.json'), '--outDir', MODEL_OUT]);
-writeFileSync(join(MODEL_OUT, 'package.json'), `${JSON.stringify(compiledManifest(), null, 2)}\n`);
+try {
+  tsc(['-p', join(SERVER_DIR, 'tsconfig.build.json'), '--outDir', BUILDING]);
+  tsc(['-p', join(MODEL_DIR, 'tsconfig.build.json'), '--outDir', MODEL_OUT]);
+  writeFileSync(
+    join(MODEL_OUT, 'package.json'),
+    `${JSON.stringify(compiledManifest(), null, 2)}\n`,
+  );
+  const previous = `${BUILDING}-previous`;
+  rmSync(previous, { recursive: true, force: true });
+  try {
+    renameSync(DIST, previous);
+  } catch (error) {
+    if (error.code !== 'ENOENT') {
+      throw error;
+    }
+  }
+  renameSync(BUILDING, DIST);
+  rmSync(previous, { recursive: true, force: true });
+} finally {
+  rmSync(BUILDING, { recursive: true, force: true });
+}
 console.log(`Built ${DIST}`);
