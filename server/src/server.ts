@@ -1,5 +1,5 @@
-import { setTimeout as delay } from 'node:timers/promises';
 import { build } from './app.js';
+import { shutDownGracefully } from './shutdown.js';
 import { readSettings, type Settings } from './settings/settings.js';
 
 let settings: Settings;
@@ -37,12 +37,9 @@ async function shutDown(signal: string): Promise<void> {
     return;
   }
   isClosing = true;
-  // Not ready first, so balancers stop sending new work; then the close drains what is in flight.
-  app.readiness.beginDraining();
   app.log.info(`${signal}: not ready; finishing requests in flight, then stopping`);
   try {
-    await delay(settings.shutdownDelayMs);
-    await app.close();
+    await shutDownGracefully(app, settings.shutdownDelayMs);
     process.exit(0);
   } catch (error) {
     app.log.error({ err: error }, 'shutdown failed');

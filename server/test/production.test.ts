@@ -8,7 +8,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
+import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +39,37 @@ function freePort(): Promise<number> {
         resolve(typeof address === 'object' && address !== null ? address.port : 0),
       );
     });
+  });
+}
+
+function connected(port: number): Promise<Socket> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
+
+/** Resolves once new connections to `port` are refused. */
+async function portClosed(port: number): Promise<void> {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    try {
+      (await connected(port)).destroy();
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`port ${port} still takes connections`);
+}
+
+/** The status line of whatever `socket` receives until it closes ("" for nothing). */
+function statusLineOf(socket: Socket): Promise<string> {
+  return new Promise((resolve) => {
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+    socket.on('error', () => undefined);
+    socket.once('close', () => resolve(text.split('\r\n', 1)[0] ?? ''));
   });
 }
 
@@ -115,6 +146,25 @@ describe('the production build', () => {
     } finally {
       await stop(server);
       rmSync(image, { recursive: true, force: true });
+    }
+  });
+
+  it('at a stop, answers a connection taken just before its port closed and refuses new ones', async () => {
+    const { server, base } = await start();
+    const port = Number(new URL(base).port);
+    try {
+      // What a proxy does in the instant the instance stops: connected, request not yet sent.
+      const early = await connected(port);
+      const answer = statusLineOf(early);
+      server.child.kill('SIGTERM');
+      await portClosed(port);
+      early.write(
+        'GET /resume-maker/resume.json HTTP/1.1\r\nHost: paginor\r\nConnection: close\r\n\r\n',
+      );
+      expect(await answer, server.output()).toBe('HTTP/1.1 200 OK');
+      expect(await server.exited, server.output()).toBe(0);
+    } finally {
+      await stop(server);
     }
   });
 
