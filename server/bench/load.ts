@@ -1,7 +1,8 @@
 // Load test (not a test): the topology of `npm run cluster` on free loopback ports — Redis, three
 // compiled instances, nginx — driven through nginx by 200 clients creating varied resumes. First
 // a run with all three instances, then a run in which one instance is killed half-way; then every
-// acknowledged file is fetched through nginx from an instance other than the one that made it.
+// acknowledged file is fetched through nginx from an instance other than the one that made it;
+// last a run in which one of the two left is stopped as an orchestrator stops it (SIGTERM).
 // Loopback only and bounded in time. Server settings in the environment reach the instances, except
 // the rate limit: all clients share one address here, so it is lifted.
 import { createServer } from 'node:net';
@@ -228,24 +229,45 @@ const cluster = await startCluster({
   env: { ...process.env, RATE_LIMIT_MAX: '1000000000', LOG_LEVEL: 'warn' },
 });
 let isGoalMet = true;
+
+/** A run during which `instance` gets `signal` half-way; resolves with when it was sent. */
+async function driveAndSignal(
+  instance: ClusterInstance,
+  signal: NodeJS.Signals,
+  bodies: string[],
+  answers: Answer[],
+) {
+  let signalledAt = Number.NaN;
+  const timer = setTimeout(() => {
+    signalledAt = Date.now() / 1000;
+    instance.child.kill(signal);
+  }, RUN_SECONDS * 500);
+  const result = await drive(cluster, RUN_SECONDS, bodies, answers);
+  clearTimeout(timer);
+  return { result, signalledAt };
+}
+
 try {
   const bodies = loadBodies(64);
   const warmUp: Answer[] = [];
   const steady: Answer[] = [];
   const failover: Answer[] = [];
+  const stop: Answer[] = [];
+  const [, victim, stopped] = cluster.instances as [
+    ClusterInstance,
+    ClusterInstance,
+    ClusterInstance,
+  ];
   console.log(`Cluster up: nginx ${cluster.apiUrl}, ${cluster.instances.length} instances.`);
-  console.log(`Warming up for ${WARM_UP_SECONDS} s, then two runs of ${RUN_SECONDS} s…`);
+  console.log(`Warming up for ${WARM_UP_SECONDS} s, then three runs of ${RUN_SECONDS} s…`);
   await drive(cluster, WARM_UP_SECONDS, bodies, warmUp);
   const steadyResult = await drive(cluster, RUN_SECONDS, bodies, steady);
-
-  const victim = cluster.instances[1] as ClusterInstance;
-  let killedAt = Number.NaN;
-  const killer = setTimeout(() => {
-    killedAt = Date.now() / 1000;
-    victim.child.kill('SIGKILL');
-  }, RUN_SECONDS * 500);
-  const failoverResult = await drive(cluster, RUN_SECONDS, bodies, failover);
-  clearTimeout(killer);
+  const { result: failoverResult, signalledAt: killedAt } = await driveAndSignal(
+    victim,
+    'SIGKILL',
+    bodies,
+    failover,
+  );
 
   const access = new AccessLogReader(cluster.accessLog).refresh();
   printTable([figures('steady', steadyResult), figures('failover', failoverResult)]);
@@ -287,12 +309,21 @@ try {
       `instance; ${lost.length} lost; ${unchecked.length} not fetched from another instance.`,
   );
 
+  // Last, as it leaves one instance: a stop as an orchestrator does it, which should lose nothing.
+  const { result: stopResult } = await driveAndSignal(stopped, 'SIGTERM', bodies, stop);
+  printTable([figures('stop', stopResult)]);
+  console.log(
+    `\nStop: ${stopped.name} stopped (SIGTERM) ${RUN_SECONDS / 2} s into the run; ` +
+      `failed answers: ${failureSummary(stop)}.`,
+  );
+
   const goals = [
     ['no failed request while all three run', figures('steady', steadyResult).failed === 0],
     ['only requests the killed instance held failed', failures.length === held.length],
     ['every request answered', unanswered === 0],
     ['no acknowledged file lost', lost.length === 0],
     ['every file fetched from another instance', unchecked.length === 0],
+    ['no failed request when an instance stops', figures('stop', stopResult).failed === 0],
   ] as const;
   console.log('');
   for (const [goal, isMet] of goals) {
