@@ -1,8 +1,28 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** A hardware back press, as Capacitor's web view reports it. */
+/**
+ * A hardware back press, as Capacitor's web view reports it. Ionic starts listening for back
+ * presses only once the page is first idle, and a press before that is lost; so this first
+ * sends probe presses, swallowed before the app sees them, until Ionic turns one into its
+ * `ionBackButton` event.
+ */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.evaluate(async () => {
+    let isListening = false;
+    const swallow = (event: Event) => {
+      isListening = true;
+      event.stopImmediatePropagation();
+    };
+    window.addEventListener('ionBackButton', swallow, { capture: true });
+    while (!isListening) {
+      document.dispatchEvent(new Event('backbutton'));
+      if (!isListening) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    }
+    window.removeEventListener('ionBackButton', swallow, { capture: true });
+    document.dispatchEvent(new Event('backbutton'));
+  });
 }
 
 /** The wizard step whose content is shown. */
