@@ -14,6 +14,7 @@ describe('settings from the environment', () => {
       appVersion: '1.0.0',
       fileTtlSeconds: 3600,
       rateLimitMax: 120,
+      shutdownDelayMs: 0,
     });
     expect(settings.bodyLimitBytes).toBeGreaterThan((10 * 1024 * 1024 * 4) / 3);
     expect(settings.storeDir).toMatch(/server\/var\/files$/);
@@ -58,6 +59,8 @@ describe('settings from the environment', () => {
     ['HEADERS_TIMEOUT_MS', '200000'],
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['TRUST_PROXY', '127.0.0.1,proxy.example.com'],
+    ['SHUTDOWN_DELAY_MS', '-1'],
+    ['SHUTDOWN_DELAY_MS', '2s'],
   ])('refuses to boot with a bad %s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });
