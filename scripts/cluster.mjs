@@ -49,5 +49,11 @@ async function stop() {
   await cluster.stop();
   process.exit(0);
 }
-process.on('SIGINT', () => void stop());
-process.on('SIGTERM', () => void stop());
+// A closed terminal (SIGHUP) stops the cluster too, and the lines written to it after that must
+// not fail the stop: the children have process groups of their own and would outlive it.
+for (const stream of [process.stdout, process.stderr]) {
+  stream.on('error', () => undefined);
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => void stop());
+}
