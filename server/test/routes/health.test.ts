@@ -79,7 +79,7 @@ describe('readiness with files in Redis', () => {
     await redis.stop();
   });
 
-  it('is ready while Redis answers and not ready once it is down', async () => {
+  it('is ready while Redis answers, not ready while it is down, and ready again once it is back', async () => {
     expect((await probe(test, '/readyz')).body).toEqual({
       status: 'ready',
       checks: { renderWorkers: 'up', store: 'up' },
@@ -90,5 +90,14 @@ describe('readiness with files in Redis', () => {
       body: { status: 'not ready', checks: { renderWorkers: 'up', store: 'down' } },
     });
     expect((await probe(test, '/healthz')).status).toBe(200);
+
+    // The client reconnects on its own: ready again once Redis is back, without a restart.
+    await redis.restart();
+    let status = 0;
+    for (let attempt = 0; attempt < 60 && status !== 200; attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      status = (await probe(test, '/readyz')).status;
+    }
+    expect(status).toBe(200);
   });
 });
