@@ -1,29 +1,11 @@
 // Builds the app for the browser tests and runs them in Chromium against the real server, on
 // ports that are free at the start of this run, so that two runs on one machine never collide.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePorts } from './ports.mjs';
 import { ROOT, ensureNodeModules, run } from './setup.mjs';
-
-/** `count` distinct ports that nothing listens on now, as the system hands them out. */
-async function freePorts(count) {
-  const servers = await Promise.all(
-    Array.from(
-      { length: count },
-      () =>
-        new Promise((resolve, reject) => {
-          const server = createServer();
-          server.once('error', reject);
-          server.listen(0, '127.0.0.1', () => resolve(server));
-        }),
-    ),
-  );
-  const ports = servers.map((server) => server.address().port);
-  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
-  return ports;
-}
 
 ensureNodeModules();
 const [configPort, renderPort, appPort] = await freePorts(3);

@@ -1,31 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer, connect } from 'node:net';
+import { acceptsConnections, freePort } from '../../../scripts/ports.mjs';
 
 const REDIS_SERVER = '/usr/bin/redis-server';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function accepts(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
 
 export interface RunningRedis {
   url: string;
@@ -40,10 +17,10 @@ async function spawnRedis(port: number): Promise<ChildProcess> {
     ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
     { stdio: 'ignore' },
   );
-  for (let attempt = 0; attempt < 100 && !(await accepts(port)); attempt += 1) {
+  for (let attempt = 0; attempt < 100 && !(await acceptsConnections(port)); attempt += 1) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  if (!(await accepts(port))) {
+  if (!(await acceptsConnections(port))) {
     child.kill('SIGKILL');
     throw new Error(`redis-server did not start on port ${port}`);
   }
