@@ -26,15 +26,33 @@ const SCRIPT_LANGUAGES: readonly (readonly [RegExp, string, number?])[] = [
 ];
 
 const KANA = /[\p{Script=Hiragana}\p{Script=Katakana}]/u;
+// eslint-disable-next-line no-control-regex -- every ASCII character, controls included
+const ASCII = /[\u0000-\u007f]+/g;
+
+/** How many of `text`'s characters are ASCII letters, the only Latin letters below U+0080. */
+function asciiLetters(text: string): number {
+  let count = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    // Folds capitals onto small letters; no other character lands in a–z.
+    const folded = text.charCodeAt(index) | 0x20;
+    if (folded >= 0x61 && folded <= 0x7a) {
+      count += 1;
+    }
+  }
+  return count;
+}
 
 /** The language of the script with the most letters in `texts`; English when there are none. */
 export function mainLanguage(texts: readonly string[]): string {
   const all = texts.join('\n');
-  const hasKana = KANA.test(all);
-  const counts = new Map<string, number>();
+  // Most of a resume is ASCII: its letters are counted in one pass, and only the rest is matched
+  // script by script.
+  const rest = all.replace(ASCII, '');
+  const hasKana = KANA.test(rest);
+  const counts = new Map<string, number>([['en', asciiLetters(all)]]);
   for (const [letters, language, weight = 1] of SCRIPT_LANGUAGES) {
     const key = language === 'zh' && hasKana ? 'ja' : language;
-    counts.set(key, (counts.get(key) ?? 0) + (all.match(letters)?.length ?? 0) * weight);
+    counts.set(key, (counts.get(key) ?? 0) + (rest.match(letters)?.length ?? 0) * weight);
   }
   let best = 'en';
   for (const [language, count] of counts) {

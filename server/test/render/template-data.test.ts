@@ -75,6 +75,8 @@ describe('template data', () => {
   it.each([
     [['Tolven Vardek', 'Senior engineer'], 'en'],
     [['Tolven', 'अनन्या राघवन, वरिष्ठ अभियंता'], 'hi'],
+    [['RAGHAVAN', 'राघवन'], 'en'],
+    [['ÀÉÎÕÜ', 'राघव'], 'en'],
     [['ananya@example.com', 'அனன்யா ராகவன், மூத்த பொறியாளர்'], 'ta'],
     [['ananya@example.com', 'అనన్య రాఘవన్, సీనియర్ ఇంజనీర్'], 'te'],
     [['ananya@example.com', 'اننیا راگھون، سینئر انجینئر'], 'ur'],
