@@ -1,13 +1,28 @@
+/** Half of a surrogate pair without its other half: no character at all, and not valid UTF-8. */
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+/** Every way of breaking a line besides "\n". */
+const LINE_BREAK = /\r\n?|[\v\f\u0085\u2028\u2029]/g;
+/** Control characters other than tab and line feed, and the BMP's noncharacters. */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const INVISIBLE = /[\u0000-\u0008\u000e-\u001f\u007f-\u009f\ufdd0-\ufdef\ufffe\uffff]/g;
+
 /**
- * Text as the user typed it, ready to print: a tab or another control character becomes a space
- * (a PDF has no tab stops, and the compiler would drop it, gluing two words together), spaces at
- * the end of a line go, and a run of blank lines becomes one, which the templates print as a
- * paragraph break.
+ * Text as it is printed: a broken character shows as U+FFFD, as a browser shows it; line breaks
+ * become "\n"; control characters, which print as stray spaces or boxes, are dropped. Cleaning
+ * clean text changes nothing.
+ */
+export function cleanText(text: string): string {
+  return text.replace(LONE_SURROGATE, '\ufffd').replace(LINE_BREAK, '\n').replace(INVISIBLE, '');
+}
+
+/**
+ * Text as the user typed it, cleaned and ready to lay out: a tab becomes a space (a PDF has no
+ * tab stops, and the compiler would drop it, gluing two words together), spaces at the end of a
+ * line go, and a run of blank lines becomes one, which the templates print as a paragraph break.
  */
 export function typedText(value: string): string {
-  return value
-    .replace(/\r\n?/g, '\n')
-    .replace(/(?!\n)[\p{Cc}\u2028\u2029]/gu, ' ')
+  return cleanText(value)
+    .replace(/\t/g, ' ')
     .replace(/[ \u00a0]+$/gm, '')
     .replace(/\n{3,}/g, '\n\n')
     .replace(/^\n+|\n+$/g, '');

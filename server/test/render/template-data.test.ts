@@ -55,7 +55,7 @@ describe('template data', () => {
     ['para one\n\n\n\n\npara two', 'para one\n\npara two'],
     ['line  \n \t\n\nnext', 'line\n\nnext'],
     ['\n\n• first\n- second\n\n', '• first\n- second'],
-    ['bell\u0007and\u2028separator', 'bell and separator'],
+    ['bell\u0007and\u2028separator\ud800', 'belland\nseparator\ufffd'],
   ])('prints the typed text %j as %j', (typed, printed) => {
     expect(typedText(typed)).toBe(printed);
   });

@@ -1,20 +1,5 @@
 import { isListKey, RECORD_KEYS, type ResumeRecord } from '@paginor/model';
-
-/** Half of a surrogate pair without its other half: no character at all, and not valid UTF-8. */
-const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
-/** Every way of breaking a line besides "\n". */
-const LINE_BREAK = /\r\n?|[\v\f\u0085\u2028\u2029]/g;
-/** Control characters other than tab and line feed, and the BMP's noncharacters. */
-// eslint-disable-next-line no-control-regex -- finding control characters is the point
-const INVISIBLE = /[\u0000-\u0008\u000e-\u001f\u007f-\u009f\ufdd0-\ufdef\ufffe\uffff]/g;
-
-/**
- * Text as it is printed: a broken character shows as U+FFFD, as a browser shows it; line breaks
- * become "\n"; control characters, which print as stray spaces or boxes, are dropped.
- */
-export function cleanText(text: string): string {
-  return text.replace(LONE_SURROGATE, '\ufffd').replace(LINE_BREAK, '\n').replace(INVISIBLE, '');
-}
+import { cleanText } from '../../render/typed-text.js';
 
 function cleanValues<T extends object>(values: T): T {
   return Object.fromEntries(
