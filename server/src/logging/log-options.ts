@@ -1,7 +1,8 @@
 import type { FastifyError, FastifyRequest, FastifyServerOptions } from 'fastify';
+import { STORED_FILE_NAME } from '../store/file-name.js';
 
 /** A stored file's name holds the person's name and the secret part of its download link. */
-const STORED_FILE_NAME = /[A-Za-z0-9_-]{1,120}\.pdf/g;
+const STORED_FILE_NAMES = new RegExp(STORED_FILE_NAME.source, 'g');
 
 /** Where the log lines go: stdout unless given (tests read them). */
 export interface LogDestination {
@@ -9,7 +10,7 @@ export interface LogDestination {
 }
 
 function redactFileNames(text: string): string {
-  return text.replace(STORED_FILE_NAME, '[file].pdf');
+  return text.replace(STORED_FILE_NAMES, '[file].pdf');
 }
 
 /**

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { asciiName } from './ascii-name.js';
 
-const PLAIN_PDF_NAME = /^[A-Za-z0-9_-]{1,120}\.pdf$/;
+/** A stored file's name: ASCII letters, digits, "_" and "-", ending in ".pdf". */
+export const STORED_FILE_NAME = /[A-Za-z0-9_-]{1,120}\.pdf/;
+const PLAIN_PDF_NAME = new RegExp(`^${STORED_FILE_NAME.source}$`);
 
 /**
  * Whether `name` is a plain stored-file name: ASCII letters, digits, "_" and "-", ending in ".pdf".
