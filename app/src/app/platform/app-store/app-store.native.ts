@@ -1,20 +1,14 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { App, type AppPlugin } from '@capacitor/app';
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 
 import { APP_SETTINGS } from '../../settings';
+import { APP_PLUGIN } from '../app-plugin';
 import { AppStore } from './app-store';
 
 /** Capacitor's app launcher plugin; tests put a stand-in here. */
 export const APP_LAUNCHER_PLUGIN = new InjectionToken<AppLauncherPlugin>('APP_LAUNCHER_PLUGIN', {
   providedIn: 'root',
   factory: () => AppLauncher,
-});
-
-/** Capacitor's app plugin, which knows the installed version; tests put a stand-in here. */
-export const APP_PLUGIN = new InjectionToken<AppPlugin>('APP_PLUGIN', {
-  providedIn: 'root',
-  factory: () => App,
 });
 
 /**

@@ -1,21 +1,23 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/common';
 
+import { APP_PLUGIN } from '../app-plugin';
 import { Device } from './device';
 import { subscribeBackButton } from './ionic-back-button';
+import { SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from './system-bars-plugins';
 
 /**
  * The phone, through Capacitor. Android hands back presses to the page only while the App plugin
  * has a back-button listener; Capacitor's bridge adds one when Ionic starts listening for
- * `backbutton`, provided the App plugin is registered by then, as this module's import does.
+ * `backbutton`, provided the App plugin is registered by then, as importing `APP_PLUGIN` does.
  */
 @Injectable()
 export class NativeDevice extends Device {
   private readonly platform = inject(Platform);
+  private readonly app = inject(APP_PLUGIN);
+  private readonly statusBar = inject(STATUS_BAR_PLUGIN);
+  private readonly splashScreen = inject(SPLASH_SCREEN_PLUGIN);
 
   override async ready(): Promise<void> {
     await this.platform.ready();
@@ -30,14 +32,14 @@ export class NativeDevice extends Device {
   }
 
   override async exitApp(): Promise<void> {
-    await App.exitApp();
+    await this.app.exitApp();
   }
 
   override async hideStatusBar(): Promise<void> {
-    await StatusBar.hide();
+    await this.statusBar.hide();
   }
 
   override async hideSplash(): Promise<void> {
-    await SplashScreen.hide();
+    await this.splashScreen.hide();
   }
 }

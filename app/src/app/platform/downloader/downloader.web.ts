@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { Injectable, inject } from '@angular/core';
 
 import { CAPACITOR_DIRECTORY } from '../file-system/capacitor-directory';
+import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
 import { DownloadOptions, Downloader } from './downloader';
 
 /**
@@ -11,13 +11,15 @@ import { DownloadOptions, Downloader } from './downloader';
  */
 @Injectable()
 export class WebDownloader extends Downloader {
+  private readonly filesystem = inject(FILESYSTEM_PLUGIN);
+
   override async download({ url, target }: DownloadOptions): Promise<void> {
     const response = await fetch(url);
     if (!response.ok) {
       throw new Error(`HTTP error: ${response.status}`);
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
-    await Filesystem.writeFile({
+    await this.filesystem.writeFile({
       path: target.path,
       directory: CAPACITOR_DIRECTORY[target.root],
       data: toBase64(bytes),

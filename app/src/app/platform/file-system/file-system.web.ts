@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
-import { Encoding, Filesystem } from '@capacitor/filesystem';
+import { Injectable, inject } from '@angular/core';
+import { Encoding } from '@capacitor/filesystem';
 
 import { CAPACITOR_DIRECTORY } from './capacitor-directory';
+import { FILESYSTEM_PLUGIN } from './filesystem-plugin';
 import {
   CopyFileOptions,
   CopyFileResult,
@@ -23,8 +24,10 @@ import {
  */
 @Injectable()
 export class WebFileSystem extends FileSystem {
+  private readonly filesystem = inject(FILESYSTEM_PLUGIN);
+
   override async createFolder({ location }: CreateFolderOptions): Promise<void> {
-    await Filesystem.mkdir({
+    await this.filesystem.mkdir({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
       recursive: false,
@@ -32,7 +35,7 @@ export class WebFileSystem extends FileSystem {
   }
 
   override async listFolder({ location }: ListFolderOptions): Promise<ListFolderResult> {
-    const { files } = await Filesystem.readdir({
+    const { files } = await this.filesystem.readdir({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
     });
@@ -40,7 +43,7 @@ export class WebFileSystem extends FileSystem {
   }
 
   override async copyFile({ from, to }: CopyFileOptions): Promise<CopyFileResult> {
-    const { uri } = await Filesystem.copy({
+    const { uri } = await this.filesystem.copy({
       from: from.path,
       directory: CAPACITOR_DIRECTORY[from.root],
       to: to.path,
@@ -50,7 +53,7 @@ export class WebFileSystem extends FileSystem {
   }
 
   override async getUri({ location }: GetUriOptions): Promise<GetUriResult> {
-    const { uri } = await Filesystem.getUri({
+    const { uri } = await this.filesystem.getUri({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
     });
@@ -58,7 +61,7 @@ export class WebFileSystem extends FileSystem {
   }
 
   override async writeFile({ location, text }: WriteFileOptions): Promise<void> {
-    await Filesystem.writeFile({
+    await this.filesystem.writeFile({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
       data: text,
@@ -67,7 +70,7 @@ export class WebFileSystem extends FileSystem {
   }
 
   override async readFile({ location }: ReadFileOptions): Promise<ReadFileResult> {
-    const { data } = await Filesystem.readFile({
+    const { data } = await this.filesystem.readFile({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
       encoding: Encoding.UTF8,
@@ -76,7 +79,7 @@ export class WebFileSystem extends FileSystem {
   }
 
   override async deleteFile({ location }: DeleteFileOptions): Promise<void> {
-    await Filesystem.deleteFile({
+    await this.filesystem.deleteFile({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
     });

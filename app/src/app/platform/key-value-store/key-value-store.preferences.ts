@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Injectable, inject } from '@angular/core';
 
 import { KeyValueStore } from './key-value-store';
+import { PREFERENCES_PLUGIN } from './preferences-plugin';
 
 /**
  * Capacitor Preferences, natively and on the web (where it uses localStorage): one
@@ -9,16 +9,18 @@ import { KeyValueStore } from './key-value-store';
  */
 @Injectable()
 export class PreferencesKeyValueStore extends KeyValueStore {
+  private readonly preferences = inject(PREFERENCES_PLUGIN);
+
   override async get<T>(key: string): Promise<T | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.preferences.get({ key });
     return value === null ? null : (JSON.parse(value) as T);
   }
 
   override async set(key: string, value: unknown): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    await this.preferences.set({ key, value: JSON.stringify(value) });
   }
 
   override async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await this.preferences.remove({ key });
   }
 }

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { Injectable, inject } from '@angular/core';
 
+import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
 import { PermissionResult, Permissions } from './permissions';
 
 /**
@@ -10,13 +10,15 @@ import { PermissionResult, Permissions } from './permissions';
  */
 @Injectable()
 export class NativePermissions extends Permissions {
+  private readonly filesystem = inject(FILESYSTEM_PLUGIN);
+
   override async check(): Promise<PermissionResult> {
-    const { publicStorage } = await Filesystem.checkPermissions();
+    const { publicStorage } = await this.filesystem.checkPermissions();
     return { hasPermission: publicStorage === 'granted' };
   }
 
   override async request(): Promise<PermissionResult> {
-    const { publicStorage } = await Filesystem.requestPermissions();
+    const { publicStorage } = await this.filesystem.requestPermissions();
     return { hasPermission: publicStorage === 'granted' };
   }
 }

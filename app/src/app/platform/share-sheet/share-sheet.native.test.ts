@@ -10,14 +10,20 @@ import { NATIVE_HTTP, NativeShareSheet, SHARE_PLUGIN, pictureName } from './shar
 const CACHE = 'file:///data/user/0/com.tarnwick.paginor/cache';
 const logo = 'https://assets.test/paginor/PaginorLogo.webp';
 
-/** The asset host answers `status` with `data`; the plugins record what they were asked. */
-function setUp(answer: Pick<HttpResponse, 'status' | 'data'>) {
+/**
+ * The asset host answers `status` with `data`, or cannot be reached when given an error; the
+ * plugins record what they were asked.
+ */
+function setUp(answer: Pick<HttpResponse, 'status' | 'data'> | Error) {
   const fetched: HttpOptions[] = [];
   const written: WriteFileOptions[] = [];
   const shared: PluginShareOptions[] = [];
   const http = {
     get: async (options: HttpOptions): Promise<HttpResponse> => {
       fetched.push(options);
+      if (answer instanceof Error) {
+        throw answer;
+      }
       return { ...answer, headers: {}, url: options.url };
     },
   };
@@ -72,12 +78,16 @@ describe('NativeShareSheet', () => {
     expect(log.lines).toEqual([]);
   });
 
-  it('shares without the picture when the asset host does not give it', async () => {
-    const { sheet, written, shared, log } = setUp({ status: 404, data: 'Not Found' });
+  it.each([
+    ['answers 404', { status: 404, data: 'Not Found' }, 'HTTP error: 404'],
+    ['cannot be reached', new Error('Unable to resolve host'), 'Unable to resolve host'],
+  ])('shares without the picture when the asset host %s', async (_, answer, logged) => {
+    const { sheet, written, shared, log } = setUp(answer);
     await sheet.share(appShare);
     expect(written).toEqual([]);
+    expect(shared).toHaveLength(1);
     expect(shared[0]?.files).toBeUndefined();
-    expect(log.lines).toEqual(['share picture not fetched HTTP error: 404']);
+    expect(log.lines).toEqual([`share picture not fetched ${logged}`]);
   });
 
   it('attaches a local file as it is, with no fetch', async () => {

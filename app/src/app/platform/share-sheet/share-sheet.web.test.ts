@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 
 import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
+import { UnavailableError } from '../unavailable';
 import { WebShareSheet } from './share-sheet.web';
 
 const STORED = '/EXTERNAL_STORAGE/Paginor/a.pdf';
@@ -67,10 +68,12 @@ describe('WebShareSheet', () => {
     vi.restoreAllMocks();
   });
 
-  it('fails to share the app where the browser has no share sheet', async () => {
-    await expect(setUp().share(appShare)).rejects.toThrow(
-      'Share API not available in this browser',
-    );
+  it('fails to share the app where the browser has no share sheet, as unavailable', async () => {
+    const failure = await setUp()
+      .share(appShare)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UnavailableError);
+    expect(failure).toHaveProperty('message', 'Share API not available in this browser');
   });
 
   it('shares subject, message and link through the Web Share API, without the picture', async () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
 import { readWebFile } from '../file-system/web-file';
+import { unavailable } from '../unavailable';
 import { downloadFile } from './file-download';
 import { ShareOptions, ShareSheet } from './share-sheet';
 
@@ -21,7 +22,7 @@ export class WebShareSheet extends ShareSheet {
       return;
     }
     if (typeof navigator.share !== 'function') {
-      throw new Error('Share API not available in this browser');
+      throw unavailable('Share API not available in this browser');
     }
     await navigator.share({ title: subject, text: message, url });
   }

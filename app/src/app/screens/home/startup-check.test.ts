@@ -103,6 +103,19 @@ describe('StartupCheck', () => {
     ]);
   });
 
+  it('goes on while the banner never answers', async () => {
+    const { adNetwork, store, home, log } = await runCheck(
+      { answer: { result: inService } },
+      (f) => {
+        f.adNetwork.holdPreparing = true;
+      },
+    );
+    expect(adNetwork.banners).toHaveLength(1);
+    expect(store.writes).toHaveLength(1);
+    expect(home.logoUrl).toBe('https://assets.test/b/PaginorLogo.webp');
+    expect(log.lines).toEqual([]);
+  });
+
   it.each([
     ['the number 0', 0],
     ['the text "0"', '0'],

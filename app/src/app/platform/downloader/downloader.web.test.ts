@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import type { FilesystemPlugin, WriteFileOptions } from '@capacitor/filesystem';
+
+import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
+import { WebDownloader } from './downloader.web';
+
+const target = { root: 'sharedStorage', path: 'Paginor/a.pdf' } as const;
+
+/** The server answers `status` with `body`; the file system records what it was asked to write. */
+function setUp(status: number, body: Uint8Array<ArrayBuffer>) {
+  const written: WriteFileOptions[] = [];
+  const filesystem: Pick<FilesystemPlugin, 'writeFile'> = {
+    writeFile: async (options) => {
+      written.push(options);
+      return { uri: `/EXTERNAL_STORAGE/${options.path}` };
+    },
+  };
+  vi.stubGlobal('fetch', async (): Promise<Partial<Response>> => ({
+    ok: status >= 200 && status <= 299,
+    status,
+    arrayBuffer: async () => body.buffer,
+  }));
+  TestBed.configureTestingModule({
+    providers: [WebDownloader, { provide: FILESYSTEM_PLUGIN, useValue: filesystem }],
+  });
+  return { downloader: TestBed.inject(WebDownloader), written };
+}
+
+describe('WebDownloader', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('stores the bytes of the answer at the target, as base64', async () => {
+    // Past one slice of the base64 step, so the slices must join up.
+    const bytes = Uint8Array.from({ length: 0x8000 + 3 }, (_, i) => i % 251);
+    const { downloader, written } = setUp(200, bytes);
+    await downloader.download({ url: 'http://render.test/files/a.pdf', target });
+    expect(written).toHaveLength(1);
+    expect(written[0]).toMatchObject({ path: 'Paginor/a.pdf', directory: 'EXTERNAL_STORAGE' });
+    const stored = Uint8Array.from(atob(String(written[0]?.data)), (c) => c.charCodeAt(0));
+    expect(stored).toEqual(bytes);
+  });
+
+  it.each([404, 500])('stores nothing when the server answers %i', async (status) => {
+    const { downloader, written } = setUp(status, Uint8Array.from([60, 104, 49, 62]));
+    await expect(
+      downloader.download({ url: 'http://render.test/files/a.pdf', target }),
+    ).rejects.toThrow(`HTTP error: ${status}`);
+    expect(written).toEqual([]);
+  });
+});
