@@ -14,7 +14,10 @@ const ASSETS = join(ROOT, 'app/src/assets');
 const ANDROID_RES = join(ROOT, 'app/android/app/src/main/res');
 const FONTS = join(ROOT, 'node_modules/@expo-google-fonts/noto-sans');
 
-/** The web app's pictures: source, target and size in pixels. */
+/** The navy of the app icon's own background (icon.svg), behind a mark drawn without one. */
+const ICON_BACKGROUND = 'linear-gradient(135deg, #1f3a5f, #2f6ea8)';
+
+/** The web app's pictures: source, target, size in pixels and a page background if any. */
 export const WEB_ASSETS = [
   { source: 'banner.svg', target: 'imgs/benner555.png', width: 1200, height: 216 },
   { source: 'card1.svg', target: 'imgs/card1.png', width: 1000, height: 440 },
@@ -22,7 +25,17 @@ export const WEB_ASSETS = [
   { source: 'card3.svg', target: 'imgs/card3.png', width: 1000, height: 440 },
   { source: 'card4.svg', target: 'imgs/card4.png', width: 1000, height: 440 },
   { source: 'icon.svg', target: 'icon/icon.png', width: 512, height: 512 },
+  { source: 'icon.svg', target: 'icon/icon-192.png', width: 192, height: 192 },
   { source: 'icon.svg', target: 'icon/favicon.png', width: 64, height: 64 },
+  // The installed web app's icon that a launcher may cut to its own shape: the mark inside the
+  // middle circle every mask keeps, on the app's navy up to the edges.
+  {
+    source: 'icon-foreground.svg',
+    background: ICON_BACKGROUND,
+    target: 'icon/icon-maskable-512.png',
+    width: 512,
+    height: 512,
+  },
 ].map((asset) => ({ ...asset, target: join(ASSETS, asset.target) }));
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -109,10 +122,12 @@ export async function drawAssets(assets) {
   try {
     const page = await browser.newPage();
     const style = await pageStyle();
-    for (const { source, target, width, height } of assets) {
+    for (const { source, target, width, height, background = 'transparent' } of assets) {
       const svg = await readFile(join(SOURCES, source), 'utf8');
       await page.setViewportSize({ width, height });
-      await page.setContent(`<!doctype html><style>${style}</style>${svg}`);
+      await page.setContent(
+        `<!doctype html><style>${style}</style><body style="background: ${background}">${svg}</body>`,
+      );
       await page.evaluate('document.fonts.ready');
       await mkdir(dirname(target), { recursive: true });
       await page.screenshot({ path: target, omitBackground: true });

@@ -7,6 +7,7 @@ import { APP_SETTINGS } from './app/settings';
 import { AppComponent } from './app/shell/app.component';
 import { registerIcons } from './app/shell/icons';
 import { provideIonic } from './app/shell/ionic.providers';
+import { provideOfflineCache } from './app/shell/offline-cache';
 import { provideShell } from './app/shell/shell.providers';
 import { environment } from './environments/environment';
 
@@ -21,5 +22,6 @@ bootstrapApplication(AppComponent, {
     { provide: APP_SETTINGS, useValue: environment },
     providePlatform(),
     provideShell(),
+    provideOfflineCache(),
   ],
 }).catch((error: unknown) => console.error(error));
