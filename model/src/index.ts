@@ -35,3 +35,10 @@ export {
 } from './rules.js';
 export { readResumeRecord } from './read-record.js';
 export { validateRecord, type FieldError } from './validate-record.js';
+export {
+  isErrorBody,
+  type ErrorBody,
+  type RenderResult,
+  type TemplateEntry,
+  type VersionDetails,
+} from './remote-answers.js';

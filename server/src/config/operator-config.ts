@@ -1,12 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-
-/** The configuration record clients receive under `result`. */
-export interface VersionDetails {
-  flag: number | string | boolean | null;
-  version: string | number | null;
-  bucketUrl: string;
-  [member: string]: unknown;
-}
+import type { VersionDetails } from '@paginor/model';
 
 function isFlag(value: unknown): value is VersionDetails['flag'] {
   return value === null || ['number', 'string', 'boolean'].includes(typeof value);

@@ -1,9 +1,10 @@
 import { STATUS_CODES } from 'node:http';
+import type { ErrorBody } from '@paginor/model';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { RenderBusyError, RenderTimeoutError } from '../render/render-pool.js';
 import { StoreUnavailableError } from '../store/store-unavailable.js';
-import { RequestError, type ErrorBody } from './request-error.js';
+import { RequestError } from './request-error.js';
 import { applySecurityHeaders } from './security-headers.js';
 import { validationMessage } from './validation-message.js';
 

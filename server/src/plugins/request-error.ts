@@ -10,14 +10,7 @@ export class RequestError extends Error {
   }
 }
 
-/** The body of every error answer. */
-export interface ErrorBody {
-  statusCode: number;
-  error: string;
-  message: string;
-  field?: string;
-}
-
+/** The schema of every error answer (`ErrorBody`). */
 export const errorBodySchema = {
   type: 'object',
   required: ['statusCode', 'error', 'message'],

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import type { ResumeRecord } from '@paginor/model';
+import type { RenderResult, ResumeRecord, TemplateEntry } from '@paginor/model';
 
 import { Http } from '../platform/http/http';
 import { APP_SETTINGS } from '../settings';
-import type { RenderResult, TemplateEntry } from './remote-types';
 
 /** Path of the render request on the rendering service. */
 export const pdfCreate = 'api/v1/app/resume-make/create';

@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { ResumeRecord } from '@paginor/model';
+import type { RenderResult, ResumeRecord } from '@paginor/model';
 import { errorBodySchema, RequestError } from '../../plugins/request-error.js';
 import { isPlainFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
@@ -48,7 +48,7 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
         file: `${settings.publicUrl}files/${fileName}`,
         fileName,
         expiresInSeconds: settings.fileTtlSeconds,
-      };
+      } satisfies RenderResult;
     },
   );
 

@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { TemplateEntry } from '@paginor/model';
 import { TEMPLATES } from '../../templates/catalogue.js';
 
 const catalogueEntry = Type.Object({
@@ -9,7 +10,7 @@ const catalogueEntry = Type.Object({
 
 /** The template catalogue, in display order; pictures are paths on the asset host. */
 const resumeMaker: FastifyPluginAsyncTypebox = async (app) => {
-  const catalogue = TEMPLATES.map((template) => ({
+  const catalogue = TEMPLATES.map((template): TemplateEntry => ({
     templateId: template.id,
     tempName: template.name,
     tempImage: template.image,

@@ -57,19 +57,38 @@ describe('AngularHttp', () => {
   });
 
   it.each([
-    ['a 2xx body that is not JSON', 200, '<html>oops</html>', 200],
-    ['a JSON body behind a guard prefix', 200, ')]}\',\n{"a":1}', 200],
-    ['only blanks', 200, '  ', 200],
-    ['a 500 with a JSON body', 500, '{"error":"boom"}', 500],
-    ['a 404', 404, 'not here', 404],
-    ['a 304', 304, '', 304],
-  ])('%s fails', async (_case, status, body, expectedStatus) => {
+    [
+      'a 2xx body that is not JSON',
+      200,
+      '<html>oops</html>',
+      200,
+      `The answer from ${URL} is not JSON`,
+    ],
+    [
+      'a JSON body behind a guard prefix',
+      200,
+      ')]}\',\n{"a":1}',
+      200,
+      `The answer from ${URL} is not JSON`,
+    ],
+    ['only blanks', 200, '  ', 200, `The answer from ${URL} is not JSON`],
+    ['a 500 with another JSON body', 500, '{"error":"boom"}', 500, `${URL} answered 500 Status`],
+    [
+      'a 400 with the error body',
+      400,
+      '{"statusCode":400,"error":"Bad Request","message":"firstName is required","field":"firstName"}',
+      400,
+      `${URL} answered 400 Status: firstName is required`,
+    ],
+    ['a 404', 404, 'not here', 404, `${URL} answered 404 Status`],
+    ['a 304', 304, '', 304, `${URL} answered 304 Status`],
+  ])('%s fails', async (_case, status, body, expectedStatus, message) => {
     const { http, backend } = setUp();
     const answer = http.post({ url: URL, body: {} });
     backend.expectOne(URL).flush(body, { status, statusText: 'Status' });
     const failure = await answer.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpFailure);
-    expect(failure).toMatchObject({ status: expectedStatus, url: URL });
+    expect(failure).toMatchObject({ status: expectedStatus, url: URL, message });
   });
 
   it('fails with status 0 when no answer arrives', async () => {

@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { isErrorBody } from '@paginor/model';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { Http, HttpGetOptions, HttpPostOptions } from './http';
@@ -43,11 +44,26 @@ export class AngularHttp extends Http {
 
 function toFailure(error: unknown, url: string): HttpFailure {
   if (error instanceof HttpErrorResponse) {
+    const reason = errorBodyMessage(error.error);
     const message =
       error.status === 0
         ? `No answer from ${url}`
-        : `${url} answered ${error.status} ${error.statusText}`.trimEnd();
+        : `${url} answered ${error.status} ${error.statusText}`.trimEnd() +
+          (reason === undefined ? '' : `: ${reason}`);
     return new HttpFailure(message, error.status, url, { cause: error });
   }
   return new HttpFailure(`The request to ${url} failed`, 0, url, { cause: error });
+}
+
+/** What the remote party says went wrong, when the answer is its error body. */
+function errorBodyMessage(body: unknown): string | undefined {
+  if (typeof body !== 'string') {
+    return undefined;
+  }
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return isErrorBody(parsed) ? parsed.message : undefined;
+  } catch {
+    return undefined;
+  }
 }

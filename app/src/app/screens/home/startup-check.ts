@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { VersionDetails } from '@paginor/model';
+
 import { AppStore } from '../../platform/app-store/app-store';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import { AdsProvider } from '../../services/ads-provider';
-import type { VersionDetails } from '../../services/remote-types';
 import { APP_SETTINGS } from '../../settings';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PageStack } from '../../shell/page-stack';

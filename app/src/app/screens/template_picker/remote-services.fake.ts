@@ -1,7 +1,6 @@
-import type { ResumeRecord } from '@paginor/model';
+import type { RenderResult, ResumeRecord, TemplateEntry } from '@paginor/model';
 
 import type { AdsProvider } from '../../services/ads-provider';
-import type { RenderResult, TemplateEntry } from '../../services/remote-types';
 import type { ServiceProvider } from '../../services/service-provider';
 
 /** A call that a test settles when it chooses. */

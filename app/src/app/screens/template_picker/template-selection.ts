@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { ResumeRecord, TemplateId } from '@paginor/model';
+import type { RenderResult, ResumeRecord, TemplateId } from '@paginor/model';
 
 import { isPlainFileName } from '../../delivery/plain-file-name';
 import { ResumeFolder } from '../../delivery/resume-folder';
@@ -9,7 +9,6 @@ import { Downloader } from '../../platform/downloader/downloader';
 import { Loading, LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
 import { Toast } from '../../platform/toast/toast';
 import { AdsProvider } from '../../services/ads-provider';
-import type { RenderResult } from '../../services/remote-types';
 import { ServiceProvider } from '../../services/service-provider';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PageStack } from '../../shell/page-stack';

@@ -13,12 +13,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import type { ResumeRecord, TemplateId } from '@paginor/model';
+import type { ResumeRecord, TemplateEntry, TemplateId, VersionDetails } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
-import type { TemplateEntry, VersionDetails } from '../../services/remote-types';
 import { ServiceProvider } from '../../services/service-provider';
 import { VERSION_DETAILS_KEY } from '../home/startup-check';
 import { PermissionCycle } from './permission-cycle';

@@ -1,0 +1,57 @@
+import type { TemplateId } from './resume-record.js';
+
+/** The rendering service's answer to a render request. */
+export interface RenderResult {
+  /** Absolute URL from which the rendered PDF is downloaded. */
+  file: string;
+  /** Name of the rendered file, used locally and to delete the service's copy. */
+  fileName: string;
+  /** How long the service keeps its copy; the app does not rely on it. */
+  expiresInSeconds?: number;
+}
+
+/** One template of the catalogue. */
+export interface TemplateEntry {
+  templateId: TemplateId;
+  tempName: string;
+  /** The preview picture's path relative to the asset host. */
+  tempImage: string;
+}
+
+/**
+ * The configuration record: the `result` member of the configuration answer, with the operator's
+ * further members as they were written. The app compares `flag` and `version` loosely, so it
+ * takes any of these kinds.
+ */
+export interface VersionDetails {
+  /** Maintenance when it is 0, "0" or false. */
+  flag: number | string | boolean | null;
+  /** The published version, compared with the installed one. */
+  version: string | number | null;
+  /** The asset host's address, ending in "/". */
+  bucketUrl: string;
+  [member: string]: unknown;
+}
+
+/** The body of every error answer of the remote parties. */
+export interface ErrorBody {
+  statusCode: number;
+  error: string;
+  /** Safe to show: never holds the server's internals. */
+  message: string;
+  /** The first bad field of a refused record, as "firstName" or "educations[1].course". */
+  field?: string;
+}
+
+export function isErrorBody(value: unknown): value is ErrorBody {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const body = value as Record<string, unknown>;
+  return (
+    typeof body['statusCode'] === 'number' &&
+    typeof body['error'] === 'string' &&
+    typeof body['message'] === 'string' &&
+    (body['field'] === undefined || typeof body['field'] === 'string')
+  );
+}
