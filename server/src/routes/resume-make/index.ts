@@ -33,8 +33,11 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
       const record = cleanRecord(request.body as unknown as ResumeRecord);
       const template = checkRecord(record);
       // A render the store could not keep is wasted: refuse early when the store is down or full.
-      await fileStore.ping();
-      const { job, photoRefusal } = await renderJobFor(record, template);
+      // The store is asked while the photo is read.
+      const [, { job, photoRefusal }] = await Promise.all([
+        fileStore.ping(),
+        renderJobFor(record, template),
+      ]);
       if (photoRefusal !== undefined) {
         request.log.info(`photo left out: ${photoRefusal}`);
       }
