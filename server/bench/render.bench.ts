@@ -4,6 +4,7 @@
 // same resume as HTML printed by headless Chromium; then a soak of varied records that watches
 // the memory of the whole server.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -97,22 +98,45 @@ function numbered(index: number): ResumeRecord {
   };
 }
 
+// The client shares the server's event loop: it uses plain node:http with kept-alive connections,
+// which costs that loop far less per request than fetch, so the figures are the server's.
+const agent = new Agent({ keepAlive: true, maxSockets: 16 });
+const { hostname, port } = new URL(address);
+
+function postJson(path: string, body: unknown): Promise<{ status: number; text: string }> {
+  const payload = Buffer.from(JSON.stringify(body));
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      {
+        agent,
+        hostname,
+        port,
+        path,
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-length': payload.length },
+      },
+      (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () =>
+          resolve({ status: reply.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+        );
+        reply.on('error', reject);
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(payload);
+  });
+}
+
 async function post(record: ResumeRecord): Promise<void> {
-  const reply = await fetch(`${address}/api/v1/app/resume-make/create`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(record),
-  });
+  const reply = await postJson('/api/v1/app/resume-make/create', record);
   if (reply.status !== 200) {
-    throw new Error(`create answered ${reply.status}: ${await reply.text()}`);
+    throw new Error(`create answered ${reply.status}: ${reply.text}`);
   }
-  const { fileName } = (await reply.json()) as { fileName: string };
+  const { fileName } = JSON.parse(reply.text) as { fileName: string };
   // Keeps the store small, as the app does after each download.
-  await fetch(`${address}/api/v1/app/resume-make/download/${fileName}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ file: fileName }),
-  });
+  await postJson(`/api/v1/app/resume-make/download/${fileName}`, { file: fileName });
 }
 
 console.log(
@@ -186,5 +210,6 @@ console.log(
 );
 
 clearInterval(sampler);
+agent.destroy();
 await app.close();
 rmSync(storeDir, { recursive: true, force: true });
