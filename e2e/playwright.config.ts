@@ -21,6 +21,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     baseURL: `http://127.0.0.1:${APP_PORT}/`,
     launchOptions: {
+      // A browser's popup blocker stays on, as it is for users: a new tab opens only on a tap.
+      ignoreDefaultArgs: ['--disable-popup-blocking'],
       executablePath: chromiumPath(),
       args: [
         '--disable-background-networking',
