@@ -1,7 +1,7 @@
 import type { StorageLocation, StorageRoot } from '../platform/file-system/file-system';
 
 /** The resume folder's name, directly under the root it lies in. */
-export const RESUME_FOLDER = 'Paginor';
+const RESUME_FOLDER = 'Paginor';
 
 /** The resume folder where it prefixes a file name. */
 export const RESUME_FOLDER_PREFIX = `${RESUME_FOLDER}/`;

@@ -5,9 +5,9 @@ import { Http } from '../platform/http/http';
 import { APP_SETTINGS } from '../settings';
 
 /** Path of the render request on the rendering service. */
-export const pdfCreate = 'api/v1/app/resume-make/create';
+const pdfCreate = 'api/v1/app/resume-make/create';
 /** Path of the delete request on the rendering service, followed by the file name. */
-export const pdfDownload = 'api/v1/app/resume-make/download/';
+const pdfDownload = 'api/v1/app/resume-make/download/';
 
 /**
  * Client of the rendering service and of the template catalogue. Answers reach the caller as the

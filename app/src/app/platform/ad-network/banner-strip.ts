@@ -1,7 +1,7 @@
 import { BannerOptions } from './ad-network';
 
 /** The banner's reported height, for any style rule that wants to keep clear of it. */
-export const BANNER_HEIGHT_VARIABLE = '--ad-banner-height';
+const BANNER_HEIGHT_VARIABLE = '--ad-banner-height';
 
 /**
  * The native banner lies over the web view. Unless it may cover the app, the app's root is moved

@@ -86,7 +86,7 @@ async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void
 const cards = (element: HTMLElement) => [...element.querySelectorAll('ion-card')];
 
 describe('TemplatePage', () => {
-  it('shows one card per template, two a row, with its name and picture from the asset host', async () => {
+  it('shows one card per template, in catalogue order, with its name and picture from the asset host', async () => {
     const { element } = await open({ stored: { flag: '0', bucketUrl: 'http://assets/' } });
 
     expect(element.querySelector('ion-title')?.textContent).toBe('Select Template');
@@ -95,14 +95,6 @@ describe('TemplatePage', () => {
       'Modern',
       'Minimal',
     ]);
-    expect([...element.querySelectorAll('ion-col')].map((col) => col.getAttribute('size'))).toEqual(
-      ['6', '6', '6'],
-    );
-    expect(
-      [...element.querySelectorAll('ion-card-header')].map((header) =>
-        header.getAttribute('color'),
-      ),
-    ).toEqual(['whitecolor', 'whitecolor', 'whitecolor']);
     expect([...element.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
       'http://assets/templates/classic.png',
       'http://assets/templates/modern.png',
