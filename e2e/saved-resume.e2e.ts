@@ -134,7 +134,18 @@ test.describe('the resume kept on the device', () => {
       path: `${screenshots}wizard-saved-details.png`,
       animations: 'disabled',
     });
-    await step1.getByText('Use my last details', { exact: true }).click();
+
+    // Looking through a fresh wizard and leaving it changes nothing: the saved resume stays.
+    const kept = await savedRecord(page);
+    for (const digit of [2, 3, 4, 5, 6, 1]) {
+      await footerButton(wizard, digit).click();
+    }
+    await page.locator('ion-back-button').click();
+    await expect(page.locator('page-create-resume')).toHaveCount(0);
+    wizard = await openWizard(page);
+    expect(await savedRecord(page)).toBe(kept);
+
+    await currentStep(wizard).getByText('Use my last details', { exact: true }).click();
     await expect(wizard.getByText('Use my last details')).toHaveCount(0);
     await expectTypedResume(wizard);
     await expect(wizard.locator('ion-item.is-invalid')).toHaveCount(0);
