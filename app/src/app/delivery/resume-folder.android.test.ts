@@ -14,7 +14,7 @@ import {
 import { Downloader } from '../platform/downloader/downloader';
 import { FILE_TRANSFER_PLUGIN, NativeDownloader } from '../platform/downloader/downloader.native';
 import { FileSystem } from '../platform/file-system/file-system';
-import { NativeFileSystem } from '../platform/file-system/file-system.native';
+import { CapacitorFileSystem } from '../platform/file-system/file-system.capacitor';
 import { FILESYSTEM_PLUGIN } from '../platform/file-system/filesystem-plugin';
 import { OsVersion } from '../platform/os-version/os-version';
 import { DEVICE_PLUGIN, NativeOsVersion } from '../platform/os-version/os-version.native';
@@ -149,7 +149,7 @@ function setUp(apiLevel: number, shared: string) {
       { provide: FILE_TRANSFER_PLUGIN, useValue: android as unknown as FileTransferPlugin },
       { provide: FILE_OPENER_PLUGIN, useValue: android as unknown as FileOpenerPlugin },
       { provide: DEVICE_PLUGIN, useValue: android as unknown as DevicePlugin },
-      { provide: FileSystem, useClass: NativeFileSystem },
+      { provide: FileSystem, useClass: CapacitorFileSystem },
       { provide: Downloader, useClass: NativeDownloader },
       { provide: DocumentOpener, useClass: NativeDocumentOpener },
       { provide: OsVersion, useClass: NativeOsVersion },

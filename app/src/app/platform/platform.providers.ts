@@ -19,8 +19,7 @@ import { Downloader } from './downloader/downloader';
 import { NativeDownloader } from './downloader/downloader.native';
 import { WebDownloader } from './downloader/downloader.web';
 import { FileSystem } from './file-system/file-system';
-import { NativeFileSystem } from './file-system/file-system.native';
-import { WebFileSystem } from './file-system/file-system.web';
+import { CapacitorFileSystem } from './file-system/file-system.capacitor';
 import { PickedFileReader } from './file-reader/file-reader';
 import { WebFileReader } from './file-reader/file-reader.web';
 import { Http } from './http/http';
@@ -52,7 +51,7 @@ export function providePlatform(isNative = Capacitor.isNativePlatform()): Enviro
     { provide: ShareSheet, useClass: isNative ? NativeShareSheet : WebShareSheet },
     { provide: Http, useClass: AngularHttp },
     { provide: AdNetwork, useClass: isNative ? NativeAdNetwork : WebAdNetwork },
-    { provide: FileSystem, useClass: isNative ? NativeFileSystem : WebFileSystem },
+    { provide: FileSystem, useClass: CapacitorFileSystem },
     { provide: Downloader, useClass: isNative ? NativeDownloader : WebDownloader },
     { provide: DocumentOpener, useClass: isNative ? NativeDocumentOpener : WebDocumentOpener },
     { provide: Permissions, useClass: isNative ? NativePermissions : WebPermissions },

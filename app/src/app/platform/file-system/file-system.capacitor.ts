@@ -19,12 +19,13 @@ import {
 import { FILESYSTEM_PLUGIN } from './filesystem-plugin';
 
 /**
- * The phone's file system through Capacitor. Android 11 and newer let an app write in the
- * shared-storage root no more, only in its standard folders such as Documents: which root the
- * resume folder takes is decided from the Android version by its callers.
+ * The file system through Capacitor's plugin: the phone's own on Android, its IndexedDB stand-in
+ * (database "Disc") in a browser. Android 11 and newer let an app write in the shared-storage
+ * root no more, only in its standard folders such as Documents: which root the resume folder
+ * takes is decided from the Android version by its callers.
  */
 @Injectable()
-export class NativeFileSystem extends FileSystem {
+export class CapacitorFileSystem extends FileSystem {
   private readonly filesystem = inject(FILESYSTEM_PLUGIN);
 
   override async createFolder({ location }: CreateFolderOptions): Promise<void> {
@@ -45,7 +46,8 @@ export class NativeFileSystem extends FileSystem {
 
   override async copyFile({ from, to }: CopyFileOptions): Promise<CopyFileResult> {
     const toDirectory = CAPACITOR_DIRECTORY[to.root];
-    // Android's copy does not promise to replace an existing file, so the old copy goes first.
+    // Android's copy does not promise to replace an existing file (the browser's does), so the
+    // old copy goes first.
     await this.filesystem
       .deleteFile({ path: to.path, directory: toDirectory })
       .catch(() => undefined);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Directory, Encoding, type FilesystemPlugin } from '@capacitor/filesystem';
 
 import { FileSystem, type StorageLocation } from './file-system';
-import { NativeFileSystem } from './file-system.native';
+import { CapacitorFileSystem } from './file-system.capacitor';
 import { FILESYSTEM_PLUGIN } from './filesystem-plugin';
 
 interface FileCall {
@@ -49,12 +49,12 @@ class AndroidFiles {
   }
 }
 
-describe('NativeFileSystem text files', () => {
+describe('CapacitorFileSystem text files', () => {
   it('writes, reads back and deletes a text in the private data folder', async () => {
     const android = new AndroidFiles();
     TestBed.configureTestingModule({
       providers: [
-        { provide: FileSystem, useClass: NativeFileSystem },
+        { provide: FileSystem, useClass: CapacitorFileSystem },
         { provide: FILESYSTEM_PLUGIN, useValue: android as unknown as FilesystemPlugin },
       ],
     });
