@@ -1,4 +1,6 @@
 // One lint config for the whole repository.
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
@@ -14,6 +16,22 @@ const faultRules = {
     { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
   ],
 };
+
+/** Imports the first screen must not make. */
+const FIRST_LOAD_PATHS = [
+  {
+    name: '@ionic/angular/standalone',
+    message:
+      'The first screen must not load every Ionic component: use @ionic/angular/common or @ionic/core/components.',
+  },
+];
+
+/** The screen folders under app/src/app/screens. */
+const SCREENS = readdirSync(new URL('app/src/app/screens/', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 export default tseslint.config(
   {
@@ -67,21 +85,28 @@ export default tseslint.config(
       'app/src/app/screens/home/**/*.ts',
     ],
     ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: FIRST_LOAD_PATHS }] },
+  },
+  // Screens do not know each other: what a screen opens it asks the shell for by name, and what
+  // two screens share lives outside them (services, delivery, platform).
+  ...SCREENS.map((screen) => ({
+    files: [`app/src/app/screens/${screen}/**/*.ts`],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: screen === 'home' ? FIRST_LOAD_PATHS : [],
+          patterns: [
             {
-              name: '@ionic/angular/standalone',
-              message:
-                'The first screen must not load every Ionic component: use @ionic/angular/common or @ionic/core/components.',
+              regex: `^(\\.\\./)+(screens/)?(${SCREENS.filter((other) => other !== screen).join('|')})(/|$)`,
+              message: `The ${screen} screen must not import another screen's code: open a screen through the shell, share code from outside the screens.`,
             },
           ],
         },
       ],
     },
-  },
+  })),
   {
     files: ['app/src/**/*.html'],
     extends: [...angular.configs.templateRecommended],

@@ -7,6 +7,7 @@ import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import { AdsProvider } from '../../services/ads-provider';
+import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
 import { APP_SETTINGS } from '../../settings';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PageStack } from '../../shell/page-stack';
@@ -17,8 +18,6 @@ export interface LogoHolder {
   logoUrl: string | undefined;
 }
 
-/** Where the configuration record is kept between runs; the template screen reads it. */
-export const VERSION_DETAILS_KEY = 'versionDetails';
 const LOGO_FILE = 'PaginorLogo.webp';
 
 /**

@@ -19,7 +19,7 @@ import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import { ServiceProvider } from '../../services/service-provider';
-import { VERSION_DETAILS_KEY } from '../home/startup-check';
+import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
 import { PermissionCycle } from './permission-cycle';
 import { TemplateSelection } from './template-selection';
 
