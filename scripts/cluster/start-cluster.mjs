@@ -5,39 +5,16 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { chmodSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { acceptsConnections, freePorts, LOOPBACK } from '../ports.mjs';
 import { ROOT } from '../setup.mjs';
 import { nginxConfig, upstreamServers } from './nginx-config.mjs';
 
 export const NGINX = '/usr/sbin/nginx';
 export const REDIS_SERVER = '/usr/bin/redis-server';
 const SERVER_DIR = join(ROOT, 'server');
-const LOOPBACK = '127.0.0.1';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, LOOPBACK, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function accepts(host, port) {
-  return new Promise((resolve) => {
-    const socket = connect(port, host);
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -147,17 +124,18 @@ export async function startCluster({
   };
 
   try {
-    const redisPort = await freePort();
+    // Taken at once, so no two of them are handed the same port.
+    const [redisPort, ...instancePorts] = await freePorts(1 + instances);
     redis = spawnChild(
       REDIS_SERVER,
       ['--port', String(redisPort), '--bind', LOOPBACK, '--save', '', '--appendonly', 'no'],
       { cwd: runDir, stdio: ['ignore', openSync(join(runDir, 'redis.log'), 'a'), 'inherit'] },
     );
-    await waitFor('redis-server', () => accepts(LOOPBACK, redisPort), redis);
+    await waitFor('redis-server', () => acceptsConnections(redisPort), redis);
     cluster.redisUrl = `redis://${LOOPBACK}:${redisPort}/0`;
 
     for (let index = 1; index <= instances; index += 1) {
-      const port = await freePort();
+      const port = instancePorts[index - 1];
       const logFile = join(runDir, `instance-${index}.log`);
       const log = openSync(logFile, 'a');
       const child = spawnChild(process.execPath, ['dist/server.js'], {

@@ -5,7 +5,6 @@
 // last a run in which one of the two left is stopped as an orchestrator stops it (SIGTERM).
 // Loopback only and bounded in time. Server settings in the environment reach the instances, except
 // the rate limit: all clients share one address here, so it is lifted.
-import { createServer } from 'node:net';
 import autocannon from 'autocannon';
 import {
   NGINX,
@@ -14,6 +13,7 @@ import {
   type Cluster,
   type ClusterInstance,
 } from '../../scripts/cluster/start-cluster.mjs';
+import { freePorts } from '../../scripts/ports.mjs';
 import { ensureDebianPackages } from '../../scripts/setup.mjs';
 import { AccessLogReader, answeredBy, startedAt, type AccessEntry } from './access-log.js';
 import { loadBodies } from './load-records.js';
@@ -42,19 +42,6 @@ interface RunFigures {
   p50: number;
   p99: number;
   failed: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        resolve(typeof address === 'object' && address !== null ? address.port : 0),
-      );
-    });
-  });
 }
 
 function header(headers: Record<string, unknown> | undefined, name: string): string {
@@ -223,9 +210,10 @@ function printTable(rows: RunFigures[]): void {
 }
 
 ensureDebianPackages([REDIS_SERVER, NGINX]);
+const [appPort, apiPort] = await freePorts(2);
 const cluster = await startCluster({
-  appPort: await freePort(),
-  apiPort: await freePort(),
+  appPort,
+  apiPort,
   env: { ...process.env, RATE_LIMIT_MAX: '1000000000', LOG_LEVEL: 'warn' },
 });
 let isGoalMet = true;

@@ -7,10 +7,10 @@
 //   4. one resume with a 68-byte PNG whose header claims 100000 × 100000 pixels: does it survive?
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort } from '../../scripts/ports.mjs';
 import { asDataUrl, bilevelPng, cameraJpeg, pngClaiming } from '../fixtures/made-photos.js';
 import { sampleRecord } from '../fixtures/sample-record.js';
 
@@ -21,17 +21,6 @@ const serverDir = resolve(
     : fileURLToPath(new URL('..', import.meta.url)),
 );
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => done(typeof address === 'object' && address !== null ? address.port : 0));
-    });
-  });
-}
 
 function rssOf(pid: number): number {
   try {
