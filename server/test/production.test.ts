@@ -8,12 +8,14 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { request } from 'node:http';
-import { connect, createServer, type Socket } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startCluster, type Cluster } from '../../scripts/cluster/start-cluster.mjs';
+import { freePort, freePorts } from '../../scripts/ports.mjs';
+import { AccessLogReader, answeredBy, type AccessEntry } from '../bench/access-log.js';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
 import { CREATE } from './helpers/build-app.js';
 import {
@@ -28,19 +30,6 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 beforeAll(() => {
   buildForProduction();
 }, 120_000);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        resolve(typeof address === 'object' && address !== null ? address.port : 0),
-      );
-    });
-  });
-}
 
 function connected(port: number): Promise<Socket> {
   return new Promise((resolve, reject) => {
@@ -213,23 +202,33 @@ function getFrom(
   });
 }
 
-async function createThrough(cluster: Cluster): Promise<{ file: string; fileName: string }> {
-  const answer = await createResume(cluster.apiUrl.replace(/\/$/, ''));
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as { file: string; fileName: string };
+interface Made {
+  file: string;
+  fileName: string;
+  /** nginx's id of the request, which its access log names. */
+  requestId: string;
 }
 
-/** The instances (host:port) that nginx's access log names for each request id. */
-function upstreamsByRequestId(cluster: Cluster): Map<string, string> {
-  const byId = new Map<string, string>();
-  for (const line of readFileSync(cluster.accessLog, 'utf8').split('\n')) {
-    const [, id] = line.split(' ');
-    const upstream = /upstream=(\S+)/.exec(line)?.[1];
-    if (id !== undefined && upstream !== undefined) {
-      byId.set(id, upstream.split(', ').at(-1) ?? upstream);
+async function createThrough(cluster: Cluster): Promise<Made> {
+  const answer = await createResume(cluster.apiUrl.replace(/\/$/, ''));
+  expect(answer.status).toBe(200);
+  const made = (await answer.json()) as Omit<Made, 'requestId'>;
+  return { ...made, requestId: answer.headers.get('x-request-id') ?? '' };
+}
+
+/**
+ * nginx's entry of a request. nginx writes it once the answer is sent, which can be a moment
+ * after the client has read the last byte: it is waited for.
+ */
+async function loggedRequest(log: AccessLogReader, requestId: string): Promise<AccessEntry> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const entry = log.refresh().get(requestId);
+    if (entry !== undefined) {
+      return entry;
     }
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  return byId;
+  throw new Error(`nginx logged no request ${requestId}`);
 }
 
 describe('the cluster: nginx in front of three instances sharing one Redis', () => {
@@ -240,9 +239,10 @@ describe('the cluster: nginx in front of three instances sharing one Redis', () 
     // Readable by nginx's unprivileged workers, as a checked-out app build is.
     chmodSync(appRoot, 0o755);
     writeFileSync(join(appRoot, 'index.html'), '<title>Paginor</title>');
+    const [appPort, apiPort] = await freePorts(2);
     cluster = await startCluster({
-      appPort: await freePort(),
-      apiPort: await freePort(),
+      appPort,
+      apiPort,
       appRoot,
       env: {
         PATH: process.env.PATH,
@@ -277,18 +277,19 @@ describe('the cluster: nginx in front of three instances sharing one Redis', () 
         ).toBe('%PDF-');
       }
     }
-    const log = readFileSync(cluster.accessLog, 'utf8');
-    const createdBy = new Set(
-      log
-        .split('\n')
-        .filter((line) => line.includes(` POST ${CREATE} 200 `))
-        .map((line) => /upstream=(\S+)/.exec(line)?.[1]),
-    );
+    const log = new AccessLogReader(cluster.accessLog);
+    const createdBy = new Set<string | undefined>();
+    for (const { requestId } of created) {
+      const entry = await loggedRequest(log, requestId);
+      expect(entry).toMatchObject({ method: 'POST', uri: CREATE, status: 200 });
+      createdBy.add(answeredBy(entry));
+    }
     expect(createdBy.size).toBe(3);
     // A file's name holds a person's name and the secret of its link.
-    // nginx writes its log line once the answer is sent, so the body is read first.
-    await (await fetch(created[0]?.file ?? '')).arrayBuffer();
-    expect(readFileSync(cluster.accessLog, 'utf8')).toContain('GET /files/:fileName 200');
+    const fetched = await fetch(created[0]?.file ?? '');
+    await fetched.arrayBuffer();
+    const entry = await loggedRequest(log, fetched.headers.get('x-request-id') ?? '');
+    expect(entry).toMatchObject({ method: 'GET', uri: '/files/:fileName', status: 200 });
     expect(readFileSync(cluster.accessLog, 'utf8')).not.toContain(created[0]?.fileName);
   });
 
@@ -308,7 +309,9 @@ describe('the cluster: nginx in front of three instances sharing one Redis', () 
   it('passes requests on from a killed instance, and keeps the files it made', async () => {
     const made = await createThrough(cluster);
     const answer = await fetch(made.file);
-    const servedBy = upstreamsByRequestId(cluster).get(answer.headers.get('x-request-id') ?? '');
+    await answer.arrayBuffer();
+    const log = new AccessLogReader(cluster.accessLog);
+    const servedBy = answeredBy(await loggedRequest(log, answer.headers.get('x-request-id') ?? ''));
     const victim = cluster.instances.find(({ port }) => servedBy?.endsWith(`:${port}`));
     expect(victim).toBeDefined();
     victim?.child.kill('SIGKILL');
