@@ -158,7 +158,8 @@ describe('the production build', () => {
   });
 
   it('on SIGTERM turns not ready first, keeps serving for its delay, drains, then exits 0', async () => {
-    const { server, base } = await start({ SHUTDOWN_DELAY_MS: '400' });
+    // Long enough that the requests below reach it within the delay on a busy machine too.
+    const { server, base } = await start({ SHUTDOWN_DELAY_MS: '2000' });
     try {
       expect((await fetch(`${base}/readyz`)).status).toBe(200);
       const record = sampleRecord({ photo: photoDataUrl('photo-100k.jpg') });
