@@ -17,6 +17,8 @@ export interface RenderPoolGauges {
 }
 
 const PREFIX = 'paginor_';
+/** From a quick render (5 ms) to the render time limit's default (10 s). */
+const SECONDS_BUCKETS = [0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5, 10];
 
 /**
  * This instance's metrics in Prometheus' text format. Labels hold only bounded values (route
@@ -36,7 +38,7 @@ export class ServiceMetrics {
     name: `${PREFIX}render_duration_seconds`,
     help: 'Time of the finished renders, waiting for a worker included.',
     labelNames: ['template'] as const,
-    buckets: [0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5, 10],
+    buckets: SECONDS_BUCKETS,
     registers: [this.registry],
   });
 
@@ -58,7 +60,7 @@ export class ServiceMetrics {
     name: `${PREFIX}http_response_duration_seconds`,
     help: 'Time from the request to its answer, by route pattern.',
     labelNames: ['route'] as const,
-    buckets: [0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5, 10],
+    buckets: SECONDS_BUCKETS,
     registers: [this.registry],
   });
 
