@@ -80,6 +80,15 @@ export class CreateResumePage {
   private readonly activeStep = signal<StepIndex>(0);
 
   protected readonly footerSteps = [0, 1, 2, 3, 4, 5];
+  /** What each footer button opens, for those who hear the buttons rather than see them. */
+  protected readonly stepNames = [
+    'Basic Details',
+    'Personal Details',
+    'Education Details',
+    'Experience Details',
+    'Projects',
+    'Other Details',
+  ];
 
   constructor() {
     // A marked row must follow every change at once, whichever step or code made it.

@@ -7,7 +7,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
   imports: [IonButton, IonIcon],
   template: `
     <ion-button fill="clear" color="navcolor" (click)="add.emit()">
-      <ion-icon slot="start" name="add"></ion-icon>
+      <ion-icon slot="start" name="add" aria-hidden="true"></ion-icon>
       {{ text() }}
     </ion-button>
   `,

@@ -10,7 +10,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
       <ion-button fill="clear" color="navcolor" class="entry-title">{{ title() }}</ion-button>
       @if (count() > 1) {
         <ion-button fill="clear" color="navcolor" class="entry-remove" (click)="remove.emit()">
-          <ion-icon slot="start" name="close"></ion-icon>
+          <ion-icon slot="start" name="close" aria-hidden="true"></ion-icon>
           Remove
         </ion-button>
       }

@@ -24,7 +24,8 @@ import { StepNavComponent } from './step-nav.component';
   ],
   template: `
     <ion-radio-group formControlName="isFresher" (ionChange)="chooseFresher($event.detail.value)">
-      <ion-list lines="full">
+      <!-- A group of two choices, not a list: the list only draws the lines. -->
+      <ion-list lines="full" role="presentation">
         <ion-item>
           <ion-radio value="true" color="navcolor" justify="space-between">Fresher</ion-radio>
         </ion-item>

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seriousViolations } from './support/axe';
+import { currentStep, field, footerButton, pressBack } from './support/app-screens';
+import { RemoteParties } from './support/servers';
+
+const parties = new RemoteParties();
+
+test.beforeAll(async () => {
+  await parties.start();
+});
+
+test.afterAll(async () => {
+  await parties.stop();
+});
+
+/** Waits until every animation that ends has ended, so that axe sees the screen settled. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+async function expectAccessible(page: Page, what: string): Promise<void> {
+  await settle(page);
+  expect.soft(await seriousViolations(page), what).toEqual([]);
+}
+
+test('home, its exit dialog and the update dialog', async ({ page }) => {
+  parties.config.write({ flag: 1, version: '9.9.9' });
+  await page.goto('/');
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('New Update Available');
+  await expectAccessible(page, 'the update dialog');
+  await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectAccessible(page, 'the home screen');
+  await pressBack(page);
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Confirm Exit');
+  await expectAccessible(page, 'the exit dialog');
+});
+
+test('the maintenance screen', async ({ page }) => {
+  parties.config.write({ flag: 0 });
+  await page.goto('/');
+  await expect(page.locator('page-undermaintance')).toBeVisible();
+  await expectAccessible(page, 'the maintenance screen');
+});
+
+test('every wizard step, before and after the marks', async ({ page }) => {
+  parties.config.write({});
+  await page.goto('/');
+  await page.locator('page-home .card').first().click();
+  const wizard = page.locator('page-create-resume');
+  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
+  // The footer's buttons show digits; each says which step it opens.
+  const stepNames = [
+    'Basic Details',
+    'Personal Details',
+    'Education Details',
+    'Experience Details',
+    'Projects',
+    'Other Details',
+  ];
+  for (const [index, name] of stepNames.entries()) {
+    // Ionic hands the name to the button inside its element.
+    await expect(footerButton(wizard, index + 1).locator('button')).toHaveAccessibleName(
+      `Step ${index + 1}: ${name}`,
+    );
+  }
+  for (const marked of [false, true]) {
+    if (marked) {
+      await wizard.getByText('Create Cv', { exact: true }).click();
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+    }
+    for (let step = 1; step <= 6; step++) {
+      await footerButton(wizard, step).click();
+      await expect(currentStep(wizard)).toBeVisible();
+      await expectAccessible(page, `step ${step}${marked ? ', marked' : ''}`);
+    }
+  }
+});
+
+test('the saved resumes, empty', async ({ page }) => {
+  parties.config.write({});
+  await page.goto('/');
+  await page.locator('page-home .card').nth(1).click();
+  await expect(page.locator('page-viewresume ion-title')).toBeVisible();
+  await expectAccessible(page, 'the saved resumes');
+});
+
+test('the template grid, the download dialog and the saved resumes with one', async ({ page }) => {
+  parties.config.write({});
+  await page.goto('/');
+  await page.locator('page-home .card').first().click();
+  const wizard = page.locator('page-create-resume');
+  const step = () => currentStep(wizard);
+  await field(step(), 'First Name:').fill('Tolven');
+  await field(step(), 'Last Name:').fill('Vardek');
+  await field(step(), 'Mobile:').fill('9876543210');
+  await footerButton(wizard, 2).click();
+  await field(step(), 'Local Address:').fill('Velmora complex, Rajkot');
+  await step().locator('ion-checkbox').click();
+  await footerButton(wizard, 3).click();
+  await field(step(), 'Course:').fill('MBA');
+  await field(step(), 'Institute:').fill('Harrowmere College');
+  await footerButton(wizard, 6).click();
+  await field(step(), 'Place:').fill('Rajkot');
+  await wizard.getByText('Create Cv', { exact: true }).click();
+
+  const cards = page.locator('page-template ion-card');
+  await expect(cards).not.toHaveCount(0);
+  await expect(page.locator('page-template img').first()).toHaveJSProperty('complete', true);
+  await expectAccessible(page, 'the template grid');
+
+  await cards.first().click();
+  await expect(page.locator('ion-alert')).toContainText('Download Succeed');
+  await expectAccessible(page, 'the download dialog');
+  await page.locator('ion-alert button', { hasText: 'View' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await page.locator('page-home .card').nth(1).click();
+  await expect(page.locator('page-viewresume .entry')).toHaveCount(1);
+  await expectAccessible(page, 'the saved resumes with one');
+});
