@@ -1,19 +1,11 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { pressBack } from './support/app-screens';
-import { RemoteParties } from './support/servers';
+import { useRemoteParties } from './support/servers';
 
 // The default configuration keeps the app out of maintenance and asks for no update, so the
 // home screen is all there is.
-const parties = new RemoteParties();
-
-test.beforeAll(async () => {
-  await parties.start();
-});
-
-test.afterAll(async () => {
-  await parties.stop();
-});
+useRemoteParties();
 
 /** The exit dialog, once it has finished appearing (its flag is set only then). */
 async function exitDialog(page: Page): Promise<Locator> {

@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { RemoteParties } from './support/servers';
+import { useRemoteParties } from './support/servers';
 
-const parties = new RemoteParties();
-
-test.beforeAll(async () => {
-  await parties.start();
-});
-
-test.afterAll(async () => {
-  await parties.stop();
-});
+useRemoteParties();
 
 /**
  * How many of the files that the service worker's manifest lists it holds in its caches, and how

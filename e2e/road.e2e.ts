@@ -7,7 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentStep, field, footerButton, pressBack } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
-import { CONFIG_HOST, RemoteParties } from './support/servers';
+import { CONFIG_HOST, useRemoteParties } from './support/servers';
 
 const screenshots = screenshotsDir();
 
@@ -138,15 +138,7 @@ async function settleAnimations(page: Page): Promise<void> {
 }
 
 test.describe('the whole road of a resume', () => {
-  const parties = new RemoteParties();
-
-  test.beforeAll(async () => {
-    await parties.start();
-  });
-
-  test.afterAll(async () => {
-    await parties.stop();
-  });
+  const parties = useRemoteParties();
 
   test('wizard, template, download, view, saved resumes; then a render failure', async ({
     page,

@@ -5,7 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentStep, field, footerButton } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
-import { RemoteParties } from './support/servers';
+import { useRemoteParties } from './support/servers';
 
 const screenshots = screenshotsDir();
 
@@ -100,15 +100,7 @@ async function expectTypedResume(wizard: Locator): Promise<void> {
 }
 
 test.describe('the resume kept on the device', () => {
-  const parties = new RemoteParties();
-
-  test.beforeAll(async () => {
-    await parties.start();
-  });
-
-  test.afterAll(async () => {
-    await parties.stop();
-  });
+  useRemoteParties();
 
   test('survives the app ending and a download, fills the wizard again, and can be cleared', async ({
     page,

@@ -1,17 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { pressBack } from './support/app-screens';
-import { CONFIG_HOST, RemoteParties } from './support/servers';
+import { CONFIG_HOST, useRemoteParties } from './support/servers';
 
-const parties = new RemoteParties();
-
-test.beforeAll(async () => {
-  await parties.start();
-});
-
-test.afterAll(async () => {
-  await parties.stop();
-});
+const parties = useRemoteParties();
 
 /** What the app stored under `versionDetails` (Capacitor Preferences in the browser). */
 function storedVersionDetails(page: Page): Promise<unknown> {

@@ -3,6 +3,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { test } from '@playwright/test';
+
 import { APP_PORT, CONFIG_PORT, RENDER_PORT } from './ports';
 
 const SERVER_DIR = join(__dirname, '../../server');
@@ -105,4 +107,15 @@ export class RemoteParties {
   async stop(): Promise<void> {
     await Promise.all([this.configServer?.stop(), this.renderServer?.stop()]);
   }
+}
+
+/**
+ * The remote parties for the tests of the calling file or `describe` block: started before the
+ * first of them, stopped after the last.
+ */
+export function useRemoteParties(): RemoteParties {
+  const parties = new RemoteParties();
+  test.beforeAll(() => parties.start());
+  test.afterAll(() => parties.stop());
+  return parties;
 }
