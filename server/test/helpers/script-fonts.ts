@@ -32,9 +32,10 @@ export const SCRIPT_FONTS: readonly ScriptFont[] = [
   { script: 'Meetei Mayek', letters: /\p{Script=Meetei_Mayek}/u, font: /^NotoSansMeeteiMayek-/ },
   { script: 'Hebrew', letters: /\p{Script=Hebrew}/u, font: /^NotoSansHebrew-/ },
   // One face holds Chinese and the Japanese kana.
+  { script: 'Chinese', letters: /\p{Script=Han}/u, font: /^NotoSansSC-/ },
   {
-    script: 'Chinese and Japanese',
-    letters: /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u,
+    script: 'Japanese kana',
+    letters: /[\p{Script=Hiragana}\p{Script=Katakana}]/u,
     font: /^NotoSansSC-/,
   },
   { script: 'Korean', letters: /\p{Script=Hangul}/u, font: /^NotoSansKR-/ },

@@ -7,6 +7,7 @@ import { TypstRenderer } from '../../src/render/typst-renderer.js';
 import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
 import { TEMPLATES, type TemplateInfo } from '../../src/templates/catalogue.js';
 import { embeddedFonts } from '../helpers/pdf-fonts.js';
+import { countGlyphs, type GlyphCount } from '../helpers/pdf-glyphs.js';
 import { readLayout, wordContrast, type Layout, type Word } from '../helpers/pdf-layout.js';
 import { readPdf } from '../helpers/pdf-text.js';
 import { scriptsWithoutTheirFont } from '../helpers/script-fonts.js';
@@ -62,6 +63,7 @@ interface Rendered {
   links: string[];
   /** The names of the embedded fonts. */
   fonts: string[];
+  glyphs: GlyphCount;
 }
 
 const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -419,6 +421,36 @@ function fonts(page: Rendered): string[] {
   ];
 }
 
+/**
+ * Every character outside ASCII that the record holds is in the text layer. ASCII is left out:
+ * typed bullets are replaced and some fields (dates, yes/no) print reworded. Format and variation
+ * characters draw nothing.
+ */
+function lostCharacters(page: Rendered): string[] {
+  const printed = new Set(allText(page));
+  const typed = new Set(
+    recordTexts(page)
+      .filter((text) => !text.startsWith('data:'))
+      .join('')
+      .replace(/[\s\p{ASCII}\p{Cf}\uFE00-\uFE0F]/gu, ''),
+  );
+  return [...typed]
+    .filter((character) => !printed.has(character))
+    .map((character) => {
+      const code = character.codePointAt(0)?.toString(16).toUpperCase().padStart(4, '0');
+      return `"${character}" (U+${code}) is not printed`;
+    });
+}
+
+/** A character that none of the fonts has is drawn as the first font's empty box, glyph 0. */
+function emptyBoxes(page: Rendered): string[] {
+  const { glyphs, notdef } = page.glyphs;
+  if (glyphs === 0) {
+    return ['no glyph found in the content streams'];
+  }
+  return notdef === 0 ? [] : [`${notdef} of ${glyphs} glyphs are the empty box`];
+}
+
 /** What every template must do with every record; each check lists what it found wrong. */
 const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['every word lies on the page', wordsOnPage],
@@ -431,6 +463,8 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['tagged, with title, author and the main language', documentInfo],
   ['every script in a font that has it, and only the fonts the server ships', fonts],
   ['a paragraph in Arabic or Hebrew runs from the right', directions],
+  ['every character typed is in the text layer', lostCharacters],
+  ['no character is drawn as an empty box', emptyBoxes],
 ];
 
 const CASES = TEMPLATES.flatMap((template) => RECORDS.map((entry) => ({ template, ...entry })));
@@ -460,6 +494,7 @@ describe('template layout', () => {
           layout,
           links: facts.links,
           fonts: fontNames,
+          glyphs: countGlyphs(pdf),
         });
       }),
     );
