@@ -1,7 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { pressBack } from './support/app-screens';
+import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
+
+const screenshots = screenshotsDir();
 
 // The default configuration keeps the app out of maintenance and asks for no update, so the
 // home screen is all there is.
@@ -39,6 +42,7 @@ test('the home screen shows the banner and four loaded cards, and fits a phone',
   const lastCard = await page.locator('page-home .card img').last().boundingBox();
   expect((lastCard?.y ?? Infinity) + (lastCard?.height ?? 0)).toBeLessThanOrEqual(844);
   await expect(page.locator('page-home ion-back-button')).toHaveCount(0);
+  await page.screenshot({ path: `${screenshots}home.png`, animations: 'disabled' });
 });
 
 test('a back press asks before leaving; back again changes nothing; "No" closes it', async ({
