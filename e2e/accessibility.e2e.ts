@@ -27,9 +27,24 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+/**
+ * The buttons shown that are smaller than a fingertip (44 px) either way. Ionic's own dialog
+ * buttons (40 px high) are left out: enlarging them moved them under the pointer mid-animation.
+ */
+function smallButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-button, ion-back-button, button'))
+      .map((button) => ({ button, box: button.getBoundingClientRect() }))
+      .filter(({ button }) => button.closest('ion-alert') === null)
+      .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
+      .map(({ button, box }) => `${button.textContent?.trim()} ${box.width}x${box.height}`),
+  );
+}
+
 async function expectAccessible(page: Page, what: string): Promise<void> {
   await settle(page);
   expect.soft(await seriousViolations(page), what).toEqual([]);
+  expect.soft(await smallButtons(page), what).toEqual([]);
 }
 
 test('home, its exit dialog and the update dialog', async ({ page }) => {
