@@ -92,6 +92,18 @@ test('every wizard step, before and after the marks', async ({ page }) => {
     if (marked) {
       await wizard.getByText('Create Cv', { exact: true }).click();
       await expect(page.locator('ion-toast')).toHaveCount(1);
+      // Ionic fades the toast in from its shadow root, where the settling above does not look.
+      await page.waitForFunction(() => {
+        const wrapper = document
+          .querySelector('ion-toast')
+          ?.shadowRoot?.querySelector('.toast-wrapper');
+        return (
+          wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1'
+        );
+      });
+      await expectAccessible(page, 'the mandatory-fields toast');
+      // A toast fading out mid-check would be measured against a half-transparent background.
+      await expect(page.locator('ion-toast')).toHaveCount(0);
     }
     for (let step = 1; step <= 6; step++) {
       await footerButton(wizard, step).click();
