@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentStep, field, footerButton, pressBack } from './support/app-screens';
+import { storedContent } from './support/browser-files';
 import { screenshotsDir } from './support/screenshots';
 import { CONFIG_HOST, useRemoteParties } from './support/servers';
 
@@ -54,32 +55,13 @@ async function fillRecord(page: Page, name: { first: string; last: string }): Pr
   return wizard;
 }
 
-/** The bytes the app stored at `path` of its browser file system (Capacitor's "Disc" database). */
+/** The bytes the app stored at `path` of its browser file system. */
 async function storedBytes(page: Page, path: string): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    (key) =>
-      new Promise<string>((resolve, reject) => {
-        const opening = indexedDB.open('Disc');
-        opening.onerror = () => reject(new Error('Disc does not open'));
-        opening.onsuccess = () => {
-          const reading = opening.result
-            .transaction('FileStorage', 'readonly')
-            .objectStore('FileStorage')
-            .get(key);
-          reading.onerror = () => reject(new Error(`nothing at ${key}`));
-          reading.onsuccess = () => {
-            const entry = reading.result as { content?: unknown } | undefined;
-            if (typeof entry?.content !== 'string') {
-              reject(new Error(`no file content at ${key}`));
-              return;
-            }
-            resolve(entry.content);
-          };
-        };
-      }),
-    path,
-  );
-  return Buffer.from(base64, 'base64');
+  const content = await storedContent(page, path);
+  if (content === undefined) {
+    throw new Error(`no file content at ${path}`);
+  }
+  return Buffer.from(content, 'base64');
 }
 
 /** The bytes of the PDF that a tab shows in the browser's PDF viewer. */

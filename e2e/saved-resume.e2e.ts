@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentStep, field, footerButton } from './support/app-screens';
+import { storedContent } from './support/browser-files';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
 
@@ -25,24 +26,9 @@ async function openWizard(page: Page): Promise<Locator> {
 const savedRecord = (page: Page): Promise<string | null> =>
   page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
 
-/** Whether the browser file system (Capacitor's "Disc" database) holds a file at `path`. */
-const hasStoredFile = (page: Page, path: string): Promise<boolean> =>
-  page.evaluate(
-    (key) =>
-      new Promise<boolean>((resolve, reject) => {
-        const opening = indexedDB.open('Disc');
-        opening.onerror = () => reject(new Error('Disc does not open'));
-        opening.onsuccess = () => {
-          const reading = opening.result
-            .transaction('FileStorage', 'readonly')
-            .objectStore('FileStorage')
-            .get(key);
-          reading.onsuccess = () => resolve(reading.result !== undefined);
-          reading.onerror = () => reject(new Error(`${key} not read`));
-        };
-      }),
-    path,
-  );
+/** Whether the browser file system holds a file at `path`. */
+const hasStoredFile = async (page: Page, path: string): Promise<boolean> =>
+  (await storedContent(page, path)) !== undefined;
 
 /** Parts of several steps: a second education, the experience list, a photo, the place. */
 async function typeResume(wizard: Locator): Promise<void> {
