@@ -1,4 +1,5 @@
 import sharp, { type Metadata } from 'sharp';
+import { readPhotoHeader } from './photo-header.js';
 
 /** Image formats the templates can place, told apart by their first bytes. */
 export type PhotoFormat = 'png' | 'jpeg' | 'gif' | 'webp';
@@ -91,6 +92,16 @@ export async function preparePhoto(dataUrl: string): Promise<PreparedPhoto> {
   }
   if (detectPhotoFormat(bytes) === undefined) {
     return { refusal: 'not an image' };
+  }
+  // Most photos from the app already are what printing needs; their own header says so without
+  // the decoder (which would cost a render a millisecond and a trip to another thread).
+  const ownHeader = readPhotoHeader(bytes);
+  if (
+    ownHeader !== undefined &&
+    !ownHeader.hasMetadata &&
+    Math.max(ownHeader.width, ownHeader.height) <= PHOTO_LONG_SIDE
+  ) {
+    return { photo: bytes };
   }
   try {
     const header = await sharp(bytes, { limitInputPixels: false }).metadata();
