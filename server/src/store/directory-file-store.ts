@@ -21,6 +21,8 @@ export const MIN_FREE_BYTES = 2 * 1024 * 1024;
 /** A partial write older than this was left by a crash or a failed write: no writer will finish it. */
 const PARTIAL_GRACE_MS = 60_000;
 const PARTIAL_NAME = /^\.[0-9a-f]+\.part$/;
+/** How long a passed readiness check answers for the disk. */
+const PING_MEMORY_MS = 1000;
 
 export interface DirectoryFileStoreOptions {
   dir: string;
@@ -41,6 +43,7 @@ export class DirectoryFileStore implements FileStore {
   private readonly now: () => number;
   private readonly sweeper: NodeJS.Timeout;
   private ready: Promise<void> | undefined;
+  private pingPassedAt: number | undefined;
 
   constructor(options: DirectoryFileStoreOptions) {
     this.dir = options.dir;
@@ -118,8 +121,23 @@ export class DirectoryFileStore implements FileStore {
     }
   }
 
-  /** Cheap enough to ask before every render: the folder exists, is writable and has room. */
+  /**
+   * Asked before every render: the folder exists, is writable and has room. A disk's room and
+   * rights change slowly, so a check that passed answers for a second and a busy server asks the
+   * disk once a second, not before every render (a write that fails all the same says so). A
+   * failed check is never remembered.
+   */
   async ping(): Promise<void> {
+    const passedAt = this.pingPassedAt;
+    if (passedAt !== undefined && Math.abs(this.now() - passedAt) < PING_MEMORY_MS) {
+      return;
+    }
+    this.pingPassedAt = undefined;
+    await this.checkRoom();
+    this.pingPassedAt = this.now();
+  }
+
+  private async checkRoom(): Promise<void> {
     let free: number;
     try {
       await this.ensureDir();

@@ -87,6 +87,18 @@ describe('directory store', () => {
     expect(await store.sweep()).toBe(1);
     expect(readdirSync(dir)).toEqual([]);
   });
+
+  it('trusts a passed readiness check for a second, and never a failed one', async () => {
+    const gone = mkdtempSync(join(tmpdir(), 'paginor-dir-store-gone-'));
+    const store = new DirectoryFileStore({ dir: gone, ttlSeconds: 60, now: () => now });
+    stores.push(store);
+    await store.ping();
+    rmSync(gone, { recursive: true });
+    await store.ping();
+    now += 1000;
+    await expect(store.ping()).rejects.toThrow(/ENOENT|no such file/);
+    await expect(store.ping()).rejects.toThrow(/ENOENT|no such file/);
+  });
 });
 
 describe('Redis store, against a real redis-server', () => {
