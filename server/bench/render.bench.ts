@@ -1,16 +1,17 @@
 // Benchmark of the rendering service (not a test): the standard two-page resume with a JPEG
 // photo, Devanagari and Gujarati text and every list filled, posted to the create route over HTTP
-// with different words in every request (so no page comes from the compiler's cache); then the
-// same resume as HTML printed by headless Chromium; then a soak of varied records that watches
-// the memory of the whole server.
+// with different words in every request (so no page comes from the compiler's cache) by a client
+// in a process of its own; then the same resume as HTML printed by headless Chromium; then a soak
+// of varied records that watches the memory of the server.
+import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { ResumeRecord } from '@paginor/model';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
 import { build } from '../src/app.js';
+import { load, type LoadFigures } from './load-figures.js';
+import type { ClientMessage, ClientOrder } from './render-client.js';
 import { resumeHtml } from './resume-html.js';
 
 const CONCURRENCY_RUNS = [
@@ -26,39 +27,6 @@ const sampler = setInterval(() => {
 }, 25);
 const mb = (bytes: number) => `${Math.round(bytes / 1024 / 1024)} MB`;
 
-function percentile(sorted: readonly number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
-}
-
-async function timed(run: () => Promise<void>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
-
-/** Runs `total` tasks with `concurrency` in flight; resolves each task's duration and the wall time. */
-async function load(total: number, concurrency: number, task: (index: number) => Promise<void>) {
-  const durations: number[] = [];
-  let next = 0;
-  const wall = await timed(async () => {
-    await Promise.all(
-      Array.from({ length: concurrency }, async () => {
-        while (next < total) {
-          const index = next;
-          next += 1;
-          durations.push(await timed(() => task(index)));
-        }
-      }),
-    );
-  });
-  durations.sort((a, b) => a - b);
-  return {
-    p50: percentile(durations, 0.5),
-    p95: percentile(durations, 0.95),
-    perSecond: (total / wall) * 1000,
-  };
-}
-
 // Taken before the server starts: the render pool hides the machine's fonts from this process,
 // and Chromium has to see them.
 const browserEnvironment = { ...process.env } as Record<string, string>;
@@ -66,94 +34,65 @@ const browserEnvironment = { ...process.env } as Record<string, string>;
 const storeDir = mkdtempSync(join(tmpdir(), 'paginor-bench-'));
 const app = await build({ storeDir, rateLimitMax: 1_000_000, parties: ['render'], port: 0 });
 const address = await app.listen({ host: '127.0.0.1', port: 0 });
-const photo = photoDataUrl('photo-100k.jpg');
-const standard = sampleRecord({ photo });
+// The resume Chromium prints: the one the client sends, without the request numbers.
+const standard = sampleRecord({ photo: photoDataUrl('photo-100k.jpg') });
 
-/**
- * The standard resume with the request's number in every paragraph and entry, so each request
- * lays out new text throughout, as real traffic does.
- */
-function numbered(index: number): ResumeRecord {
-  const mark = (text: string) => (text === '' ? text : `${text} ${index}`);
-  return {
-    ...standard,
-    firstName: mark(standard.firstName),
-    carrierObjective: mark(standard.carrierObjective),
-    strength: mark(standard.strength),
-    achivement: mark(standard.achivement),
-    hobbie: mark(standard.hobbie),
-    declaration: mark(standard.declaration),
-    educations: standard.educations.map((entry) => ({ ...entry, course: mark(entry.course) })),
-    experiences: standard.experiences.map((entry) => ({
-      ...entry,
-      jobTitle: mark(entry.jobTitle),
-      description: mark(entry.description),
-    })),
-    skills: standard.skills.map((entry) => ({ skillName: mark(entry.skillName) })),
-    projects: standard.projects.map((entry) => ({
-      ...entry,
-      projectDescription: mark(entry.projectDescription),
-    })),
-    references: standard.references.map((entry) => ({ ...entry, about: mark(entry.about) })),
-  };
-}
-
-// The client shares the server's event loop: it uses plain node:http with kept-alive connections,
-// which costs that loop far less per request than fetch, so the figures are the server's.
-const agent = new Agent({ keepAlive: true, maxSockets: 16 });
-const { hostname, port } = new URL(address);
-
-function postJson(path: string, body: unknown): Promise<{ status: number; text: string }> {
-  const payload = Buffer.from(JSON.stringify(body));
+/** Runs `runs` from the client process, telling of soak progress; resolves each run's figures. */
+function runClient(
+  runs: ClientOrder['runs'],
+  onProgress: (done: number) => void,
+): Promise<Record<string, LoadFigures>> {
+  const client = fork(new URL('./render-client.ts', import.meta.url), {
+    execArgv: ['--import', 'tsx'],
+  });
+  const figures: Record<string, LoadFigures> = {};
   return new Promise((resolve, reject) => {
-    const outgoing = request(
-      {
-        agent,
-        hostname,
-        port,
-        path,
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'content-length': payload.length },
-      },
-      (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('end', () =>
-          resolve({ status: reply.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
-        );
-        reply.on('error', reject);
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(payload);
+    client.on('message', (message: ClientMessage) => {
+      if (message.type === 'figures') {
+        figures[message.name] = message.figures;
+      } else {
+        onProgress(message.done);
+      }
+    });
+    client.on('error', reject);
+    client.on('exit', (code) => {
+      if (code === 0) {
+        resolve(figures);
+      } else {
+        reject(new Error(`the benchmark client exited with ${code}`));
+      }
+    });
+    client.send({ address, runs } satisfies ClientOrder);
   });
 }
 
-async function post(record: ResumeRecord): Promise<void> {
-  const reply = await postJson('/api/v1/app/resume-make/create', record);
-  if (reply.status !== 200) {
-    throw new Error(`create answered ${reply.status}: ${reply.text}`);
-  }
-  const { fileName } = JSON.parse(reply.text) as { fileName: string };
-  // Keeps the store small, as the app does after each download.
-  await postJson(`/api/v1/app/resume-make/download/${fileName}`, { file: fileName });
-}
-
 console.log(
-  `Paginor render benchmark — ${app.settings.renderWorkers} render workers, a different text in every request, photo ${Math.round((photo.length * 3) / 4 / 1024)} KB`,
+  `Paginor render benchmark — ${app.settings.renderWorkers} render workers, a different text in every request, photo 91 KB`,
 );
-let requestNumber = 0;
-const postNumbered = () => post(numbered((requestNumber += 1)));
-await load(16, 8, postNumbered); // warm every worker
-const typst: Record<number, { p50: number; p95: number; perSecond: number }> = {};
-for (const { concurrency, requests } of CONCURRENCY_RUNS) {
-  const figures = await load(requests, concurrency, postNumbered);
+const timedRuns = await runClient(
+  [
+    // Warms every worker.
+    { name: 'warm-up', kind: 'numbered', requests: 16, concurrency: 8 },
+    ...CONCURRENCY_RUNS.map((run) => ({
+      name: `c${run.concurrency}`,
+      kind: 'numbered' as const,
+      ...run,
+    })),
+  ],
+  () => undefined,
+);
+const typst: Record<number, LoadFigures> = {};
+for (const { concurrency } of CONCURRENCY_RUNS) {
+  const figures = timedRuns[`c${concurrency}`];
+  if (figures === undefined) {
+    throw new Error(`no figures for concurrency ${concurrency}`);
+  }
   typst[concurrency] = figures;
   console.log(
     `Typst over HTTP, concurrency ${concurrency}: p50 ${figures.p50.toFixed(1)} ms, p95 ${figures.p95.toFixed(1)} ms, ${figures.perSecond.toFixed(0)} renders/s`,
   );
 }
-console.log(`peak RSS so far (server, workers and client in one process): ${mb(peakRss)}`);
+console.log(`peak RSS of the server so far (workers included): ${mb(peakRss)}`);
 
 // The same resume printed by headless Chromium, one browser.
 const browser = await chromium.launch({
@@ -186,30 +125,21 @@ if (typstOne !== undefined && typstEight !== undefined) {
 peakRss = 0;
 const soakStart = process.memoryUsage().rss;
 const marks: string[] = [];
-const varied = (index: number): ResumeRecord => {
-  const base = sampleRecord({
-    templateId: (index % 4) + 1,
-    firstName: `Tolven${index}`,
-    photo: index % 3 === 0 ? '' : photo,
-    hobbie: `Hobby ${index} `.repeat(index % 20),
-  });
-  return {
-    ...base,
-    skills: base.skills.slice(0, 1 + (index % 6)),
-    projects: base.projects.slice(0, 1 + (index % 2)),
-  };
-};
-const soak = await load(SOAK_RENDERS, 8, async (index) => {
-  await post(varied(index));
-  if ((index + 1) % 500 === 0) {
-    marks.push(`${index + 1}: ${mb(process.memoryUsage().rss)}`);
-  }
-});
-console.log(
-  `Soak of ${SOAK_RENDERS} varied renders at concurrency 8: ${soak.perSecond.toFixed(0)} renders/s; RSS ${mb(soakStart)} at start, ${marks.join(', ')}; peak ${mb(peakRss)}`,
-);
+const soak =
+  SOAK_RENDERS > 0
+    ? (
+        await runClient(
+          [{ name: 'soak', kind: 'varied', requests: SOAK_RENDERS, concurrency: 8 }],
+          (done) => marks.push(`${done}: ${mb(process.memoryUsage().rss)}`),
+        )
+      )['soak']
+    : undefined;
+if (soak !== undefined) {
+  console.log(
+    `Soak of ${SOAK_RENDERS} varied renders at concurrency 8: ${soak.perSecond.toFixed(0)} renders/s; RSS ${mb(soakStart)} at start, ${marks.join(', ')}; peak ${mb(peakRss)}`,
+  );
+}
 
 clearInterval(sampler);
-agent.destroy();
 await app.close();
 rmSync(storeDir, { recursive: true, force: true });
