@@ -5,7 +5,7 @@
 import { Agent, request } from 'node:http';
 import type { ResumeRecord } from '@paginor/model';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
-import { load, type LoadFigures } from './load-figures.js';
+import { load, percentile, type LoadFigures } from './load-figures.js';
 
 /** What the benchmark asks for: named runs of creates, each followed by its deletion. */
 export interface ClientOrder {
@@ -14,7 +14,7 @@ export interface ClientOrder {
 }
 
 export type ClientMessage =
-  | { type: 'figures'; name: string; figures: LoadFigures }
+  | { type: 'figures'; name: string; figures: LoadFigures; createP50: number }
   | { type: 'progress'; name: string; done: number };
 
 const photo = photoDataUrl('photo-100k.jpg');
@@ -95,9 +95,11 @@ function postJson(
   });
 }
 
-/** One create, then the deletion the app makes after its download. */
-async function createAndDelete(address: URL, body: Buffer): Promise<void> {
+/** One create, then the deletion the app makes after its download; resolves the create's time. */
+async function createAndDelete(address: URL, body: Buffer): Promise<number> {
+  const start = performance.now();
   const reply = await postJson(address, '/api/v1/app/resume-make/create', body);
+  const created = performance.now() - start;
   if (reply.status !== 200) {
     throw new Error(`create answered ${reply.status}: ${reply.text}`);
   }
@@ -107,6 +109,7 @@ async function createAndDelete(address: URL, body: Buffer): Promise<void> {
     `/api/v1/app/resume-make/download/${fileName}`,
     Buffer.from(JSON.stringify({ file: fileName })),
   );
+  return created;
 }
 
 const send = (message: ClientMessage) => process.send?.(message);
@@ -124,14 +127,16 @@ process.once('message', (order: ClientOrder) => {
               Buffer.from(JSON.stringify(numbered((numberedSoFar += 1)))),
             )
           : undefined;
+      const creates: number[] = [];
       const figures = await load(run.requests, run.concurrency, async (index) => {
         const body = bodies?.[index] ?? Buffer.from(JSON.stringify(varied(index)));
-        await createAndDelete(address, body);
+        creates.push(await createAndDelete(address, body));
         if ((index + 1) % 500 === 0) {
           send({ type: 'progress', name: run.name, done: index + 1 });
         }
       });
-      send({ type: 'figures', name: run.name, figures });
+      creates.sort((a, b) => a - b);
+      send({ type: 'figures', name: run.name, figures, createP50: percentile(creates, 0.5) });
     }
     agent.destroy();
     process.disconnect();

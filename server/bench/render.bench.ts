@@ -41,15 +41,15 @@ const standard = sampleRecord({ photo: photoDataUrl('photo-100k.jpg') });
 function runClient(
   runs: ClientOrder['runs'],
   onProgress: (done: number) => void,
-): Promise<Record<string, LoadFigures>> {
+): Promise<Record<string, LoadFigures & { createP50: number }>> {
   const client = fork(new URL('./render-client.ts', import.meta.url), {
     execArgv: ['--import', 'tsx'],
   });
-  const figures: Record<string, LoadFigures> = {};
+  const figures: Record<string, LoadFigures & { createP50: number }> = {};
   return new Promise((resolve, reject) => {
     client.on('message', (message: ClientMessage) => {
       if (message.type === 'figures') {
-        figures[message.name] = message.figures;
+        figures[message.name] = { ...message.figures, createP50: message.createP50 };
       } else {
         onProgress(message.done);
       }
@@ -89,7 +89,7 @@ for (const { concurrency } of CONCURRENCY_RUNS) {
   }
   typst[concurrency] = figures;
   console.log(
-    `Typst over HTTP, concurrency ${concurrency}: p50 ${figures.p50.toFixed(1)} ms, p95 ${figures.p95.toFixed(1)} ms, ${figures.perSecond.toFixed(0)} renders/s`,
+    `Typst over HTTP, concurrency ${concurrency}: p50 ${figures.p50.toFixed(1)} ms, p95 ${figures.p95.toFixed(1)} ms, ${figures.perSecond.toFixed(0)} renders/s (a render: the create and the deletion after it; the create alone p50 ${figures.createP50.toFixed(1)} ms)`,
   );
 }
 console.log(`peak RSS of the server so far (workers included): ${mb(peakRss)}`);
