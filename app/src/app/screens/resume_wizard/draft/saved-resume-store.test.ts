@@ -83,6 +83,26 @@ describe('SavedResumeStore', () => {
     expect((await saved.load())?.record.photo).toBe(record.photo);
   });
 
+  it('removes the photo file once the photo is removed or small, also one from an earlier run', async () => {
+    const earlier = setUp();
+    await earlier.saved.save(typedRecord(INLINE_PHOTO_LIMIT + 1));
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: earlier.store },
+        { provide: FileSystem, useValue: earlier.files },
+      ],
+    });
+    const saved = TestBed.inject(SavedResumeStore);
+    for (const photo of ['', 'data:image/png;base64,AAAA']) {
+      expect(await saved.save({ ...typedRecord(), photo })).toBe(true);
+      expect(earlier.files.has(SAVED_PHOTO_FILE)).toBe(false);
+      expect((await saved.load())?.record.photo).toBe(photo);
+    }
+    // Known gone, the file is not asked for again.
+    expect(earlier.files.calls.filter((call) => call.startsWith('deleteFile'))).toHaveLength(1);
+  });
+
   it.each<[string, (stored: Record<string, unknown>) => void, string]>([
     ['an older version', (s) => delete s['version'], 'written by version undefined'],
     ['a newer version', (s) => (s['version'] = 2), 'written by version 2'],

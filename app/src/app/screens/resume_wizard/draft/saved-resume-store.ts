@@ -39,6 +39,8 @@ export class SavedResumeStore {
   private readonly log = inject(DebugLog);
   /** The photo the file is known to hold, so an unchanged photo is not written again. */
   private photoInFile: string | undefined;
+  /** Whether a photo file may be left from this or an earlier run: unknown until one save. */
+  private mayHavePhotoFile = true;
 
   /** The saved resume, or undefined when there is none or it cannot be used. */
   async load(): Promise<SavedResume | undefined> {
@@ -88,15 +90,21 @@ export class SavedResumeStore {
     try {
       if (isPhotoInFile && record.photo !== this.photoInFile) {
         this.photoInFile = undefined;
+        this.mayHavePhotoFile = true;
         await this.files.writeFile({ location: SAVED_PHOTO_FILE, text: record.photo });
         this.photoInFile = record.photo;
       }
       await this.store.set(SAVED_RESUME_KEY, stored);
-      return true;
     } catch (error: unknown) {
       this.log.write('resume not saved', error);
       return false;
     }
+    if (!isPhotoInFile && this.mayHavePhotoFile) {
+      // A photo the person removed or made small must not stay on the phone. The record that
+      // no longer points at the file is stored first, so a failed removal loses nothing.
+      await this.removePhotoFile();
+    }
+    return true;
   }
 
   /** Deletes the saved resume and its photo. */
@@ -106,8 +114,14 @@ export class SavedResumeStore {
     } catch (error: unknown) {
       this.log.write('saved resume not removed', error);
     }
+    await this.removePhotoFile();
+  }
+
+  private async removePhotoFile(): Promise<void> {
     this.photoInFile = undefined;
-    // Most resumes have no photo file, so a missing one is no failure.
+    // Most resumes have no photo file, so a missing one is no failure. The file system does not
+    // tell a missing file from another failure, so one attempt is made, not one per save.
+    this.mayHavePhotoFile = false;
     await this.files.deleteFile({ location: SAVED_PHOTO_FILE }).catch(() => undefined);
   }
 }
