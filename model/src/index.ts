@@ -28,11 +28,15 @@ export {
   EMAIL_PATTERN,
   ENTRY_RULES,
   RECORD_RULES,
+  TEXT_LIMITS,
   anchoredPattern,
   failingRules,
+  fieldMessage,
+  ruleMessage,
   type Rule,
   type RuleTable,
 } from './rules.js';
+export { normalisePhoneNumber } from './phone-number.js';
 export { readResumeRecord } from './read-record.js';
 export { validateRecord, type FieldError } from './validate-record.js';
 export {

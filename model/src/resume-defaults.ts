@@ -15,7 +15,7 @@ export const DEFAULT_DECLARATION =
 
 /**
  * Local midnight at the start of 14 September 2000 on this device's clock, as UTC text
- * (e.g. 2000-09-13T18:30:00.000Z at UTC+05:30), so the birth date opens on that local day.
+ * (e.g. 2000-09-13T18:30:00.000Z at UTC+05:30): the day an empty birth date's picker opens on.
  */
 export function defaultDob(): string {
   return new Date(2000, 8, 14).toISOString();
@@ -41,26 +41,30 @@ export function freshReference(): ReferenceEntry {
   return { name: '', position: '', mobNo: '', about: '' };
 }
 
-/** A new record from the defaults, keys in record order, each list holding one fresh entry. */
+/**
+ * A new record from the defaults, keys in record order, each list holding one fresh entry. What
+ * only the person can know (birth date, gender, marital status, nationality, languages) starts
+ * empty: a value here would be printed as theirs if they left it alone.
+ */
 export function createResumeRecord(): ResumeRecord {
   return {
     templateId: '',
     firstName: '',
     lastName: '',
-    gender: 'Male',
+    gender: '',
     email: '',
     mobile: '',
-    dob: defaultDob(),
+    dob: '',
     localAddress: '',
     sameAsLocalAddress: 'false',
     permanentAddress: '',
-    maritalStatus: 'Single',
-    nationality: 'Indian',
+    maritalStatus: '',
+    nationality: '',
     religion: '',
     carrierObjective: DEFAULT_CARRIER_OBJECTIVE,
     strength: '',
     hobbie: '',
-    language: 'English, Hindi, Gujarati',
+    language: '',
     photo: '',
     declaration: DEFAULT_DECLARATION,
     achivement: '',
