@@ -1,10 +1,13 @@
 import {
   ChangeDetectorRef,
   Component,
+  ElementRef,
   ViewEncapsulation,
+  afterNextRender,
   inject,
   signal,
   viewChild,
+  Injector,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -20,7 +23,9 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
+  IonIcon,
 } from '@ionic/angular/standalone';
+import { validateRecord } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { ResumeKeeper } from './draft/resume-keeper';
@@ -33,6 +38,10 @@ import { ExperienceStepComponent } from './steps/experience-step.component';
 import { OtherDetailsStepComponent } from './steps/other-details-step.component';
 import { PersonalDetailsStepComponent } from './steps/personal-details-step.component';
 import { ProjectsStepComponent } from './steps/projects-step.component';
+import { stepStates, type StepState } from './wizard-steps';
+
+/** What a step button adds to its name for those who hear it. */
+const STATE_WORDS: Record<StepState, string> = { fault: ', has errors', done: ', done', open: '' };
 
 /** A step index as the step control reports it; a text such as "2" counts as the number 2. */
 export type StepIndex = number | string;
@@ -53,6 +62,7 @@ export type StepIndex = number | string;
     IonRow,
     IonCol,
     IonButton,
+    IonIcon,
     WizardStepperComponent,
     WizardStepComponent,
     BasicDetailsStepComponent,
@@ -72,12 +82,16 @@ export class CreateResumePage {
   private readonly wizard = inject(ResumeWizard);
   private readonly log = inject(DebugLog);
   private readonly keeper = inject(ResumeKeeper);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
   protected readonly createResume = this.wizard.createResume;
   /** The step the step control last reported as current; drives the footer highlight. */
   private readonly activeStep = signal<StepIndex>(0);
+  /** The steps the person has moved away from. */
+  private readonly leftSteps = signal<ReadonlySet<number>>(new Set());
 
   protected readonly footerSteps = [0, 1, 2, 3, 4, 5];
   /** What each footer button opens, for those who hear the buttons rather than see them. */
@@ -100,6 +114,8 @@ export class CreateResumePage {
   }
 
   protected selectChange(index: StepIndex): void {
+    const left = Number(this.activeStep());
+    this.leftSteps.update((steps) => new Set(steps).add(left));
     this.activeStep.set(index);
     this.log.write('step', index);
   }
@@ -112,7 +128,31 @@ export class CreateResumePage {
     return Number(this.activeStep()) === index;
   }
 
-  protected postCreateResumeForm(): void {
-    void this.wizard.postCreateResumeForm();
+  /** Each step's state, from the record as it stands. */
+  protected stepStates(): StepState[] {
+    const { errors } = validateRecord(this.createResume.getRawValue());
+    return stepStates(errors, this.wizard.submitted(), this.leftSteps());
+  }
+
+  protected stepLabel(step: number, state: StepState | undefined): string {
+    return `Step ${step + 1}: ${this.stepNames[step] ?? ''}${STATE_WORDS[state ?? 'open']}`;
+  }
+
+  protected async postCreateResumeForm(): Promise<void> {
+    const { faultyStep } = await this.wizard.postCreateResumeForm();
+    if (faultyStep !== undefined) {
+      this.createResume.markAllAsTouched();
+      this.stepper().selectedIndex = faultyStep;
+      afterNextRender(() => this.focusFirstFault(), { injector: this.injector });
+    }
+  }
+
+  /** Puts the cursor into the current step's first field that says what is wrong. */
+  private focusFirstFault(): void {
+    const field = this.host.nativeElement.querySelector<HTMLElement & { setFocus?: () => void }>(
+      '.step-content:not([hidden]) [aria-invalid="true"]',
+    );
+    field?.scrollIntoView({ block: 'center' });
+    void field?.setFocus?.();
   }
 }

@@ -20,6 +20,7 @@ import { Toast } from '../../platform/toast/toast';
 import { PageStack } from '../../shell/page-stack';
 import { relabelAsPng } from './photo-data-url';
 import { buildEntryGroup, buildResumeForm, EntryGroup, ResumeForm } from './resume-form';
+import { firstFaultyStep } from './wizard-steps';
 
 const FRESH_ENTRY: { readonly [L in ListKey]: () => EntryOf[L] } = {
   educations: freshEducation,
@@ -57,9 +58,9 @@ export class ResumeWizard {
     return this.createResume.controls[list] as FormArray<EntryGroup<L>>;
   }
 
-  /** Whether a control is to be shown as failing: only after a submit attempt. */
-  isMarked(control: { invalid: boolean }): boolean {
-    return this.submitted() && control.invalid;
+  /** Whether a control is to be shown as failing: once left by the person, or after a submit. */
+  isMarked(control: { invalid: boolean; touched: boolean }): boolean {
+    return (this.submitted() || control.touched) && control.invalid;
   }
 
   /** Appends a fresh entry at the end of `list`. */
@@ -130,18 +131,23 @@ export class ResumeWizard {
     return structuredClone(this.createResume.getRawValue());
   }
 
-  /** Validates the whole record, then hands a snapshot to the template screen or complains. */
-  async postCreateResumeForm(): Promise<void> {
+  /**
+   * Validates the whole record, then hands a snapshot to the template screen, or complains and
+   * answers the first step that holds a fault.
+   */
+  async postCreateResumeForm(): Promise<{ faultyStep?: number }> {
     this.submitted.set(true);
     const record = this.snapshot();
-    if (validateRecord(record).valid) {
+    const { valid, errors } = validateRecord(record);
+    if (valid) {
       try {
         await this.pageStack.push('templates', { resumeData: record });
       } catch (error: unknown) {
         this.log.write('template screen not opened', error);
       }
-      return;
+      return {};
     }
+    const faultyStep = firstFaultyStep(errors);
     try {
       const result = await this.toast.show({
         message: 'Please fill all mandatory fields',
@@ -152,5 +158,6 @@ export class ResumeWizard {
     } catch (error: unknown) {
       this.log.write('toast not shown', error);
     }
+    return faultyStep === undefined ? {} : { faultyStep };
   }
 }

@@ -20,10 +20,13 @@ export interface SavedResume {
   record: ResumeRecord;
 }
 
-/** The values the wizard's choices can hold; a copy holding another one was not made by it. */
+/**
+ * The values the wizard's choices can hold, empty until the person chooses; a copy holding
+ * another one was not made by it.
+ */
 const CHOICES: Partial<Record<keyof ResumeRecord, readonly string[]>> = {
-  gender: ['Male', 'FeMale'],
-  maritalStatus: ['Single', 'Married', 'Divorced'],
+  gender: ['', 'Male', 'FeMale'],
+  maritalStatus: ['', 'Single', 'Married', 'Divorced'],
   isFresher: ['true', 'false'],
 };
 

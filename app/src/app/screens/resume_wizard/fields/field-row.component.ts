@@ -1,20 +1,25 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput, IonItem, IonTextarea } from '@ionic/angular/standalone';
+import { fieldMessage, normalisePhoneNumber } from '@paginor/model';
 
 import { ResumeWizard } from '../resume-wizard';
-import { FieldRow } from './field-row';
+import { FieldRow, lengthCounter } from './field-row';
 import { FieldLabelComponent } from './field-label.component';
 
 let nextRowId = 0;
 
-/** One text field of the wizard: its label above it, its keyboard and typing limit, its marking. */
+/**
+ * One text field of the wizard: its label above it, its keyboard and typing limit, and under it
+ * what is wrong with it (once left or after "Create Cv") and how much room is left near the limit.
+ */
 @Component({
   selector: 'app-field-row',
   imports: [ReactiveFormsModule, IonItem, IonInput, IonTextarea, FieldLabelComponent],
   template: `
     @let shown = row();
-    <ion-item [class.is-invalid]="isMarked()">
+    @let problem = message();
+    <ion-item [class.is-invalid]="problem !== undefined" lines="full">
       @if (shown.kind === 'area') {
         <ion-textarea
           [formControl]="control()"
@@ -23,8 +28,12 @@ let nextRowId = 0;
           [autoGrow]="true"
           [rows]="shown.lines"
           [maxlength]="shown.typingLimit ?? null"
+          [spellcheck]="shown.writing === 'sentences'"
+          [autocapitalize]="capitalisation()"
           [attr.aria-labelledby]="labelId"
           [attr.aria-required]="shown.label.isRequired || null"
+          [attr.aria-invalid]="problem !== undefined || null"
+          [attr.aria-describedby]="problem !== undefined ? messageId : null"
         >
           <app-field-label [label]="shown.label" [textId]="labelId" />
         </ion-textarea>
@@ -35,13 +44,25 @@ let nextRowId = 0;
           labelPlacement="stacked"
           [placeholder]="shown.placeholder"
           [maxlength]="shown.typingLimit ?? null"
+          [spellcheck]="shown.writing === 'sentences'"
+          [autocapitalize]="capitalisation()"
+          [autocorrect]="shown.writing === 'sentences' ? 'on' : 'off'"
           [attr.aria-labelledby]="labelId"
           [attr.aria-required]="shown.label.isRequired || null"
+          [attr.aria-invalid]="problem !== undefined || null"
+          [attr.aria-describedby]="problem !== undefined ? messageId : null"
+          (ionBlur)="tidy()"
         >
           <app-field-label [label]="shown.label" [textId]="labelId" />
         </ion-input>
       }
     </ion-item>
+    @if (problem !== undefined || counter() !== undefined) {
+      <div class="field-notes">
+        <span class="field-message" [id]="messageId">{{ problem }}</span>
+        <span class="field-counter">{{ counter() }}</span>
+      </div>
+    }
   `,
   host: { class: 'field-row' },
 })
@@ -51,9 +72,36 @@ export class FieldRowComponent {
   readonly row = input.required<FieldRow>();
   readonly control = input.required<FormControl<string>>();
 
-  protected readonly labelId = `field-row-label-${nextRowId++}`;
+  protected readonly labelId = `field-row-label-${nextRowId}`;
+  protected readonly messageId = `field-row-message-${nextRowId++}`;
 
-  protected isMarked(): boolean {
-    return this.row().isMarkable && this.wizard.isMarked(this.control());
+  protected readonly capitalisation = computed(() => {
+    const writing = this.row().writing;
+    return writing === 'name' ? 'words' : writing === 'sentences' ? 'sentences' : 'off';
+  });
+
+  /** What is wrong with the field, once it is to be shown; undefined while nothing is. */
+  protected message(): string | undefined {
+    const control = this.control();
+    if (!this.row().isMarkable || !this.wizard.isMarked(control)) {
+      return undefined;
+    }
+    return fieldMessage(this.row().rules, control.value);
+  }
+
+  protected counter(): string | undefined {
+    return lengthCounter(this.control().value.length, this.row().typingLimit);
+  }
+
+  /** A phone number leaves its field as the ten digits the rules want, however it was typed. */
+  protected tidy(): void {
+    const control = this.control();
+    if (this.row().kind !== 'tel') {
+      return;
+    }
+    const kept = normalisePhoneNumber(control.value);
+    if (kept !== control.value) {
+      control.setValue(kept);
+    }
   }
 }
