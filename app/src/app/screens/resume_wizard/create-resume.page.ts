@@ -138,10 +138,11 @@ export class CreateResumePage {
     return `Step ${step + 1}: ${this.stepNames[step] ?? ''}${STATE_WORDS[state ?? 'open']}`;
   }
 
-  protected async postCreateResumeForm(): Promise<void> {
-    const { faultyStep } = await this.wizard.postCreateResumeForm();
+  protected postCreateResumeForm(): void {
+    void this.wizard.postCreateResumeForm();
+    // The toast stays a while; the person is taken to the fault at once.
+    const faultyStep = this.wizard.faultyStep();
     if (faultyStep !== undefined) {
-      this.createResume.markAllAsTouched();
       this.stepper().selectedIndex = faultyStep;
       afterNextRender(() => this.focusFirstFault(), { injector: this.injector });
     }
@@ -150,7 +151,7 @@ export class CreateResumePage {
   /** Puts the cursor into the current step's first field that says what is wrong. */
   private focusFirstFault(): void {
     const field = this.host.nativeElement.querySelector<HTMLElement & { setFocus?: () => void }>(
-      '.step-content:not([hidden]) [aria-invalid="true"]',
+      '.step-content:not([hidden]) ion-item.is-invalid :is(ion-input, ion-textarea)',
     );
     field?.scrollIntoView({ block: 'center' });
     void field?.setFocus?.();

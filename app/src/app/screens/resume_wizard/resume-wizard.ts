@@ -131,23 +131,27 @@ export class ResumeWizard {
     return structuredClone(this.createResume.getRawValue());
   }
 
+  /** The first step holding a field that fails its rules, or undefined when none does. */
+  faultyStep(): number | undefined {
+    return firstFaultyStep(validateRecord(this.snapshot()).errors);
+  }
+
   /**
-   * Validates the whole record, then hands a snapshot to the template screen, or complains and
-   * answers the first step that holds a fault.
+   * Validates the whole record, then hands a snapshot to the template screen, or marks every
+   * failing field and complains.
    */
-  async postCreateResumeForm(): Promise<{ faultyStep?: number }> {
+  async postCreateResumeForm(): Promise<void> {
     this.submitted.set(true);
     const record = this.snapshot();
-    const { valid, errors } = validateRecord(record);
-    if (valid) {
+    if (validateRecord(record).valid) {
       try {
         await this.pageStack.push('templates', { resumeData: record });
       } catch (error: unknown) {
         this.log.write('template screen not opened', error);
       }
-      return {};
+      return;
     }
-    const faultyStep = firstFaultyStep(errors);
+    this.createResume.markAllAsTouched();
     try {
       const result = await this.toast.show({
         message: 'Please fill all mandatory fields',
@@ -158,6 +162,5 @@ export class ResumeWizard {
     } catch (error: unknown) {
       this.log.write('toast not shown', error);
     }
-    return faultyStep === undefined ? {} : { faultyStep };
   }
 }

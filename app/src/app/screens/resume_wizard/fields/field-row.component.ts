@@ -4,14 +4,16 @@ import { IonInput, IonItem, IonTextarea } from '@ionic/angular/standalone';
 import { fieldMessage, normalisePhoneNumber } from '@paginor/model';
 
 import { ResumeWizard } from '../resume-wizard';
-import { FieldRow, lengthCounter } from './field-row';
+import { FieldRow, isNearLimit } from './field-row';
 import { FieldLabelComponent } from './field-label.component';
 
 let nextRowId = 0;
 
 /**
  * One text field of the wizard: its label above it, its keyboard and typing limit, and under it
- * what is wrong with it (once left or after "Create Cv") and how much room is left near the limit.
+ * what is wrong with it (once left or after "Create Cv") and, near the limit, a count of what is
+ * typed. The message is both the input's helper and error text: the input shows its error text
+ * only once touched, while a block added after "Create Cv" is marked before it is touched.
  */
 @Component({
   selector: 'app-field-row',
@@ -30,10 +32,11 @@ let nextRowId = 0;
           [maxlength]="shown.typingLimit ?? null"
           [spellcheck]="shown.writing === 'sentences'"
           [autocapitalize]="capitalisation()"
+          [helperText]="problem"
+          [errorText]="problem"
+          [counter]="isNearLimit()"
           [attr.aria-labelledby]="labelId"
           [attr.aria-required]="shown.label.isRequired || null"
-          [attr.aria-invalid]="problem !== undefined || null"
-          [attr.aria-describedby]="problem !== undefined ? messageId : null"
         >
           <app-field-label [label]="shown.label" [textId]="labelId" />
         </ion-textarea>
@@ -47,22 +50,17 @@ let nextRowId = 0;
           [spellcheck]="shown.writing === 'sentences'"
           [autocapitalize]="capitalisation()"
           [autocorrect]="shown.writing === 'sentences' ? 'on' : 'off'"
+          [helperText]="problem"
+          [errorText]="problem"
+          [counter]="isNearLimit()"
           [attr.aria-labelledby]="labelId"
           [attr.aria-required]="shown.label.isRequired || null"
-          [attr.aria-invalid]="problem !== undefined || null"
-          [attr.aria-describedby]="problem !== undefined ? messageId : null"
           (ionBlur)="tidy()"
         >
           <app-field-label [label]="shown.label" [textId]="labelId" />
         </ion-input>
       }
     </ion-item>
-    @if (problem !== undefined || counter() !== undefined) {
-      <div class="field-notes">
-        <span class="field-message" [id]="messageId">{{ problem }}</span>
-        <span class="field-counter">{{ counter() }}</span>
-      </div>
-    }
   `,
   host: { class: 'field-row' },
 })
@@ -72,8 +70,7 @@ export class FieldRowComponent {
   readonly row = input.required<FieldRow>();
   readonly control = input.required<FormControl<string>>();
 
-  protected readonly labelId = `field-row-label-${nextRowId}`;
-  protected readonly messageId = `field-row-message-${nextRowId++}`;
+  protected readonly labelId = `field-row-label-${nextRowId++}`;
 
   protected readonly capitalisation = computed(() => {
     const writing = this.row().writing;
@@ -89,8 +86,8 @@ export class FieldRowComponent {
     return fieldMessage(this.row().rules, control.value);
   }
 
-  protected counter(): string | undefined {
-    return lengthCounter(this.control().value.length, this.row().typingLimit);
+  protected isNearLimit(): boolean {
+    return isNearLimit(this.control().value.length, this.row().typingLimit);
   }
 
   /** A phone number leaves its field as the ten digits the rules want, however it was typed. */

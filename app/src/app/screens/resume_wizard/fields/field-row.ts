@@ -124,7 +124,7 @@ export function entryRows<L extends ListKey>(
   return specs.map((spec) => fieldRow(spec, rules[spec.key]));
 }
 
-/** The counter under a field ("18 / 25") once its text fills 80 % of the limit; else undefined. */
-export function lengthCounter(length: number, limit: number | undefined): string | undefined {
-  return limit !== undefined && length >= limit * 0.8 ? `${length} / ${limit}` : undefined;
+/** Whether a field shows its counter ("18 / 25"): once its text fills 80 % of the limit. */
+export function isNearLimit(length: number, limit: number | undefined): boolean {
+  return limit !== undefined && length >= limit * 0.8;
 }

@@ -9,14 +9,16 @@ import { entryRows, fieldLabel, recordRow, recordRows } from './field-row';
 
 export const BASIC_DETAILS_ROWS = recordRows([
   {
-    key: 'firstName', writing: 'name',
+    key: 'firstName',
+    writing: 'name',
     label: 'First Name:',
     kind: 'text',
     placeholder: 'ex: Tolven',
     typingLimit: 20,
   },
   {
-    key: 'lastName', writing: 'name',
+    key: 'lastName',
+    writing: 'name',
     label: 'Last Name:',
     kind: 'text',
     placeholder: 'ex: Vardek',
@@ -56,13 +58,21 @@ export const PERMANENT_ADDRESS_ROW = recordRow({
 /** Step 2's texts from "Nationality:" to "Achievements:". */
 export const PERSONAL_TEXT_ROWS = recordRows([
   {
-    key: 'nationality', writing: 'name',
+    key: 'nationality',
+    writing: 'name',
     label: 'Nationality:',
     kind: 'text',
     placeholder: 'ex: Indian',
     typingLimit: 20,
   },
-  { key: 'religion', writing: 'name', label: 'Religion:', kind: 'text', placeholder: 'ex: Hindu', typingLimit: 20 },
+  {
+    key: 'religion',
+    writing: 'name',
+    label: 'Religion:',
+    kind: 'text',
+    placeholder: 'ex: Hindu',
+    typingLimit: 20,
+  },
   {
     key: 'strength',
     label: 'Strength:',
@@ -114,7 +124,13 @@ export const SKILL_ROWS = entryRows('skills', [
 
 export const EDUCATION_ROWS = entryRows('educations', [
   { key: 'course', writing: 'name', label: 'Course:', kind: 'text', placeholder: 'ex: MBA' },
-  { key: 'institute', writing: 'name', label: 'Institute:', kind: 'text', placeholder: 'Harrowmere College' },
+  {
+    key: 'institute',
+    writing: 'name',
+    label: 'Institute:',
+    kind: 'text',
+    placeholder: 'Harrowmere College',
+  },
   { key: 'percentage', label: 'Percentage:', kind: 'text', placeholder: 'ex: 76.78%' },
   {
     key: 'yearOfPassing',
@@ -126,12 +142,25 @@ export const EDUCATION_ROWS = entryRows('educations', [
 ]);
 
 export const EXPERIENCE_ROWS = entryRows('experiences', [
-  { key: 'jobTitle', writing: 'name', label: 'Job Title:', kind: 'text', placeholder: 'Ex: Manager' },
-  { key: 'organization', writing: 'name', label: 'Organization Name:', kind: 'text', placeholder: 'Ex: Tarnwick' },
+  {
+    key: 'jobTitle',
+    writing: 'name',
+    label: 'Job Title:',
+    kind: 'text',
+    placeholder: 'Ex: Manager',
+  },
+  {
+    key: 'organization',
+    writing: 'name',
+    label: 'Organization Name:',
+    kind: 'text',
+    placeholder: 'Ex: Tarnwick',
+  },
   { key: 'from', label: 'From (date of joining):', kind: 'text', placeholder: 'Ex : 03/07/2015' },
   { key: 'to', label: 'To (date of ending):', kind: 'text', placeholder: 'Ex : 01/08/2019' },
   {
-    key: 'role', writing: 'name',
+    key: 'role',
+    writing: 'name',
     label: 'Role:',
     kind: 'text',
     placeholder: 'Ex : Area Sales Manager',
@@ -146,7 +175,8 @@ export const EXPERIENCE_ROWS = entryRows('experiences', [
 
 export const PROJECT_ROWS = entryRows('projects', [
   {
-    key: 'projectTitle', writing: 'name',
+    key: 'projectTitle',
+    writing: 'name',
     label: 'Project Title:',
     kind: 'text',
     placeholder: 'ex: School Management System',
@@ -177,7 +207,8 @@ export const OTHER_DETAILS_ROWS = recordRows([
   { key: 'carrierObjective', label: 'Career Objective:', kind: 'area', lines: 3 },
   { key: 'declaration', label: 'Declaration:', kind: 'area', lines: 3 },
   {
-    key: 'place', writing: 'name',
+    key: 'place',
+    writing: 'name',
     label: 'Place:',
     kind: 'text',
     placeholder: 'ex: Rajkot',
@@ -186,9 +217,17 @@ export const OTHER_DETAILS_ROWS = recordRows([
 ]);
 
 export const REFERENCE_ROWS = entryRows('references', [
-  { key: 'name', writing: 'name', label: 'Ref Name:', kind: 'text', placeholder: 'ex: Pilaroven', typingLimit: 25 },
   {
-    key: 'position', writing: 'name',
+    key: 'name',
+    writing: 'name',
+    label: 'Ref Name:',
+    kind: 'text',
+    placeholder: 'ex: Pilaroven',
+    typingLimit: 25,
+  },
+  {
+    key: 'position',
+    writing: 'name',
     label: 'Position:',
     kind: 'text',
     placeholder: 'ex: HR Manager',

@@ -36,9 +36,9 @@ let nextFieldId = 0;
         inputmode="numeric"
         [placeholder]="placeholder"
         [value]="shownDate()"
+        [helperText]="isUnreadable() ? unreadable : undefined"
+        [errorText]="isUnreadable() ? unreadable : undefined"
         [attr.aria-labelledby]="fieldId + '-label'"
-        [attr.aria-invalid]="isUnreadable() || null"
-        [attr.aria-describedby]="isUnreadable() ? fieldId + '-message' : null"
         (ionInput)="typed.set($event.detail.value ?? '')"
         (ionBlur)="readTyped()"
       >
@@ -54,11 +54,6 @@ let nextFieldId = 0;
         <ion-icon slot="icon-only" name="calendar" aria-hidden="true"></ion-icon>
       </ion-button>
     </ion-item>
-    @if (isUnreadable()) {
-      <div class="field-notes">
-        <span class="field-message" [id]="fieldId + '-message'">Enter a date like 14/09/2000</span>
-      </div>
-    }
     <ion-modal class="birth-date-modal" [trigger]="fieldId">
       <ng-template>
         <ion-datetime
@@ -80,6 +75,7 @@ export class BirthDateFieldComponent {
   protected readonly fieldId = `birth-date-${nextFieldId++}`;
   protected readonly label = BIRTH_DATE_LABEL;
   protected readonly placeholder = BIRTH_DATE_PLACEHOLDER;
+  protected readonly unreadable = 'Enter a date like 14/09/2000';
   /** What is typed in the field while it has not been read as a date. */
   protected readonly typed = signal<string | undefined>(undefined);
   protected readonly isUnreadable = signal(false);
