@@ -222,6 +222,10 @@ test.describe('the whole road of a resume', () => {
     const text = await pdfText(bytes);
     expect(text).toContain('Tolven');
     expect(text).toContain('Vardek');
+    // Personal details the person left empty are not printed, not even their labels.
+    for (const label of ['Date of birth', 'Gender', 'Marital status', 'Nationality', 'Languages']) {
+      expect(text).not.toContain(label);
+    }
     savePageOne(bytes);
 
     // Without the rendering service a choice ends in the toast, and the grid stays usable.
