@@ -29,7 +29,7 @@ import { StepNavComponent } from './step-nav.component';
       <ion-list lines="full" role="presentation">
         @for (option of fresherOptions; track option.value) {
           <ion-item>
-            <ion-radio [value]="option.value" color="navcolor" justify="space-between">{{
+            <ion-radio [attr.value]="option.value" color="navcolor" justify="space-between">{{
               option.text
             }}</ion-radio>
           </ion-item>
