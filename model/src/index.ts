@@ -53,7 +53,12 @@ export { readResumeRecord } from './read-record.js';
 export { validateRecord, type FieldError } from './validate-record.js';
 export {
   isErrorBody,
+  readCatalogue,
+  readConfiguration,
+  readRenderAnswer,
+  type ConfigurationRecord,
   type ErrorBody,
+  type RenderAnswer,
   type RenderResult,
   type TemplateEntry,
   type VersionDetails,

@@ -12,7 +12,7 @@ import {
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { PickedFileReader } from '../../platform/file-reader/file-reader';
 import { Toast } from '../../platform/toast/toast';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../navigation/page-stack';
 import { relabelAsPng } from './photo-data-url';
 import { buildEntryGroup, buildResumeForm, EntryGroup, ResumeForm } from './resume-form';
 
