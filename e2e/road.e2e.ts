@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { WIRE_PATHS } from '../model/src/wire-paths';
 import { currentStep, field, footerButton, pressBack } from './support/app-screens';
 import { storedContent } from './support/browser-files';
 import { screenshotsDir } from './support/screenshots';
@@ -146,7 +147,7 @@ test.describe('the whole road of a resume', () => {
 
     const templatePage = page.locator('page-template');
     await expect(templatePage.locator('ion-title')).toHaveText('Select Template');
-    const catalogue = (await (await fetch(`${CONFIG_HOST}resume-maker/resume.json`)).json()) as {
+    const catalogue = (await (await fetch(CONFIG_HOST + WIRE_PATHS.catalogue)).json()) as {
       tempName: string;
     }[];
     expect(catalogue.length).toBeGreaterThan(0);
@@ -160,9 +161,7 @@ test.describe('the whole road of a resume', () => {
     }
     await page.screenshot({ path: `${screenshots}road-templates.png`, animations: 'disabled' });
 
-    const rendered = page.waitForResponse((response) =>
-      response.url().endsWith('api/v1/app/resume-make/create'),
-    );
+    const rendered = page.waitForResponse((response) => response.url().endsWith(WIRE_PATHS.create));
     await cards.first().click();
     await expect(page.getByText('Downloading...')).toBeVisible();
     const answer = (await (await rendered).json()) as RenderAnswer;

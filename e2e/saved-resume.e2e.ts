@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { WIRE_PATHS } from '../model/src/wire-paths';
 import { currentStep, field, footerButton } from './support/app-screens';
 import { storedContent } from './support/browser-files';
 import { screenshotsDir } from './support/screenshots';
@@ -131,9 +132,7 @@ test.describe('the resume kept on the device', () => {
     await wizard.getByText('Create Cv', { exact: true }).click();
     const templates = page.locator('page-template ion-card');
     await expect(templates.first()).toBeVisible();
-    const created = page.waitForRequest((request) =>
-      request.url().endsWith('api/v1/app/resume-make/create'),
-    );
+    const created = page.waitForRequest((request) => request.url().endsWith(WIRE_PATHS.create));
     await templates.first().click();
     const sent = (await created).postDataJSON() as Record<string, unknown>;
     expect(sent).toMatchObject({

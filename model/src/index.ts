@@ -63,3 +63,4 @@ export {
   type TemplateEntry,
   type VersionDetails,
 } from './remote-answers.js';
+export { CATALOGUE_ROUTES, CONFIG_ROUTES, RENDER_ROUTES, WIRE_PATHS } from './wire-paths.js';

@@ -5,15 +5,16 @@ import {
   type RenderAnswer,
   type ResumeRecord,
   type TemplateEntry,
+  WIRE_PATHS,
 } from '@paginor/model';
 
 import { Http } from '../platform/http/http';
 import { APP_SETTINGS } from '../settings';
 
 /** Path of the render request on the rendering service. */
-const pdfCreate = 'api/v1/app/resume-make/create';
+const pdfCreate = WIRE_PATHS.create;
 /** Path of the delete request on the rendering service, followed by the file name. */
-const pdfDownload = 'api/v1/app/resume-make/download/';
+const pdfDownload = WIRE_PATHS.download;
 
 /**
  * Client of the rendering service and of the template catalogue. Answers reach the caller as
