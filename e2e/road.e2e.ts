@@ -6,7 +6,14 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { WIRE_PATHS } from '../model/src/wire-paths';
-import { currentStep, field, footerButton, pressBack } from './support/app-screens';
+import {
+  currentStep,
+  field,
+  footerButton,
+  openWizard,
+  pressBack,
+  waitForStoredConfiguration,
+} from './support/app-screens';
 import { storedContent } from './support/browser-files';
 import { screenshotsDir } from './support/screenshots';
 import { CONFIG_HOST, useRemoteParties } from './support/servers';
@@ -23,9 +30,7 @@ interface RenderAnswer {
 
 /** Opens the wizard from the home screen and fills a valid record with a photo and two schools. */
 async function fillRecord(page: Page, name: { first: string; last: string }): Promise<Locator> {
-  await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
-  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
+  const wizard = await openWizard(page);
   const step = (): Locator => currentStep(wizard);
 
   await field(step(), 'First Name:').fill(name.first);
@@ -129,9 +134,7 @@ test.describe('the whole road of a resume', () => {
     test.setTimeout(120_000);
     await page.goto('/');
     // The template pictures come from the stored configuration record.
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.versionDetails')))
-      .not.toBeNull();
+    await waitForStoredConfiguration(page);
 
     const wizard = await fillRecord(page, { first: 'Tolven', last: 'Vardek' });
     await footerButton(wizard, 3).click();

@@ -1,17 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { currentStep, field, footerButton, row } from './support/app-screens';
+import { currentStep, field, footerButton, openWizard, row } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
 
 const screenshots = screenshotsDir();
 
-/** The wizard opened from the home screen's first card. */
-async function openWizard(page: Page): Promise<Locator> {
+/** The wizard opened from the home screen's first card, the app started afresh. */
+async function startWizard(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
-  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
-  return wizard;
+  return openWizard(page);
 }
 
 /** Label, star as it stands before the label, control (keyboard or text area), hint, limit. */
@@ -95,7 +92,7 @@ const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
 
 test.describe('the resume wizard', () => {
   test('opens on step 1 with the defaults, and "Next" moves on', async ({ page }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await expect(currentStep(wizard).locator('.step-label')).toHaveText('Add Basic Details');
     await expect(footerButton(wizard, 1)).toHaveClass(/ion-color-greencolor/);
     await expect(footerButton(wizard, 2)).toHaveClass(/ion-color-navcolor/);
@@ -136,7 +133,7 @@ test.describe('the resume wizard', () => {
   test('skill blocks are added at the end, removed by position and renumbered', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 2).click();
     const step2 = currentStep(wizard);
     const blocks = step2.locator('app-entry-block');
@@ -166,7 +163,7 @@ test.describe('the resume wizard', () => {
   test('"Create Cv" on an empty form complains and marks, typing clears the mark', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     const firstName = row(currentStep(wizard), 'First Name:');
     await expect(firstName).not.toHaveClass(/is-invalid/);
 
@@ -186,7 +183,7 @@ test.describe('the resume wizard', () => {
   test('the birth date picker offers day, month, year and writes the pick back', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 2).click();
     const birthDate = field(currentStep(wizard), 'Birthdate:');
     await expect(birthDate).toHaveAttribute('placeholder', 'dd/mm/yyyy');
@@ -202,7 +199,7 @@ test.describe('the resume wizard', () => {
   });
 
   test('footer "4" opens step 4 with the experience list hidden', async ({ page }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 4).click();
     const step4 = currentStep(wizard);
     await expect(step4.locator('.step-label')).toHaveText('Add Experience Details');
@@ -227,7 +224,7 @@ test.describe('the resume wizard', () => {
   });
 
   test('every project block carries an add button that appends at the end', async ({ page }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 5).click();
     const step5 = currentStep(wizard);
     const blocks = step5.locator('app-entry-block');
@@ -250,7 +247,7 @@ test.describe('the resume wizard', () => {
   test('the rows of every step carry their labels, keyboards, hints and limits', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     for (const { step, rows } of FIELD_ROWS) {
       await footerButton(wizard, step).click();
       const scope = currentStep(wizard);
@@ -278,7 +275,7 @@ test.describe('the resume wizard', () => {
   test('every row names its field by the label text alone and marks the required ones', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     for (const { step, rows } of FIELD_ROWS) {
       await footerButton(wizard, step).click();
       const scope = currentStep(wizard);
@@ -304,7 +301,7 @@ test.describe('the resume wizard', () => {
   test('after "Create Cv" exactly the failing marked rows are marked, block by block', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     const step = (): Locator => currentStep(wizard);
     const marked = (): Locator => step().locator('ion-item.is-invalid');
     await wizard.getByText('Create Cv', { exact: true }).click();
@@ -349,7 +346,7 @@ test.describe('the resume wizard', () => {
   test('the minimal valid record, submitted from step 1, opens the template screen', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     const step = (): Locator => currentStep(wizard);
     await field(step(), 'First Name:').fill('Tolven');
     await field(step(), 'Last Name:').fill('Vardek');
