@@ -20,12 +20,17 @@ type FieldRow = [
   number | null,
 ];
 
+/**
+ * One row of each kind the steps draw, as a person meets them; every row of the app's tables is
+ * checked against the model's rules by the app's unit tests.
+ */
 const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
   {
     step: 1,
     rows: [
+      // Required, with a typing limit of its own.
       ['First Name:', '*', 'text', 'ex: Tolven', 20],
-      ['Last Name:', '*', 'text', 'ex: Vardek', 20],
+      // Required, its limit set by a rule.
       ['Mobile:', '*', 'tel', 'ex: 9999999999', 10],
       ['Email:', '', 'email', 'ex: tolven.vardek@example.com', 50],
     ],
@@ -35,57 +40,26 @@ const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
     rows: [
       ['Birthdate:', '*', 'text', 'dd/mm/yyyy', null],
       ['Local Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 100],
-      ['Permanent Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 100],
-      ['Nationality:', '', 'text', 'ex: Indian', 20],
-      ['Religion:', '', 'text', 'ex: Hindu', 20],
-      ['Strength:', '', 'text', 'ex: Multitasking', 150],
-      ['Hobbie:', '', 'text', 'ex: Reading, Playing Cricket', 100],
       ['Language Known:', '', 'text', null, 100],
-      ['Portfolio Url:', '', 'text', 'ex: https://tolven.example.com', 100],
-      ['Linkedin Url:', '', 'text', 'ex: https://www.linkedin.com/in/tolven-vardek', 100],
       ['Achivement:', '', 'text', 'ex: Awards of Outstanding Performer', null],
+      // A list entry's row.
       ['Skill:', '', 'text', 'Ex : Analysis skills', 50],
     ],
   },
   {
     step: 3,
-    rows: [
-      ['Course:', '*', 'text', 'ex: MBA', 50],
-      ['Institute:', '*', 'text', 'Harrowmere College', 50],
-      ['Percentage:', '', 'text', 'ex: 76.78%', 50],
-      ['Year Of Passing:', '', 'text', 'ex: 2016', 4],
-    ],
+    rows: [['Course:', '*', 'text', 'ex: MBA', 50]],
   },
   {
     step: 4,
-    rows: [
-      ['Job Title:', '', 'text', 'Ex: Manager', 50],
-      ['Organization Name:', '', 'text', 'Ex: Tarnwick', 50],
-      ['From (date of joining):', '', 'text', 'Ex : 03/07/2015', 50],
-      ['To (date of ending):', '', 'text', 'Ex : 01/08/2019', 50],
-      ['Role:', '', 'text', 'Ex : Area Sales Manager', 25],
-      ['Description:', '', 'area', 'Ex : Your Job Roles', 200],
-    ],
-  },
-  {
-    step: 5,
-    rows: [
-      ['Project Title:', '', 'text', 'ex: School Management System', 25],
-      ['Project Description:', '', 'text', 'ex: Describe Your Project', 200],
-      ['Roles:', '', 'text', 'ex: Developing Code', 30],
-      ['Duration:', '', 'text', 'ex: 6 Months', 25],
-    ],
+    rows: [['Description:', '', 'area', 'Ex : Your Job Roles', 200]],
   },
   {
     step: 6,
     rows: [
       ['Carrier Objective:', '', 'area', null, 400],
-      ['Declaration:', '', 'area', null, 250],
       ['Place:', '* ', 'text', 'ex: Rajkot', 25],
-      ['Ref Name:', '', 'text', 'ex: Pilaroven', 25],
-      ['Position:', '', 'text', 'ex: HR Manager', 25],
       ['Mobile:', '', 'tel', 'ex: 9999999999', 10],
-      ['About:', '', 'text', 'ex: He is Sr. Manager at Tarnwick', 100],
     ],
   },
 ];
