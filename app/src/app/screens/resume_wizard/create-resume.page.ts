@@ -33,6 +33,7 @@ import { ExperienceStepComponent } from './steps/experience-step.component';
 import { OtherDetailsStepComponent } from './steps/other-details-step.component';
 import { PersonalDetailsStepComponent } from './steps/personal-details-step.component';
 import { ProjectsStepComponent } from './steps/projects-step.component';
+import { STEP_NAMES } from './step-names';
 
 /** A step index as the step control reports it; a text such as "2" counts as the number 2. */
 export type StepIndex = number | string;
@@ -81,14 +82,7 @@ export class CreateResumePage {
 
   protected readonly footerSteps = [0, 1, 2, 3, 4, 5];
   /** What each footer button opens, for those who hear the buttons rather than see them. */
-  protected readonly stepNames = [
-    'Basic Details',
-    'Personal Details',
-    'Education Details',
-    'Experience Details',
-    'Projects',
-    'Other Details',
-  ];
+  protected readonly stepNames = STEP_NAMES;
 
   constructor() {
     // A marked row must follow every change at once, whichever step or code made it.
