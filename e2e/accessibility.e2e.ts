@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seriousViolations } from './support/axe';
-import { currentStep, field, footerButton, pressBack } from './support/app-screens';
+import { STEP_NAMES } from '../app/src/app/screens/resume_wizard/step-names';
+import { currentStep, field, footerButton, openWizard, pressBack } from './support/app-screens';
 import { RemoteParties } from './support/servers';
 
 const parties = new RemoteParties();
@@ -70,19 +71,9 @@ test('the maintenance screen', async ({ page }) => {
 test('every wizard step, before and after the marks', async ({ page }) => {
   parties.config.write({});
   await page.goto('/');
-  await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
-  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
+  const wizard = await openWizard(page);
   // The footer's buttons show digits; each says which step it opens.
-  const stepNames = [
-    'Basic Details',
-    'Personal Details',
-    'Education Details',
-    'Experience Details',
-    'Projects',
-    'Other Details',
-  ];
-  for (const [index, name] of stepNames.entries()) {
+  for (const [index, name] of STEP_NAMES.entries()) {
     // Ionic hands the name to the button inside its element.
     await expect(footerButton(wizard, index + 1).locator('button')).toHaveAccessibleName(
       `Step ${index + 1}: ${name}`,

@@ -5,7 +5,15 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { currentStep, field, footerButton, pressBack } from './support/app-screens';
+import { WIRE_PATHS } from '../model/src/wire-paths';
+import {
+  currentStep,
+  field,
+  footerButton,
+  openWizard,
+  pressBack,
+  waitForStoredConfiguration,
+} from './support/app-screens';
 import { storedContent } from './support/browser-files';
 import { screenshotsDir } from './support/screenshots';
 import { CONFIG_HOST, useRemoteParties } from './support/servers';
@@ -22,9 +30,7 @@ interface RenderAnswer {
 
 /** Opens the wizard from the home screen and fills a valid record with a photo and two schools. */
 async function fillRecord(page: Page, name: { first: string; last: string }): Promise<Locator> {
-  await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
-  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
+  const wizard = await openWizard(page);
   const step = (): Locator => currentStep(wizard);
 
   await field(step(), 'First Name:').fill(name.first);
@@ -128,9 +134,7 @@ test.describe('the whole road of a resume', () => {
     test.setTimeout(120_000);
     await page.goto('/');
     // The template pictures come from the stored configuration record.
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.versionDetails')))
-      .not.toBeNull();
+    await waitForStoredConfiguration(page);
 
     const wizard = await fillRecord(page, { first: 'Tolven', last: 'Vardek' });
     await footerButton(wizard, 3).click();
@@ -146,7 +150,7 @@ test.describe('the whole road of a resume', () => {
 
     const templatePage = page.locator('page-template');
     await expect(templatePage.locator('ion-title')).toHaveText('Select Template');
-    const catalogue = (await (await fetch(`${CONFIG_HOST}resume-maker/resume.json`)).json()) as {
+    const catalogue = (await (await fetch(CONFIG_HOST + WIRE_PATHS.catalogue)).json()) as {
       tempName: string;
     }[];
     expect(catalogue.length).toBeGreaterThan(0);
@@ -160,9 +164,7 @@ test.describe('the whole road of a resume', () => {
     }
     await page.screenshot({ path: `${screenshots}road-templates.png`, animations: 'disabled' });
 
-    const rendered = page.waitForResponse((response) =>
-      response.url().endsWith('api/v1/app/resume-make/create'),
-    );
+    const rendered = page.waitForResponse((response) => response.url().endsWith(WIRE_PATHS.create));
     await cards.first().click();
     await expect(page.getByText('Downloading...')).toBeVisible();
     const answer = (await (await rendered).json()) as RenderAnswer;

@@ -3,7 +3,14 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { currentStep, field, footerButton } from './support/app-screens';
+import { WIRE_PATHS } from '../model/src/wire-paths';
+import {
+  currentStep,
+  field,
+  footerButton,
+  openWizard,
+  waitForStoredConfiguration,
+} from './support/app-screens';
 import { storedContent } from './support/browser-files';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
@@ -15,13 +22,6 @@ const PHOTO = readFileSync(join(__dirname, '../server/fixtures/photo-100k.jpg'))
 const PHOTO_URL = `data:image/png;base64,${PHOTO.toString('base64')}`;
 const SAVED_KEY = 'CapacitorStorage.savedResume';
 const PHOTO_FILE = '/DATA/saved-resume-photo.txt';
-
-async function openWizard(page: Page): Promise<Locator> {
-  await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
-  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
-  return wizard;
-}
 
 const savedRecord = (page: Page): Promise<string | null> =>
   page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
@@ -93,9 +93,7 @@ test.describe('the resume kept on the device', () => {
   }) => {
     test.setTimeout(120_000);
     await page.goto('/');
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.versionDetails')))
-      .not.toBeNull();
+    await waitForStoredConfiguration(page);
     let wizard = await openWizard(page);
     await expect(wizard.getByText('Use my last details')).toHaveCount(0);
     await typeResume(wizard);
@@ -131,9 +129,7 @@ test.describe('the resume kept on the device', () => {
     await wizard.getByText('Create Cv', { exact: true }).click();
     const templates = page.locator('page-template ion-card');
     await expect(templates.first()).toBeVisible();
-    const created = page.waitForRequest((request) =>
-      request.url().endsWith('api/v1/app/resume-make/create'),
-    );
+    const created = page.waitForRequest((request) => request.url().endsWith(WIRE_PATHS.create));
     await templates.first().click();
     const sent = (await created).postDataJSON() as Record<string, unknown>;
     expect(sent).toMatchObject({

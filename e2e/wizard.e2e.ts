@@ -1,17 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { currentStep, field, footerButton, row } from './support/app-screens';
+import { currentStep, field, footerButton, openWizard, row } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
 
 const screenshots = screenshotsDir();
 
-/** The wizard opened from the home screen's first card. */
-async function openWizard(page: Page): Promise<Locator> {
+/** The wizard opened from the home screen's first card, the app started afresh. */
+async function startWizard(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
-  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
-  return wizard;
+  return openWizard(page);
 }
 
 /** Label, star as it stands before the label, control (keyboard or text area), hint, limit. */
@@ -23,12 +20,17 @@ type FieldRow = [
   number | null,
 ];
 
+/**
+ * One row of each kind the steps draw, as a person meets them; every row of the app's tables is
+ * checked against the model's rules by the app's unit tests.
+ */
 const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
   {
     step: 1,
     rows: [
+      // Required, with a typing limit of its own.
       ['First Name:', '*', 'text', 'ex: Tolven', 20],
-      ['Last Name:', '*', 'text', 'ex: Vardek', 20],
+      // Required; room for a country code and spaces, kept as ten digits.
       ['Mobile:', '*', 'tel', 'ex: 9999999999', 20],
       ['Email:', '', 'email', 'ex: tolven.vardek@example.com', 50],
     ],
@@ -37,65 +39,38 @@ const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
     step: 2,
     rows: [
       ['Birthdate:', '', 'text', 'ex: 14/09/2000', null],
+      // Required, its limit set by a rule.
       ['Local Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 200],
-      ['Permanent Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 200],
-      ['Nationality:', '', 'text', 'ex: Indian', 20],
-      ['Religion:', '', 'text', 'ex: Hindu', 20],
-      ['Strength:', '', 'text', 'ex: Multitasking', 150],
-      ['Hobbies:', '', 'text', 'ex: Reading, Playing Cricket', 100],
       ['Language Known:', '', 'text', 'ex: English, Hindi', 100],
-      ['Portfolio Url:', '', 'text', 'ex: https://tolven.example.com', 100],
-      ['Linkedin Url:', '', 'text', 'ex: https://www.linkedin.com/in/tolven-vardek', 100],
       ['Achievements:', '', 'area', 'ex: Awards of Outstanding Performer', 1500],
+      // A list entry's row.
       ['Skill:', '', 'text', 'Ex : Analysis skills', 50],
     ],
   },
   {
     step: 3,
-    rows: [
-      ['Course:', '*', 'text', 'ex: MBA', 50],
-      ['Institute:', '*', 'text', 'Harrowmere College', 50],
-      ['Percentage:', '', 'text', 'ex: 76.78%', 50],
-      ['Year Of Passing:', '', 'text', 'ex: 2016', 4],
-    ],
+    rows: [['Course:', '*', 'text', 'ex: MBA', 50]],
   },
   {
     step: 4,
     rows: [
-      ['Job Title:', '', 'text', 'Ex: Manager', 50],
-      ['Organization Name:', '', 'text', 'Ex: Tarnwick', 50],
-      ['From (date of joining):', '', 'text', 'Ex : 03/07/2015', 50],
-      ['To (date of ending):', '', 'text', 'Ex : 01/08/2019', 50],
       ['Role:', '', 'text', 'Ex : Area Sales Manager', 80],
       ['Description:', '', 'area', 'Ex : Your Job Roles', 1500],
-    ],
-  },
-  {
-    step: 5,
-    rows: [
-      ['Project Title:', '', 'text', 'ex: School Management System', 80],
-      ['Project Description:', '', 'area', 'ex: Describe Your Project', 1500],
-      ['Roles:', '', 'text', 'ex: Developing Code', 30],
-      ['Duration:', '', 'text', 'ex: 6 Months', 25],
     ],
   },
   {
     step: 6,
     rows: [
       ['Career Objective:', '', 'area', null, 1500],
-      ['Declaration:', '', 'area', null, 1500],
       ['Place:', '* ', 'text', 'ex: Rajkot', 60],
-      ['Ref Name:', '', 'text', 'ex: Pilaroven', 25],
-      ['Position:', '', 'text', 'ex: HR Manager', 80],
       ['Mobile:', '', 'tel', 'ex: 9999999999', 20],
-      ['About:', '', 'text', 'ex: He is Sr. Manager at Tarnwick', 100],
     ],
   },
 ];
 
 test.describe('the resume wizard', () => {
   test('opens on step 1 with the defaults, and "Next" moves on', async ({ page }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await expect(currentStep(wizard).locator('.step-label')).toHaveText('Add Basic Details');
     await expect(footerButton(wizard, 1)).toHaveClass(/ion-color-greencolor/);
     await expect(footerButton(wizard, 2)).toHaveClass(/ion-color-navcolor/);
@@ -137,7 +112,7 @@ test.describe('the resume wizard', () => {
   test('skill blocks are added at the end, removed by position and renumbered', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 2).click();
     const step2 = currentStep(wizard);
     const blocks = step2.locator('app-entry-block');
@@ -167,7 +142,7 @@ test.describe('the resume wizard', () => {
   test('"Create Cv" on an empty form complains and marks, typing clears the mark', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     const firstName = row(currentStep(wizard), 'First Name:');
     await expect(firstName).not.toHaveClass(/is-invalid/);
 
@@ -187,7 +162,7 @@ test.describe('the resume wizard', () => {
   test('the birth date picker offers day, month, year and writes the pick back', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 2).click();
     const birthDate = field(currentStep(wizard), 'Birthdate:');
     await expect(birthDate).toHaveAttribute('placeholder', 'ex: 14/09/2000');
@@ -215,7 +190,7 @@ test.describe('the resume wizard', () => {
   });
 
   test('footer "4" opens step 4 with the experience list hidden', async ({ page }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 4).click();
     const step4 = currentStep(wizard);
     await expect(step4.locator('.step-label')).toHaveText('Add Experience Details');
@@ -240,7 +215,7 @@ test.describe('the resume wizard', () => {
   });
 
   test('every project block carries an add button that appends at the end', async ({ page }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 5).click();
     const step5 = currentStep(wizard);
     const blocks = step5.locator('app-entry-block');
@@ -263,7 +238,7 @@ test.describe('the resume wizard', () => {
   test('the rows of every step carry their labels, keyboards, hints and limits', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     for (const { step, rows } of FIELD_ROWS) {
       await footerButton(wizard, step).click();
       const scope = currentStep(wizard);
@@ -291,7 +266,7 @@ test.describe('the resume wizard', () => {
   test('every row names its field by the label text alone and marks the required ones', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     for (const { step, rows } of FIELD_ROWS) {
       await footerButton(wizard, step).click();
       const scope = currentStep(wizard);
@@ -317,7 +292,7 @@ test.describe('the resume wizard', () => {
   test('after "Create Cv" exactly the failing marked rows are marked, block by block', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     const step = (): Locator => currentStep(wizard);
     const marked = (): Locator => step().locator('ion-item.is-invalid');
     await wizard.getByText('Create Cv', { exact: true }).click();
@@ -362,7 +337,7 @@ test.describe('the resume wizard', () => {
   test('"Create Cv" with a fault two steps back goes there and says what is wrong', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     const step = (): Locator => currentStep(wizard);
     await field(step(), 'First Name:').fill('Aarav');
     await field(step(), 'Last Name:').fill('Sharma');
@@ -405,7 +380,7 @@ test.describe('the resume wizard', () => {
   test('a field left empty says so once left, and a long text counts its room', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     const step = (): Locator => currentStep(wizard);
     await field(step(), 'First Name:').focus();
     await expect(step().getByText('Required', { exact: true })).toHaveCount(0);
@@ -425,7 +400,7 @@ test.describe('the resume wizard', () => {
   test('the minimal valid record, submitted from step 1, opens the template screen', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     const step = (): Locator => currentStep(wizard);
     await field(step(), 'First Name:').fill('Tolven');
     await field(step(), 'Last Name:').fill('Vardek');

@@ -1,44 +1,50 @@
+import type { EntryFields, RecordField } from './field-kinds.js';
+import { ENTRY_KEYS, RECORD_FIELDS, RECORD_KEYS } from './resume-record.js';
 import type {
   EducationEntry,
+  EntryOf,
   ExperienceEntry,
+  ListKey,
   ProjectEntry,
   ReferenceEntry,
   ResumeRecord,
   SkillEntry,
 } from './resume-record.js';
 
-export const DEFAULT_CARRIER_OBJECTIVE =
-  'Work with company or academy where my skill and knowledge can be efficiently used and improved towards the organization\u2019s success.';
+export { DEFAULT_CARRIER_OBJECTIVE, DEFAULT_DECLARATION, defaultDob } from './default-texts.js';
 
-export const DEFAULT_DECLARATION =
-  'I hereby declare that the information furnished above is true to the best of my knowledge.';
-
-/**
- * Local midnight at the start of 14 September 2000 on this device's clock, as UTC text
- * (e.g. 2000-09-13T18:30:00.000Z at UTC+05:30): the day an empty birth date's picker opens on.
- */
-export function defaultDob(): string {
-  return new Date(2000, 8, 14).toISOString();
+/** A new, empty entry of `list`, keys in wire order. */
+export function freshEntry<L extends ListKey>(list: L): EntryOf[L] {
+  const fields: EntryFields = RECORD_FIELDS[list].entry;
+  const keys: readonly string[] = ENTRY_KEYS[list];
+  return Object.fromEntries(keys.map((key) => [key, initialText(fields[key])])) as EntryOf[L];
 }
 
-export function freshEducation(): EducationEntry {
-  return { course: '', institute: '', percentage: '', yearOfPassing: '' };
+export const freshEducation = (): EducationEntry => freshEntry('educations');
+export const freshExperience = (): ExperienceEntry => freshEntry('experiences');
+export const freshSkill = (): SkillEntry => freshEntry('skills');
+export const freshProject = (): ProjectEntry => freshEntry('projects');
+export const freshReference = (): ReferenceEntry => freshEntry('references');
+
+function initialText(field: { initial: string | (() => string) } | undefined): string {
+  const initial = field?.initial ?? '';
+  return typeof initial === 'function' ? initial() : initial;
 }
 
-export function freshExperience(): ExperienceEntry {
-  return { jobTitle: '', organization: '', from: '', to: '', role: '', description: '' };
-}
-
-export function freshSkill(): SkillEntry {
-  return { skillName: '' };
-}
-
-export function freshProject(): ProjectEntry {
-  return { projectTitle: '', projectDescription: '', projectRole: '', duration: '' };
-}
-
-export function freshReference(): ReferenceEntry {
-  return { name: '', position: '', mobNo: '', about: '' };
+function initialValue(key: keyof ResumeRecord, field: RecordField): unknown {
+  switch (field.kind) {
+    case 'text':
+      return initialText(field);
+    case 'identifier':
+    case 'photo':
+      return '';
+    case 'falseOrBoolean':
+      return 'false';
+    case 'choice':
+      return field.initial;
+    case 'list':
+      return [freshEntry(key as ListKey)];
+  }
 }
 
 /**
@@ -47,35 +53,7 @@ export function freshReference(): ReferenceEntry {
  * empty: a value here would be printed as theirs if they left it alone.
  */
 export function createResumeRecord(): ResumeRecord {
-  return {
-    templateId: '',
-    firstName: '',
-    lastName: '',
-    gender: '',
-    email: '',
-    mobile: '',
-    dob: '',
-    localAddress: '',
-    sameAsLocalAddress: 'false',
-    permanentAddress: '',
-    maritalStatus: '',
-    nationality: '',
-    religion: '',
-    carrierObjective: DEFAULT_CARRIER_OBJECTIVE,
-    strength: '',
-    hobbie: '',
-    language: '',
-    photo: '',
-    declaration: DEFAULT_DECLARATION,
-    achivement: '',
-    portfolioUrl: '',
-    linkedinUrl: '',
-    place: '',
-    educations: [freshEducation()],
-    isFresher: 'true',
-    experiences: [freshExperience()],
-    skills: [freshSkill()],
-    projects: [freshProject()],
-    references: [freshReference()],
-  };
+  return Object.fromEntries(
+    RECORD_KEYS.map((key) => [key, initialValue(key, RECORD_FIELDS[key])]),
+  ) as ResumeRecord;
 }

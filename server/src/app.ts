@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { CATALOGUE_ROUTES, CONFIG_ROUTES, RENDER_ROUTES } from '@paginor/model';
 import Fastify, { type FastifyInstance } from 'fastify';
 import unfinishedRequests from './plugins/unfinished-requests.js';
 import closeConnections from './plugins/close-connections.js';
@@ -90,15 +91,15 @@ export async function build(
   if (serves('render')) {
     await app.register(fileStore, { store: parts.fileStore });
     await app.register(renderPool);
-    await app.register(resumeMake, { prefix: '/api/v1/app/resume-make' });
+    await app.register(resumeMake, { prefix: RENDER_ROUTES.prefix });
     await app.register(files, { prefix: '/files' });
   }
   if (serves('catalogue')) {
-    await app.register(resumeMaker, { prefix: '/resume-maker' });
+    await app.register(resumeMaker, { prefix: CATALOGUE_ROUTES.prefix });
   }
   if (serves('config')) {
     await app.register(operatorConfig);
-    await app.register(api, { prefix: '/api' });
+    await app.register(api, { prefix: CONFIG_ROUTES.prefix });
   }
   if (serves('assets')) {
     await app.register(fastifyStatic, {

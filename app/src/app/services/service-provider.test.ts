@@ -51,12 +51,11 @@ describe('ServiceProvider', () => {
       await expect(answer).resolves.toEqual({
         file: 'https://render.test/files/a.pdf',
         fileName: 'a.pdf',
-        status: 'ok',
       });
     },
   );
 
-  it('gets the catalogue from its own URL and hands it over as sent', async () => {
+  it('gets the catalogue from its own URL, leaving out an entry it cannot show', async () => {
     const { service, backend } = setUp();
     const answer = service.getTemplate();
     const request = backend.expectOne('https://config.test/resume-maker/resume.json');
@@ -66,8 +65,14 @@ describe('ServiceProvider', () => {
     );
     await expect(answer).resolves.toEqual([
       { templateId: 3, tempName: 'Classic', tempImage: 't/3.webp' },
-      { templateId: 'b' },
     ]);
+  });
+
+  it('a catalogue that is not a list fails', async () => {
+    const { service, backend } = setUp();
+    const answer = service.getTemplate();
+    backend.expectOne(settings.catalogueUrl).flush('{"templates":[]}');
+    await expect(answer).rejects.toThrow('not a list');
   });
 
   it('an empty catalogue is an empty list', async () => {

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/standalone';
 
 import { NavPageStack } from './page-stack.nav';
-import { SCREENS, ScreenLoaders, ScreenName } from './screens';
+import { ScreenName } from '../navigation/screen-name';
+import { SCREENS, ScreenLoaders } from './screens';
 
 class Home {}
 class Wizard {}

@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { RenderResult, ResumeRecord } from '@paginor/model';
+import { RENDER_ROUTES, type RenderResult, type ResumeRecord } from '@paginor/model';
 import { errorBodySchema, RequestError } from '../../plugins/request-error.js';
 import { isPlainFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
@@ -13,7 +13,7 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
   const { settings, fileStore, renderPool, perClientLimit } = app;
 
   app.post(
-    '/create',
+    RENDER_ROUTES.create,
     {
       config: { rateLimit: perClientLimit },
       schema: {
@@ -56,7 +56,7 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.post(
-    '/download/:fileName',
+    `${RENDER_ROUTES.download}:fileName`,
     {
       config: { rateLimit: perClientLimit },
       schema: {

@@ -38,6 +38,7 @@ import { ExperienceStepComponent } from './steps/experience-step.component';
 import { OtherDetailsStepComponent } from './steps/other-details-step.component';
 import { PersonalDetailsStepComponent } from './steps/personal-details-step.component';
 import { ProjectsStepComponent } from './steps/projects-step.component';
+import { STEP_NAMES } from './step-names';
 import { stepStates, type StepState } from './wizard-steps';
 
 /** What a step button adds to its name for those who hear it. */
@@ -95,14 +96,7 @@ export class CreateResumePage {
 
   protected readonly footerSteps = [0, 1, 2, 3, 4, 5];
   /** What each footer button opens, for those who hear the buttons rather than see them. */
-  protected readonly stepNames = [
-    'Basic Details',
-    'Personal Details',
-    'Education Details',
-    'Experience Details',
-    'Projects',
-    'Other Details',
-  ];
+  protected readonly stepNames = STEP_NAMES;
 
   constructor() {
     // A marked row must follow every change at once, whichever step or code made it.

@@ -7,8 +7,8 @@ import { FakeFileReader } from '../../platform/file-reader/file-reader.fake';
 import { WebFileReader } from '../../platform/file-reader/file-reader.web';
 import { Toast } from '../../platform/toast/toast';
 import { FakeToast } from '../../platform/toast/toast.fake';
-import { PageStack } from '../../shell/page-stack';
-import { FakePageStack } from '../../shell/page-stack.fake';
+import { PageStack } from '../../navigation/page-stack';
+import { FakePageStack } from '../../navigation/page-stack.fake';
 import { ResumeWizard } from './resume-wizard';
 
 interface Harness {

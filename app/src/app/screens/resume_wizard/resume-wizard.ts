@@ -3,13 +3,8 @@ import { FormArray } from '@angular/forms';
 import {
   LIST_KEYS,
   createResumeRecord,
-  freshEducation,
-  freshExperience,
-  freshProject,
-  freshReference,
-  freshSkill,
+  freshEntry,
   validateRecord,
-  type EntryOf,
   type ListKey,
   type ResumeRecord,
 } from '@paginor/model';
@@ -17,18 +12,10 @@ import {
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { PickedFileReader } from '../../platform/file-reader/file-reader';
 import { Toast } from '../../platform/toast/toast';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../navigation/page-stack';
 import { relabelAsPng } from './photo-data-url';
 import { buildEntryGroup, buildResumeForm, EntryGroup, ResumeForm } from './resume-form';
 import { firstFaultyStep } from './wizard-steps';
-
-const FRESH_ENTRY: { readonly [L in ListKey]: () => EntryOf[L] } = {
-  educations: freshEducation,
-  experiences: freshExperience,
-  skills: freshSkill,
-  projects: freshProject,
-  references: freshReference,
-};
 
 /**
  * The resume being edited in the wizard and everything that changes it: list entries, the
@@ -65,7 +52,7 @@ export class ResumeWizard {
 
   /** Appends a fresh entry at the end of `list`. */
   addEntry(list: ListKey): void {
-    this.list(list).push(buildEntryGroup(list, FRESH_ENTRY[list]()));
+    this.list(list).push(buildEntryGroup(list, freshEntry(list)));
   }
 
   /** Removes the entry at `position`, counted from 0; the later entries move up. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { RenderResult, ResumeRecord, TemplateId } from '@paginor/model';
+import type { RenderAnswer, ResumeRecord, TemplateId } from '@paginor/model';
 
 import { isPlainFileName } from '../../delivery/plain-file-name';
 import { ResumeFolder } from '../../delivery/resume-folder';
@@ -11,7 +11,7 @@ import { Toast } from '../../platform/toast/toast';
 import { AdsProvider } from '../../services/ads-provider';
 import { ServiceProvider } from '../../services/service-provider';
 import { Dialogs } from '../../platform/dialogs/dialogs';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../navigation/page-stack';
 
 export const RENDER_FAILED_MESSAGE = 'Service unavailable pls try some time later!';
 
@@ -33,7 +33,7 @@ export class TemplateSelection {
   private readonly log = inject(DebugLog);
 
   /** The answer of the latest successful render request. */
-  resumeUrl: RenderResult | undefined;
+  resumeUrl: RenderAnswer | undefined;
   /** The overlay of the latest choice. */
   loading: Loading | undefined;
 
@@ -42,7 +42,7 @@ export class TemplateSelection {
     const resumeData: ResumeRecord = { ...record, templateId };
     this.ads.showInterstitialAdMob();
     const loading = this.showLoader();
-    let rendered: RenderResult;
+    let rendered: RenderAnswer;
     try {
       rendered = await this._serviceProvider.addData(resumeData);
     } catch {
@@ -66,8 +66,12 @@ export class TemplateSelection {
    * has the service delete its copy. Only a plain file name is stored, so a name from the
    * service can never place a file outside the resume folder.
    */
-  async downloadFile(folderPrefix: string, rendered: unknown, loading: Loading): Promise<void> {
-    const { file, fileName } = renderMembers(rendered);
+  async downloadFile(
+    folderPrefix: string,
+    rendered: RenderAnswer,
+    loading: Loading,
+  ): Promise<void> {
+    const { file, fileName } = rendered;
     if (!isPlainFileName(fileName)) {
       this.dismiss(loading);
       this.log.write('download refused: not a plain file name:', fileName);
@@ -134,13 +138,4 @@ export class TemplateSelection {
   private dismiss(loading: Loading): void {
     loading.dismiss().catch((error: unknown) => this.log.write(error));
   }
-}
-
-/** The two members the app reads of a render answer, whatever shape the answer has. */
-function renderMembers(rendered: unknown): { file: unknown; fileName: unknown } {
-  if (typeof rendered !== 'object' || rendered === null) {
-    return { file: undefined, fileName: undefined };
-  }
-  const { file, fileName } = rendered as Record<string, unknown>;
-  return { file, fileName };
 }

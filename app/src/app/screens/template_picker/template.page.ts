@@ -91,13 +91,7 @@ export class TemplatePage implements OnInit {
 
   private loadTemplates(): void {
     this._serviceProvider.getTemplate().then(
-      (catalogue) => {
-        if (Array.isArray(catalogue)) {
-          this.templates.set(catalogue);
-        } else {
-          this.log.write('the template catalogue is not a list:', catalogue);
-        }
-      },
+      (catalogue) => this.templates.set(catalogue),
       (error: unknown) => this.log.write(error),
     );
   }

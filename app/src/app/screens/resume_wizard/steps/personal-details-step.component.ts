@@ -12,6 +12,7 @@ import {
   IonSelectOption,
 } from '@ionic/angular/standalone';
 
+import { GENDER_OPTIONS, MARITAL_STATUS_OPTIONS } from '../fields/choice-options';
 import { FieldRowComponent } from '../fields/field-row.component';
 import {
   LOCAL_ADDRESS_ROW,
@@ -52,6 +53,8 @@ import { StepNavComponent } from './step-nav.component';
 export class PersonalDetailsStepComponent {
   protected readonly wizard = inject(ResumeWizard);
   protected readonly f = this.wizard.f;
+  protected readonly genderOptions = GENDER_OPTIONS;
+  protected readonly maritalStatusOptions = MARITAL_STATUS_OPTIONS;
   protected readonly localAddressRow = LOCAL_ADDRESS_ROW;
   protected readonly permanentAddressRow = PERMANENT_ADDRESS_ROW;
   protected readonly textRows = PERSONAL_TEXT_ROWS;

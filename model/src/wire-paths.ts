@@ -1,0 +1,32 @@
+/*
+ * Where each remote party answers. The server mounts a party's routes under its prefix; a client
+ * appends the whole path (without the leading "/") to the party's base address, which ends in "/".
+ */
+
+export const RENDER_ROUTES = {
+  prefix: '/api/v1/app/resume-make',
+  create: '/create',
+  /** Followed by the file name. */
+  download: '/download/',
+} as const;
+
+export const CATALOGUE_ROUTES = { prefix: '/resume-maker', catalogue: '/resume.json' } as const;
+
+export const CONFIG_ROUTES = {
+  prefix: '/api',
+  configuration: '/index.php',
+  /** The query that names the configuration page. */
+  page: 'appversion',
+} as const;
+
+const underBase = (prefix: string, path: string): string => `${prefix}${path}`.slice(1);
+
+/** The paths a client appends to a party's base address. */
+export const WIRE_PATHS = {
+  /** The render request. */
+  create: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.create),
+  /** The delete request, followed by the file name. */
+  download: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.download),
+  catalogue: underBase(CATALOGUE_ROUTES.prefix, CATALOGUE_ROUTES.catalogue),
+  configuration: `${underBase(CONFIG_ROUTES.prefix, CONFIG_ROUTES.configuration)}?p=${CONFIG_ROUTES.page}`,
+} as const;
