@@ -96,3 +96,19 @@ test('the create card opens the wizard with a back arrow; back returns home', as
   await expect(page.locator('page-create-resume')).toHaveCount(0);
   await expect(page.locator('page-home .card').first()).toBeVisible();
 });
+
+test('Tab reaches the four cards as buttons named by their pictures; Enter opens one', async ({
+  page,
+}) => {
+  await openHome(page);
+  const names = ['Create a resume', 'View saved resumes', 'Share the app', 'Rate the app'];
+  for (const name of names) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name, exact: true })).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('page-create-resume ion-title')).toHaveText('Create CV');
+});

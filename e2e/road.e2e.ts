@@ -170,7 +170,7 @@ test.describe('the whole road of a resume', () => {
     const answer = (await (await rendered).json()) as RenderAnswer;
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Download Succeed');
-    await expect(alert.locator('button')).toHaveText(['View']);
+    await expect(alert.locator('button')).toHaveText(['Close', 'Share', 'View']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({
       path: `${screenshots}road-download-succeed.png`,
@@ -224,6 +224,10 @@ test.describe('the whole road of a resume', () => {
     const text = await pdfText(bytes);
     expect(text).toContain('Tolven');
     expect(text).toContain('Vardek');
+    // Personal details the person left empty are not printed, not even their labels.
+    for (const label of ['Date of birth', 'Gender', 'Marital status', 'Nationality', 'Languages']) {
+      expect(text).not.toContain(label);
+    }
     savePageOne(bytes);
 
     // Without the rendering service a choice ends in the toast, and the grid stays usable.
@@ -232,6 +236,19 @@ test.describe('the whole road of a resume', () => {
     const again = await fillRecord(page, { first: 'Maren', last: 'Oskvi' });
     await again.getByText('Create Cv', { exact: true }).click();
     await expect(templatePage.locator('ion-card')).toHaveCount(catalogue.length);
+    // "Share" hands the new PDF on (here, with no Web Share, as a download); "Close" stays on
+    // the grid for another template.
+    await templatePage.locator('ion-card').nth(1).click();
+    await expect(alert).toContainText('Download Succeed');
+    const shared = page.waitForEvent('download');
+    await alert.getByText('Share', { exact: true }).click();
+    expect((await shared).suggestedFilename()).toMatch(/^Maren.*\.pdf$/);
+    await expect(alert).toHaveCount(0);
+    await templatePage.locator('ion-card').nth(2).click();
+    await expect(alert).toContainText('Download Succeed');
+    await alert.getByText('Close', { exact: true }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(templatePage.locator('ion-title')).toHaveText('Select Template');
     await parties.stopRendering();
     await templatePage.locator('ion-card').first().click();
     await expect(page.getByText('Service unavailable pls try some time later!')).toBeVisible();

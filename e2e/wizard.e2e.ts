@@ -30,18 +30,19 @@ const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
     rows: [
       // Required, with a typing limit of its own.
       ['First Name:', '*', 'text', 'ex: Tolven', 20],
-      // Required, its limit set by a rule.
-      ['Mobile:', '*', 'tel', 'ex: 9999999999', 10],
+      // Required; room for a country code and spaces, kept as ten digits.
+      ['Mobile:', '*', 'tel', 'ex: 9999999999', 20],
       ['Email:', '', 'email', 'ex: tolven.vardek@example.com', 50],
     ],
   },
   {
     step: 2,
     rows: [
-      ['Birthdate:', '*', 'text', 'dd/mm/yyyy', null],
-      ['Local Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 100],
-      ['Language Known:', '', 'text', null, 100],
-      ['Achivement:', '', 'text', 'ex: Awards of Outstanding Performer', null],
+      ['Birthdate:', '', 'text', 'ex: 14/09/2000', null],
+      // Required, its limit set by a rule.
+      ['Local Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 200],
+      ['Language Known:', '', 'text', 'ex: English, Hindi', 100],
+      ['Achievements:', '', 'area', 'ex: Awards of Outstanding Performer', 1500],
       // A list entry's row.
       ['Skill:', '', 'text', 'Ex : Analysis skills', 50],
     ],
@@ -52,14 +53,17 @@ const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
   },
   {
     step: 4,
-    rows: [['Description:', '', 'area', 'Ex : Your Job Roles', 200]],
+    rows: [
+      ['Role:', '', 'text', 'Ex : Area Sales Manager', 80],
+      ['Description:', '', 'area', 'Ex : Your Job Roles', 1500],
+    ],
   },
   {
     step: 6,
     rows: [
-      ['Carrier Objective:', '', 'area', null, 400],
-      ['Place:', '* ', 'text', 'ex: Rajkot', 25],
-      ['Mobile:', '', 'tel', 'ex: 9999999999', 10],
+      ['Career Objective:', '', 'area', null, 1500],
+      ['Place:', '* ', 'text', 'ex: Rajkot', 60],
+      ['Mobile:', '', 'tel', 'ex: 9999999999', 20],
     ],
   },
 ];
@@ -82,13 +86,14 @@ test.describe('the resume wizard', () => {
     await expect(step2.locator('.step-label')).toHaveText('Add Personal Details');
     await expect(footerButton(wizard, 2)).toHaveClass(/ion-color-greencolor/);
     await expect(footerButton(wizard, 1)).toHaveClass(/ion-color-navcolor/);
-    await expect(step2.locator('ion-radio[value="Male"]')).toHaveClass(/radio-checked/);
+    // What only the person can know starts empty, with an example where there is room for one.
+    await expect(step2.locator('ion-radio[value="Male"]')).not.toHaveClass(/radio-checked/);
     await expect(step2.locator('ion-radio[value="FeMale"]')).not.toHaveClass(/radio-checked/);
     await expect(step2.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
-    await expect(step2.locator('ion-select')).toHaveJSProperty('value', 'Single');
-    await expect(field(step2, 'Nationality:')).toHaveValue('Indian');
-    await expect(field(step2, 'Language Known:')).toHaveValue('English, Hindi, Gujarati');
-    await expect(field(step2, 'Birthdate:')).toHaveValue(/^\d{2}\/09\/2000$/);
+    await expect(step2.locator('ion-select')).toHaveJSProperty('value', '');
+    await expect(field(step2, 'Nationality:')).toHaveValue('');
+    await expect(field(step2, 'Language Known:')).toHaveValue('');
+    await expect(field(step2, 'Birthdate:')).toHaveValue('');
     const skills = step2.locator('app-entry-block');
     await expect(skills).toHaveCount(1);
     await expect(skills.locator('.entry-title')).toHaveText('#1 Skill Details');
@@ -96,7 +101,7 @@ test.describe('the resume wizard', () => {
     await step2.locator('.step-header').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${screenshots}wizard-step-2.png`, animations: 'disabled' });
 
-    await expect(step2.locator('ion-select-option', { hasText: 'Divorce' })).toHaveJSProperty(
+    await expect(step2.locator('ion-select-option', { hasText: 'Divorced' })).toHaveJSProperty(
       'value',
       'Divorced',
     );
@@ -160,8 +165,8 @@ test.describe('the resume wizard', () => {
     const wizard = await startWizard(page);
     await footerButton(wizard, 2).click();
     const birthDate = field(currentStep(wizard), 'Birthdate:');
-    await expect(birthDate).toHaveAttribute('placeholder', 'dd/mm/yyyy');
-    await birthDate.click();
+    await expect(birthDate).toHaveAttribute('placeholder', 'ex: 14/09/2000');
+    await currentStep(wizard).getByRole('button', { name: 'Choose a date' }).click();
     const columns = page.locator('ion-datetime ion-picker-column');
     await expect(columns).toHaveCount(3);
     await expect(columns.nth(0).locator('ion-picker-column-option').first()).toHaveText('1');
@@ -170,6 +175,18 @@ test.describe('the resume wizard', () => {
     await columns.nth(0).locator('ion-picker-column-option', { hasText: /^16$/ }).click();
     await page.locator('ion-datetime').getByText('Done').click();
     await expect(birthDate).toHaveValue(/^16\/09\/2000$/);
+
+    // Typed by keyboard instead: a real day is kept, anything else says how to write it.
+    await expect(page.locator('ion-modal.birth-date-modal')).toHaveClass(/overlay-hidden/);
+    await birthDate.fill('31/04/2001');
+    await birthDate.blur();
+    await expect(currentStep(wizard).getByText('Enter a date like 14/09/2000')).toBeVisible();
+    await birthDate.fill('03/02/2001');
+    await birthDate.blur();
+    await expect(currentStep(wizard).getByText('Enter a date like 14/09/2000')).toHaveCount(0);
+    await footerButton(wizard, 1).click();
+    await footerButton(wizard, 2).click();
+    await expect(birthDate).toHaveValue('03/02/2001');
   });
 
   test('footer "4" opens step 4 with the experience list hidden', async ({ page }) => {
@@ -317,6 +334,69 @@ test.describe('the resume wizard', () => {
     await expect(marked()).toHaveCount(0);
   });
 
+  test('"Create Cv" with a fault two steps back goes there and says what is wrong', async ({
+    page,
+  }) => {
+    const wizard = await startWizard(page);
+    const step = (): Locator => currentStep(wizard);
+    await field(step(), 'First Name:').fill('Aarav');
+    await field(step(), 'Last Name:').fill('Sharma');
+    await field(step(), 'Mobile:').fill('98290 1234');
+    await footerButton(wizard, 2).click();
+    await field(step(), 'Local Address:').fill('C-12, Malviya Nagar, Jaipur');
+    await step().locator('ion-checkbox').click();
+    await footerButton(wizard, 3).click();
+    await field(step(), 'Course:').fill('BCA');
+    await field(step(), 'Institute:').fill('University of Rajasthan');
+    await footerButton(wizard, 6).click();
+    await field(step(), 'Place:').fill('Jaipur');
+
+    await wizard.getByText('Create Cv', { exact: true }).click();
+    await expect(page.getByText('Please fill all mandatory fields')).toBeVisible();
+    await expect(step().locator('.step-label')).toHaveText('Add Basic Details');
+    await expect(field(step(), 'Mobile:')).toBeFocused();
+    const mobile = step().getByRole('textbox', { name: 'Mobile:', exact: true });
+    await expect(mobile).toHaveAccessibleDescription('Enter 10 digits, e.g. 9876543210');
+    await expect(footerButton(wizard, 1)).toHaveAttribute(
+      'aria-label',
+      'Step 1: Basic Details, has errors',
+    );
+    await expect(footerButton(wizard, 2)).toHaveAttribute(
+      'aria-label',
+      'Step 2: Personal Details, done',
+    );
+    await page.screenshot({ path: `${screenshots}wizard-messages.png`, animations: 'disabled' });
+
+    await field(step(), 'Mobile:').fill('098290-12345');
+    await field(step(), 'Mobile:').blur();
+    await expect(field(step(), 'Mobile:')).toHaveValue('9829012345');
+    await expect(step().getByText('Enter 10 digits, e.g. 9876543210')).toHaveCount(0);
+    await expect(footerButton(wizard, 1)).toHaveAttribute(
+      'aria-label',
+      'Step 1: Basic Details, done',
+    );
+  });
+
+  test('a field left empty says so once left, and a long text counts its room', async ({
+    page,
+  }) => {
+    const wizard = await startWizard(page);
+    const step = (): Locator => currentStep(wizard);
+    await field(step(), 'First Name:').focus();
+    await expect(step().getByText('Required', { exact: true })).toHaveCount(0);
+    await field(step(), 'Last Name:').focus();
+    await expect(step().getByText('Required', { exact: true })).toHaveCount(1);
+
+    await footerButton(wizard, 4).click();
+    await step().locator('ion-radio[value="false"]').click();
+    const role = row(step(), 'Role:');
+    await field(step(), 'Role:').fill('Frontend developer (React');
+    await expect(role.locator('.counter')).toHaveCount(0);
+    await field(step(), 'Role:').fill('x'.repeat(70));
+    await expect(role.locator('.counter')).toHaveText('70 / 80');
+    await expect(role).not.toHaveClass(/is-invalid/);
+  });
+
   test('the minimal valid record, submitted from step 1, opens the template screen', async ({
     page,
   }) => {
@@ -324,7 +404,8 @@ test.describe('the resume wizard', () => {
     const step = (): Locator => currentStep(wizard);
     await field(step(), 'First Name:').fill('Tolven');
     await field(step(), 'Last Name:').fill('Vardek');
-    await field(step(), 'Mobile:').fill('98765432101');
+    await field(step(), 'Mobile:').fill('+91 98765 43210');
+    await field(step(), 'Mobile:').blur();
     await expect(field(step(), 'Mobile:')).toHaveValue('9876543210');
 
     await footerButton(wizard, 2).click();

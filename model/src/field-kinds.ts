@@ -34,13 +34,14 @@ export interface PhotoField {
 }
 
 /**
- * One of a few texts that the wizard's controls carry; a new record holds the first. On the wire
- * it is a text of at most `limit` characters like any other, so the record's type does not
- * narrow it.
+ * One of a few texts that the wizard's controls carry; a new record holds `initial`, the first
+ * of them or, for a choice the person may leave unmade, the empty text. On the wire it is a text
+ * of at most `limit` characters like any other, so the record's type does not narrow it.
  */
 export interface ChoiceField<V extends string = string> {
   readonly kind: 'choice';
   readonly values: readonly [V, ...V[]];
+  readonly initial: V | '';
   readonly limit: number;
 }
 
@@ -76,7 +77,12 @@ export function photo(): PhotoField {
 }
 
 export function choice<const V extends string>(...values: [V, ...V[]]): ChoiceField<V> {
-  return { kind: 'choice', values, limit: SIZE_LIMITS.text };
+  return { kind: 'choice', values, initial: values[0], limit: SIZE_LIMITS.text };
+}
+
+/** A choice that starts unmade (empty) and may stay so: what only the person can say. */
+export function openChoice<const V extends string>(...values: [V, ...V[]]): ChoiceField<V> {
+  return { kind: 'choice', values, initial: '', limit: SIZE_LIMITS.text };
 }
 
 export function list<const E extends EntryFields>(entry: E): ListField<E> {

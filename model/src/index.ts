@@ -10,6 +10,7 @@ export {
 } from './field-kinds.js';
 export {
   CHOICES,
+  holdsChoice,
   ENTRY_KEYS,
   LIST_KEYS,
   RECORD_FIELDS,
@@ -44,11 +45,15 @@ export {
   EMAIL_PATTERN,
   ENTRY_RULES,
   RECORD_RULES,
+  TEXT_LIMITS,
   anchoredPattern,
   failingRules,
+  fieldMessage,
+  ruleMessage,
   type Rule,
   type RuleTable,
 } from './rules.js';
+export { normalisePhoneNumber } from './phone-number.js';
 export { readResumeRecord } from './read-record.js';
 export { validateRecord, type FieldError } from './validate-record.js';
 export {

@@ -41,13 +41,17 @@ function initialValue(key: keyof ResumeRecord, field: RecordField): unknown {
     case 'falseOrBoolean':
       return 'false';
     case 'choice':
-      return field.values[0];
+      return field.initial;
     case 'list':
       return [freshEntry(key as ListKey)];
   }
 }
 
-/** A new record from the defaults, keys in record order, each list holding one fresh entry. */
+/**
+ * A new record from the defaults, keys in record order, each list holding one fresh entry. What
+ * only the person can know (birth date, gender, marital status, nationality, languages) starts
+ * empty: a value here would be printed as theirs if they left it alone.
+ */
 export function createResumeRecord(): ResumeRecord {
   return Object.fromEntries(
     RECORD_KEYS.map((key) => [key, initialValue(key, RECORD_FIELDS[key])]),

@@ -1,9 +1,10 @@
-import { DEFAULT_CARRIER_OBJECTIVE, DEFAULT_DECLARATION, defaultDob } from './default-texts.js';
+import { DEFAULT_CARRIER_OBJECTIVE, DEFAULT_DECLARATION } from './default-texts.js';
 import {
   choice,
   falseOrBoolean,
   identifier,
   list,
+  openChoice,
   photo,
   text,
   type ChoiceField,
@@ -17,7 +18,9 @@ import {
 /**
  * The whole resume, one line a field, in the order the rendering service receives them. The
  * record's type, its keys, a new record, the readers, the service's request schema and its
- * messages, and the app's checks of a kept copy all follow from this table.
+ * messages, and the app's checks of a kept copy all follow from this table. What only the person
+ * can know (birth date, gender, marital status, nationality, languages) starts empty: a first
+ * value here would be printed as theirs if they left it alone.
  *
  * A new field is one line here (`text()`, or `text('its first value')`), plus its row in the
  * wizard's step rows; a new choice also gives its option texts in the wizard, which the compiler
@@ -27,20 +30,20 @@ export const RECORD_FIELDS = {
   templateId: identifier(),
   firstName: text(),
   lastName: text(),
-  gender: choice('Male', 'FeMale'),
+  gender: openChoice('Male', 'FeMale'),
   email: text(),
   mobile: text(),
-  dob: text(defaultDob),
+  dob: text(),
   localAddress: text(),
   sameAsLocalAddress: falseOrBoolean(),
   permanentAddress: text(),
-  maritalStatus: choice('Single', 'Married', 'Divorced'),
-  nationality: text('Indian'),
+  maritalStatus: openChoice('Single', 'Married', 'Divorced'),
+  nationality: text(),
   religion: text(),
   carrierObjective: text(DEFAULT_CARRIER_OBJECTIVE),
   strength: text(),
   hobbie: text(),
-  language: text('English, Hindi, Gujarati'),
+  language: text(),
   photo: photo(),
   declaration: text(DEFAULT_DECLARATION),
   achivement: text(),
@@ -124,6 +127,12 @@ export const CHOICES = Object.fromEntries(
     return field.kind === 'choice' ? [[key, field.values]] : [];
   }),
 ) as unknown as { readonly [K in ChoiceKey]: readonly ChoiceValue<K>[] };
+
+/** Whether a choice holds a value the wizard can give it: one it offers, or none where it may. */
+export function holdsChoice<K extends ChoiceKey>(key: K, value: unknown): boolean {
+  const field: ChoiceField = RECORD_FIELDS[key];
+  return (field.values as readonly unknown[]).includes(value) || value === field.initial;
+}
 
 /**
  * The field a path names: a top-level key ("firstName") or an entry's ("educations[1].course").

@@ -207,7 +207,7 @@ describe('rendering service', () => {
     ['a nine-digit mobile', sampleRecord({ mobile: '987654321' }), 'mobile', 'mobile is too short'],
     [
       'an address over its limit',
-      sampleRecord({ localAddress: 'a'.repeat(101) }),
+      sampleRecord({ localAddress: 'a'.repeat(201) }),
       'localAddress',
       'localAddress is too long',
     ],

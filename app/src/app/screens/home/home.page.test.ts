@@ -74,7 +74,7 @@ describe('HomePage', () => {
     [1, 'savedResumes'],
   ] as const)('card %i pushes its screen without parameters', (index, screen) => {
     const { element, pageStack } = createHome();
-    element.querySelectorAll<HTMLElement>('ion-col')[index].click();
+    element.querySelectorAll<HTMLElement>('.card button')[index].click();
     expect(pageStack.pages).toEqual([{ screen: 'home' }, { screen, params: undefined }]);
   });
 
@@ -86,10 +86,10 @@ describe('HomePage', () => {
 
   it('shares message, subject and link, without a picture before the check sets the logo', () => {
     const { element, shareSheet, startupCheck } = createHome();
-    element.querySelectorAll<HTMLElement>('ion-col')[2].click();
+    element.querySelectorAll<HTMLElement>('.card button')[2].click();
     const [home] = startupCheck.started;
     home.logoUrl = 'http://assets.test/PaginorLogo.webp';
-    element.querySelectorAll<HTMLElement>('ion-col')[2].click();
+    element.querySelectorAll<HTMLElement>('.card button')[2].click();
     const base = { message: APP_SHARE_MESSAGE, subject: 'Paginor', url: settings.storePageUrl };
     expect(shareSheet.shared).toEqual([
       { ...base, image: undefined },
@@ -99,7 +99,7 @@ describe('HomePage', () => {
 
   it('opens the store page of the package on the fourth card', () => {
     const { element, appStore } = createHome();
-    element.querySelectorAll<HTMLElement>('ion-col')[3].click();
+    element.querySelectorAll<HTMLElement>('.card button')[3].click();
     expect(appStore.openedPages).toEqual(['com.tarnwick.paginor']);
   });
 

@@ -1,10 +1,13 @@
 import {
   ChangeDetectorRef,
   Component,
+  ElementRef,
   ViewEncapsulation,
+  afterNextRender,
   inject,
   signal,
   viewChild,
+  Injector,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -20,7 +23,9 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
+  IonIcon,
 } from '@ionic/angular/standalone';
+import { validateRecord } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { ResumeKeeper } from './draft/resume-keeper';
@@ -34,6 +39,10 @@ import { OtherDetailsStepComponent } from './steps/other-details-step.component'
 import { PersonalDetailsStepComponent } from './steps/personal-details-step.component';
 import { ProjectsStepComponent } from './steps/projects-step.component';
 import { STEP_NAMES } from './step-names';
+import { stepStates, type StepState } from './wizard-steps';
+
+/** What a step button adds to its name for those who hear it. */
+const STATE_WORDS: Record<StepState, string> = { fault: ', has errors', done: ', done', open: '' };
 
 /** A step index as the step control reports it; a text such as "2" counts as the number 2. */
 export type StepIndex = number | string;
@@ -54,6 +63,7 @@ export type StepIndex = number | string;
     IonRow,
     IonCol,
     IonButton,
+    IonIcon,
     WizardStepperComponent,
     WizardStepComponent,
     BasicDetailsStepComponent,
@@ -73,12 +83,16 @@ export class CreateResumePage {
   private readonly wizard = inject(ResumeWizard);
   private readonly log = inject(DebugLog);
   private readonly keeper = inject(ResumeKeeper);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
   protected readonly createResume = this.wizard.createResume;
   /** The step the step control last reported as current; drives the footer highlight. */
   private readonly activeStep = signal<StepIndex>(0);
+  /** The steps the person has moved away from. */
+  private readonly leftSteps = signal<ReadonlySet<number>>(new Set());
 
   protected readonly footerSteps = [0, 1, 2, 3, 4, 5];
   /** What each footer button opens, for those who hear the buttons rather than see them. */
@@ -94,6 +108,8 @@ export class CreateResumePage {
   }
 
   protected selectChange(index: StepIndex): void {
+    const left = Number(this.activeStep());
+    this.leftSteps.update((steps) => new Set(steps).add(left));
     this.activeStep.set(index);
     this.log.write('step', index);
   }
@@ -106,7 +122,32 @@ export class CreateResumePage {
     return Number(this.activeStep()) === index;
   }
 
+  /** Each step's state, from the record as it stands. */
+  protected stepStates(): StepState[] {
+    const { errors } = validateRecord(this.createResume.getRawValue());
+    return stepStates(errors, this.wizard.submitted(), this.leftSteps());
+  }
+
+  protected stepLabel(step: number, state: StepState | undefined): string {
+    return `Step ${step + 1}: ${this.stepNames[step] ?? ''}${STATE_WORDS[state ?? 'open']}`;
+  }
+
   protected postCreateResumeForm(): void {
     void this.wizard.postCreateResumeForm();
+    // The toast stays a while; the person is taken to the fault at once.
+    const faultyStep = this.wizard.faultyStep();
+    if (faultyStep !== undefined) {
+      this.stepper().selectedIndex = faultyStep;
+      afterNextRender(() => this.focusFirstFault(), { injector: this.injector });
+    }
+  }
+
+  /** Puts the cursor into the current step's first field that says what is wrong. */
+  private focusFirstFault(): void {
+    const field = this.host.nativeElement.querySelector<HTMLElement & { setFocus?: () => void }>(
+      '.step-content:not([hidden]) ion-item.is-invalid :is(ion-input, ion-textarea)',
+    );
+    field?.scrollIntoView({ block: 'center' });
+    void field?.setFocus?.();
   }
 }

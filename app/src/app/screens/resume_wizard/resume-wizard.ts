@@ -15,6 +15,7 @@ import { Toast } from '../../platform/toast/toast';
 import { PageStack } from '../../navigation/page-stack';
 import { relabelAsPng } from './photo-data-url';
 import { buildEntryGroup, buildResumeForm, EntryGroup, ResumeForm } from './resume-form';
+import { firstFaultyStep } from './wizard-steps';
 
 /**
  * The resume being edited in the wizard and everything that changes it: list entries, the
@@ -44,9 +45,9 @@ export class ResumeWizard {
     return this.createResume.controls[list] as FormArray<EntryGroup<L>>;
   }
 
-  /** Whether a control is to be shown as failing: only after a submit attempt. */
-  isMarked(control: { invalid: boolean }): boolean {
-    return this.submitted() && control.invalid;
+  /** Whether a control is to be shown as failing: once left by the person, or after a submit. */
+  isMarked(control: { invalid: boolean; touched: boolean }): boolean {
+    return (this.submitted() || control.touched) && control.invalid;
   }
 
   /** Appends a fresh entry at the end of `list`. */
@@ -117,7 +118,15 @@ export class ResumeWizard {
     return structuredClone(this.createResume.getRawValue());
   }
 
-  /** Validates the whole record, then hands a snapshot to the template screen or complains. */
+  /** The first step holding a field that fails its rules, or undefined when none does. */
+  faultyStep(): number | undefined {
+    return firstFaultyStep(validateRecord(this.snapshot()).errors);
+  }
+
+  /**
+   * Validates the whole record, then hands a snapshot to the template screen, or marks every
+   * failing field and complains.
+   */
   async postCreateResumeForm(): Promise<void> {
     this.submitted.set(true);
     const record = this.snapshot();
@@ -129,6 +138,7 @@ export class ResumeWizard {
       }
       return;
     }
+    this.createResume.markAllAsTouched();
     try {
       const result = await this.toast.show({
         message: 'Please fill all mandatory fields',

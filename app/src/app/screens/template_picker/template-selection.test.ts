@@ -30,6 +30,7 @@ import { RENDER_FAILED_MESSAGE, TemplateSelection } from './template-selection';
 const RESUMES = { root: 'sharedStorage', path: 'Paginor' } as const;
 
 function setUp(androidApiLevel?: number) {
+  const shareSheet = new FakeShareSheet();
   const events: string[] = [];
   const service = new FakeServiceProvider(events);
   const ads = new FakeAdsProvider(events);
@@ -65,7 +66,7 @@ function setUp(androidApiLevel?: number) {
       { provide: Dialogs, useClass: FakeDialogs },
       { provide: PageStack, useValue: pageStack },
       { provide: DocumentOpener, useValue: opener },
-      { provide: ShareSheet, useValue: new FakeShareSheet() },
+      { provide: ShareSheet, useValue: shareSheet },
       { provide: APP_SETTINGS, useValue: environment },
     ],
   });
@@ -78,6 +79,7 @@ function setUp(androidApiLevel?: number) {
     selection.getSelectedTempId(createResumeRecord(), templateId);
   return {
     events,
+    shareSheet,
     service,
     overlay,
     toast,
@@ -124,7 +126,11 @@ describe('TemplateSelection', () => {
       {
         title: 'Download Succeed',
         isBackdropDismissible: false,
-        buttons: [{ text: 'View', role: 'cancel', action: expect.any(Function) }],
+        buttons: [
+          { text: 'Close', role: 'cancel', action: expect.any(Function) },
+          { text: 'Share', action: expect.any(Function) },
+          { text: 'View', action: expect.any(Function) },
+        ],
       },
     ]);
     expect(t.selection.resumeUrl).toEqual({
@@ -160,6 +166,24 @@ describe('TemplateSelection', () => {
       ]);
     },
   );
+
+  it('"Share" hands the downloaded file to the share sheet and "Close" stays on the grid', async () => {
+    const t = setUp();
+    t.fileSystem.putFile({ root: 'sharedStorage', path: 'Paginor/abc.pdf' });
+    await t.choose();
+    const before = t.events.length;
+
+    t.dialogs.choose('Share');
+    await vi.waitFor(() => expect(t.shareSheet.shared).toHaveLength(1));
+    expect(t.shareSheet.shared[0]?.file).toBe('file:///fake/sharedStorage:Paginor/abc.pdf');
+
+    await t.choose();
+    t.dialogs.choose('Close');
+    await settle();
+    expect(t.pageStack.pages).toEqual([]);
+    expect(t.opener.opened).toEqual([]);
+    expect(t.events.slice(before)).not.toContain('setRoot');
+  });
 
   it('on a failed render, dismisses the overlay and shows the toast at the top for 3000 ms', async () => {
     const t = setUp();

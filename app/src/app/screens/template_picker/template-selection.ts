@@ -107,13 +107,22 @@ export class TemplateSelection {
     await this.resumeFolder.openLocalPdf(RESUME_FOLDER_PREFIX + fileName, fileName);
   }
 
+  /**
+   * "Download Succeed": the file can be shared from here, or opened; "Close" (also the back
+   * button's answer) stays on the grid so that another template can be tried at once.
+   */
   private presentDownloaded(fileName: string): void {
     this.dialogs
       .present({
         title: 'Download Succeed',
         isBackdropDismissible: false,
         buttons: [
-          { text: 'View', role: 'cancel', action: () => void this.openDownloaded(fileName) },
+          { text: 'Close', role: 'cancel', action: () => undefined },
+          {
+            text: 'Share',
+            action: () => this.resumeFolder.sharePdf(RESUME_FOLDER_PREFIX + fileName),
+          },
+          { text: 'View', action: () => void this.openDownloaded(fileName) },
         ],
       })
       .catch((error: unknown) => this.log.write(error));

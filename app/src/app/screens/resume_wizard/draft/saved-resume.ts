@@ -1,8 +1,10 @@
 import {
   CHOICES,
   LIST_KEYS,
+  holdsChoice,
   readResumeRecord,
   validateRecord,
+  type ChoiceKey,
   type ResumeRecord,
 } from '@paginor/model';
 
@@ -40,8 +42,8 @@ export function recordProblem(record: ResumeRecord): string | undefined {
     return `${tooLong.path} is too long`;
   }
   // The wizard's choices offer only the model's values; a copy holding another was not made by it.
-  for (const [key, values] of Object.entries<readonly string[]>(CHOICES)) {
-    if (!values.includes(record[key as keyof ResumeRecord] as string)) {
+  for (const key of Object.keys(CHOICES) as ChoiceKey[]) {
+    if (!holdsChoice(key, record[key])) {
       return `${key} is not a choice`;
     }
   }

@@ -25,7 +25,7 @@ export const GENDER_OPTIONS = choiceOptions('gender', {
 export const MARITAL_STATUS_OPTIONS = choiceOptions('maritalStatus', {
   Single: 'Single',
   Married: 'Married',
-  Divorced: 'Divorce',
+  Divorced: 'Divorced',
 });
 
 export const FRESHER_OPTIONS = choiceOptions('isFresher', {
