@@ -128,6 +128,24 @@ async function settleAnimations(page: Page): Promise<void> {
 test.describe('the whole road of a resume', () => {
   const parties = useRemoteParties();
 
+  test('the grid shows the catalogue kept from the last visit when it cannot be fetched', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForStoredConfiguration(page);
+    const wizard = await fillRecord(page, { first: 'Ishaan', last: 'Mehta' });
+    await wizard.getByText('Create Cv', { exact: true }).click();
+    const cards = page.locator('page-template ion-card');
+    await expect(cards.first()).toBeVisible();
+    const names = await cards.allTextContents();
+    await pressBack(page);
+
+    await page.route(`**${WIRE_PATHS.catalogue}`, (route) => route.abort('internetdisconnected'));
+    await wizard.getByText('Create Cv', { exact: true }).click();
+    await expect(cards).toHaveText(names);
+    await expect(page.locator('page-template .catalogue-missing')).toHaveCount(0);
+  });
+
   test('wizard, template, download, view, saved resumes; then a render failure', async ({
     page,
   }) => {
@@ -257,7 +275,7 @@ test.describe('the whole road of a resume', () => {
   });
 });
 
-test('a first start without any configuration answer shows the template screen bare', async ({
+test('a first start with no remote party answering says to connect once for the templates', async ({
   page,
 }) => {
   await page.goto('/');
@@ -266,5 +284,7 @@ test('a first start without any configuration answer shows the template screen b
   const templatePage = page.locator('page-template');
   await expect(templatePage.locator('ion-title')).toHaveText('Select Template');
   await expect(templatePage.locator('ion-grid')).toHaveCount(0);
-  await expect(templatePage.locator('ion-content')).toHaveText('');
+  await expect(templatePage.locator('ion-content')).toHaveText(
+    /You are offline\. Connect once to load the templates\.\s*Try again/,
+  );
 });

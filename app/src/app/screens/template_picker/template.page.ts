@@ -1,6 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonCard,
   IonCardHeader,
@@ -18,8 +19,8 @@ import type { ResumeRecord, TemplateEntry, TemplateId, VersionDetails } from '@p
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
-import { ServiceProvider } from '../../services/service-provider';
 import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
+import { KeptCatalogue } from './kept-catalogue';
 import { PermissionCycle } from './permission-cycle';
 import { TemplateSelection } from './template-selection';
 
@@ -30,6 +31,7 @@ import { TemplateSelection } from './template-selection';
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
     IonBackButton,
     IonTitle,
     IonContent,
@@ -40,23 +42,25 @@ import { TemplateSelection } from './template-selection';
     IonCardHeader,
     IonCardSubtitle,
   ],
-  providers: [TemplateSelection, PermissionCycle],
+  providers: [TemplateSelection, PermissionCycle, KeptCatalogue],
   templateUrl: './template.page.html',
   styleUrl: './template.page.scss',
 })
 export class TemplatePage implements OnInit {
   private readonly store = inject(KeyValueStore);
-  private readonly _serviceProvider = inject(ServiceProvider);
   private readonly device = inject(Device);
   private readonly log = inject(DebugLog);
   private readonly selection = inject(TemplateSelection);
   private readonly permissionCycle = inject(PermissionCycle);
+  private readonly catalogue = inject(KeptCatalogue);
 
   /** The validated record handed over by the wizard. */
   readonly resumeData = input<ResumeRecord>();
 
   /** The catalogue, empty until it arrives. */
   protected readonly templates = signal<TemplateEntry[]>([]);
+  /** Whether no catalogue could be fetched and none was kept from an earlier fetch. */
+  protected readonly isCatalogueMissing = signal(false);
   /** Base address of the template pictures, from the stored configuration record. */
   protected readonly cloudeUrl = signal<string | undefined>(undefined);
   /** Whether there is a picture base to show the grid with. */
@@ -89,11 +93,13 @@ export class TemplatePage implements OnInit {
     );
   }
 
-  private loadTemplates(): void {
-    this._serviceProvider.getTemplate().then(
-      (catalogue) => this.templates.set(catalogue),
-      (error: unknown) => this.log.write(error),
-    );
+  /** Fetches the catalogue again, after a start without one. */
+  protected loadTemplates(): void {
+    this.isCatalogueMissing.set(false);
+    void this.catalogue.load().then((catalogue) => {
+      this.templates.set(catalogue ?? []);
+      this.isCatalogueMissing.set(catalogue === undefined);
+    });
   }
 
   private askForStoragePermissions(): void {
