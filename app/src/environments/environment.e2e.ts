@@ -16,5 +16,6 @@ export const environment: AppSettings = {
   isTestingAds: true,
   packageId: 'com.tarnwick.paginor',
   storePageUrl: 'https://play.google.com/store/apps/details?id=com.tarnwick.paginor',
+  privacyPolicyUrl: `${E2E_CONFIG_HOST}privacy`,
   appVersion: version,
 };

@@ -12,5 +12,6 @@ export const environment: AppSettings = {
   isTestingAds: true,
   packageId: 'com.tarnwick.paginor',
   storePageUrl: 'https://play.google.com/store/apps/details?id=com.tarnwick.paginor',
+  privacyPolicyUrl: 'http://127.0.0.1:8080/privacy',
   appVersion: version,
 };
