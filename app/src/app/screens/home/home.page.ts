@@ -27,8 +27,11 @@ import { TitleBarMenu } from './title-bar-menu';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   providers: [TitleBarMenu],
-  // A back press closes the menu too; the page stack's back action runs as ever.
-  host: { '(document:ionBackButton)': 'menu.close()' },
+  // A back press or Escape closes the menu too; the page stack's back action runs as ever.
+  host: {
+    '(document:ionBackButton)': 'menu.close()',
+    '(document:keydown.escape)': 'menu.close()',
+  },
 })
 export class HomePage {
   private readonly pageStack = inject(PageStack);
