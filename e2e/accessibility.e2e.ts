@@ -56,6 +56,11 @@ test('home, its exit dialog and the update dialog', async ({ page }) => {
   await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expectAccessible(page, 'the home screen');
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('button', { name: 'Privacy policy' })).toBeVisible();
+  await expectAccessible(page, "the home screen's menu");
+  await page.keyboard.press('Escape');
+  await expect(page.locator('page-home .menu')).toHaveCount(0);
   await pressBack(page);
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Confirm Exit');
   await expectAccessible(page, 'the exit dialog');

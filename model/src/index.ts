@@ -68,4 +68,10 @@ export {
   type TemplateEntry,
   type VersionDetails,
 } from './remote-answers.js';
-export { CATALOGUE_ROUTES, CONFIG_ROUTES, RENDER_ROUTES, WIRE_PATHS } from './wire-paths.js';
+export {
+  ASSET_ROUTES,
+  CATALOGUE_ROUTES,
+  CONFIG_ROUTES,
+  RENDER_ROUTES,
+  WIRE_PATHS,
+} from './wire-paths.js';

@@ -19,6 +19,9 @@ export const CONFIG_ROUTES = {
   page: 'appversion',
 } as const;
 
+/** The asset host's own pages. */
+export const ASSET_ROUTES = { privacy: '/privacy' } as const;
+
 const underBase = (prefix: string, path: string): string => `${prefix}${path}`.slice(1);
 
 /** The paths a client appends to a party's base address. */
@@ -29,4 +32,5 @@ export const WIRE_PATHS = {
   download: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.download),
   catalogue: underBase(CATALOGUE_ROUTES.prefix, CATALOGUE_ROUTES.catalogue),
   configuration: `${underBase(CONFIG_ROUTES.prefix, CONFIG_ROUTES.configuration)}?p=${CONFIG_ROUTES.page}`,
+  privacy: underBase('', ASSET_ROUTES.privacy),
 } as const;

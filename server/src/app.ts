@@ -22,6 +22,7 @@ import api from './routes/api/index.js';
 import files from './routes/files/index.js';
 import health from './routes/health/index.js';
 import metricsRoute from './routes/metrics/index.js';
+import privacy from './routes/privacy/index.js';
 import resumeMake from './routes/resume-make/index.js';
 import resumeMaker from './routes/resume-maker/index.js';
 import { proxyTrust, readSettings, type Settings } from './settings/settings.js';
@@ -109,6 +110,7 @@ export async function build(
       dotfiles: 'deny',
       maxAge: '1h',
     });
+    await app.register(privacy);
   }
   await app.register(health);
   await app.register(metricsRoute);

@@ -12,5 +12,6 @@ export const environment: AppSettings = {
   apiUrl: E2E_RENDER_HOST,
   catalogueUrl: E2E_CONFIG_HOST + WIRE_PATHS.catalogue,
   configUrl: E2E_CONFIG_HOST + WIRE_PATHS.configuration,
+  privacyPolicyUrl: E2E_CONFIG_HOST + WIRE_PATHS.privacy,
   ...DEVELOPMENT_SETTINGS,
 };

@@ -10,5 +10,6 @@ export const environment: AppSettings = {
   apiUrl: LOCAL_SERVER,
   catalogueUrl: LOCAL_SERVER + WIRE_PATHS.catalogue,
   configUrl: LOCAL_SERVER + WIRE_PATHS.configuration,
+  privacyPolicyUrl: LOCAL_SERVER + WIRE_PATHS.privacy,
   ...DEVELOPMENT_SETTINGS,
 };

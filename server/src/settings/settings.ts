@@ -46,6 +46,8 @@ export interface Settings {
   logLevel: string;
   /** Milliseconds between a stop signal (readiness turns 503) and the close that drains. */
   shutdownDelayMs: number;
+  /** Where people reach the operator about their data; the privacy policy names it. */
+  privacyContact: string;
 }
 
 /** The server package's own folder. */
@@ -81,6 +83,7 @@ interface RawEnv {
   RENDER_TIMEOUT_MS: number;
   LOG_LEVEL: string;
   SHUTDOWN_DELAY_MS: number;
+  PRIVACY_CONTACT: string;
 }
 
 const urlPattern = '^https?://[^\\s]+$';
@@ -121,6 +124,11 @@ const envSchemaDefinition = {
       default: 'info',
     },
     SHUTDOWN_DELAY_MS: { type: 'integer', minimum: 0, maximum: 600_000, default: 0 },
+    PRIVACY_CONTACT: {
+      type: 'string',
+      pattern: '^[^\\s@<>"]+@[^\\s@<>"]+\\.[A-Za-z]{2,}$',
+      default: 'privacy@paginor.example',
+    },
   },
 } as const;
 
@@ -226,5 +234,6 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     renderTimeoutMs: raw.RENDER_TIMEOUT_MS,
     logLevel: raw.LOG_LEVEL,
     shutdownDelayMs: raw.SHUTDOWN_DELAY_MS,
+    privacyContact: raw.PRIVACY_CONTACT,
   };
 }

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { AdNetwork } from '../../platform/ad-network/ad-network';
+import { FakeAdNetwork } from '../../platform/ad-network/ad-network.fake';
 import { AppStore } from '../../platform/app-store/app-store';
+import { ExternalBrowser } from '../../platform/external-browser/external-browser';
+import { FakeExternalBrowser } from '../../platform/external-browser/external-browser.fake';
 import { FakeAppStore } from '../../platform/app-store/app-store.fake';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
@@ -23,6 +27,7 @@ const settings: AppSettings = {
   isTestingAds: true,
   packageId: 'com.tarnwick.paginor',
   storePageUrl: 'https://store.test/details?id=com.tarnwick.paginor',
+  privacyPolicyUrl: 'http://assets.test/privacy',
   appVersion: '1.0.0',
 };
 
@@ -31,6 +36,8 @@ function createHome() {
   const appStore = new FakeAppStore();
   const pageStack = new FakePageStack();
   const startupCheck = new FakeStartupCheck();
+  const adNetwork = new FakeAdNetwork();
+  const browser = new FakeExternalBrowser();
   pageStack.pages.push({ screen: 'home' });
   TestBed.configureTestingModule({
     providers: [
@@ -39,6 +46,8 @@ function createHome() {
       { provide: ShareSheet, useValue: shareSheet },
       { provide: AppStore, useValue: appStore },
       { provide: PageStack, useValue: pageStack },
+      { provide: AdNetwork, useValue: adNetwork },
+      { provide: ExternalBrowser, useValue: browser },
       // What the check does has tests of its own.
       { provide: StartupCheck, useValue: startupCheck },
     ],
@@ -47,8 +56,11 @@ function createHome() {
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return {
+    fixture,
     page: fixture.componentInstance,
     element,
+    adNetwork,
+    browser,
     shareSheet,
     appStore,
     pageStack,
@@ -109,5 +121,42 @@ describe('HomePage', () => {
     expect(() => page.regularShare()).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shareSheet.shared).toHaveLength(1);
+  });
+
+  describe('the title bar menu', () => {
+    const menuTexts = (element: HTMLElement) =>
+      [...element.querySelectorAll('.menu-item')].map((item) => item.textContent?.trim());
+
+    it('opens from its button with the privacy policy, which opens in the browser', async () => {
+      const { fixture, element, browser } = createHome();
+      const button = element.querySelector<HTMLButtonElement>('ion-toolbar .menu-button');
+      expect(button?.getAttribute('aria-expanded')).toBe('false');
+      button?.click();
+      await fixture.whenStable();
+      expect(button?.getAttribute('aria-expanded')).toBe('true');
+      expect(menuTexts(element)).toEqual(['Privacy policy']);
+      element.querySelector<HTMLElement>('.menu-item')?.click();
+      await fixture.whenStable();
+      expect(browser.opened).toEqual(['http://assets.test/privacy']);
+      expect(element.querySelector('.menu')).toBeNull();
+    });
+
+    it('offers "Privacy settings" where required; a tap outside or a back press closes it', async () => {
+      const { fixture, element, adNetwork } = createHome();
+      adNetwork.privacyOptionsRequired = true;
+      element.querySelector<HTMLElement>('.menu-button')?.click();
+      await fixture.whenStable();
+      expect(menuTexts(element)).toEqual(['Privacy policy', 'Privacy settings']);
+      element.querySelector<HTMLElement>('.menu-backdrop')?.click();
+      await fixture.whenStable();
+      expect(element.querySelector('.menu')).toBeNull();
+
+      element.querySelector<HTMLElement>('.menu-button')?.click();
+      await fixture.whenStable();
+      document.dispatchEvent(new CustomEvent('ionBackButton'));
+      await fixture.whenStable();
+      expect(element.querySelector('.menu')).toBeNull();
+      expect(adNetwork.privacyFormsShown).toBe(0);
+    });
   });
 });

@@ -12,6 +12,7 @@ import { APP_SETTINGS } from '../../settings';
 import { PageStack } from '../../navigation/page-stack';
 import { APP_SHARE_MESSAGE, APP_SHARE_SUBJECT } from './share-message';
 import { StartupCheck } from './startup-check';
+import { TitleBarMenu } from './title-bar-menu';
 
 // The first screen uses Ionic's elements themselves, so that it loads without the Angular face
 // of the components the other screens use (see provideIonic).
@@ -19,12 +20,18 @@ import { StartupCheck } from './startup-check';
   define(),
 );
 
-/** The first screen: four picture cards. */
+/** The first screen: four picture cards, and a menu on the title bar. */
 @Component({
   selector: 'page-home',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  providers: [TitleBarMenu],
+  // A back press or Escape closes the menu too; the page stack's back action runs as ever.
+  host: {
+    '(document:ionBackButton)': 'menu.close()',
+    '(document:keydown.escape)': 'menu.close()',
+  },
 })
 export class HomePage {
   private readonly pageStack = inject(PageStack);
@@ -32,6 +39,7 @@ export class HomePage {
   private readonly appStore = inject(AppStore);
   private readonly settings = inject(APP_SETTINGS);
   private readonly startupCheck = inject(StartupCheck);
+  protected readonly menu = inject(TitleBarMenu);
 
   /** The app's logo on the asset host, attached to the app share once the start-up check sets it. */
   logoUrl: string | undefined;
