@@ -4,9 +4,9 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import fp from 'fastify-plugin';
 import { RenderBusyError, RenderTimeoutError } from '../render/render-pool.js';
 import { StoreUnavailableError } from '../store/store-unavailable.js';
-import { RequestError } from './request-error.js';
+import { RequestError } from '../errors/request-error.js';
 import { applySecurityHeaders } from './security-headers.js';
-import { validationMessage } from './validation-message.js';
+import { validationMessage } from '../errors/validation-message.js';
 
 function body(statusCode: number, message: string, field?: string): ErrorBody {
   return {

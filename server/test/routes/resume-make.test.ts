@@ -228,6 +228,21 @@ describe('rendering service', () => {
       'educations[1].institute is required',
     ],
     ['a body that is no object', [1, 2], '', 'body must be an object'],
+    [
+      'a record over the size limit, every text within its own',
+      sampleRecord({
+        experiences: Array.from({ length: 6 }, (_, index) => ({
+          jobTitle: `Role ${index}`,
+          organization: 'Org',
+          from: '2010',
+          to: '2012',
+          role: '',
+          description: 'word '.repeat(1000),
+        })),
+      }),
+      '',
+      'The resume is too long to print. Please shorten its texts to under 30,000 characters in all.',
+    ],
   ])('turns away %s with 400 naming the field', async (_kind, body, field, message) => {
     const reply = await create(test, body);
     expect(reply.statusCode).toBe(400);

@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RenderResult, ResumeRecord } from '@paginor/model';
-import { errorBodySchema, RequestError } from '../../plugins/request-error.js';
+import { errorBodySchema, RequestError } from '../../errors/request-error.js';
 import { isPlainFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
 import { recordSchema } from './record-schema.js';
