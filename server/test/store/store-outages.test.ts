@@ -182,6 +182,32 @@ describe('Redis store outages', () => {
     expect(status).toBe(200);
   });
 
+  it('answers 503 with Retry-After within about a second while Redis stalls, then recovers', async () => {
+    const created = await create();
+    const { fileName } = created.json<{ fileName: string }>();
+    const store = test.app.fileStore;
+    redis.pause();
+    try {
+      const startedAt = performance.now();
+      const [read, deletion, write] = await Promise.all([
+        test.app.inject({ method: 'GET', url: `/files/${fileName}` }),
+        test.app.inject({ method: 'POST', url: DELETE + fileName, payload: { file: fileName } }),
+        outageOf(store.put(NAME, Buffer.alloc(1024 * 1024))),
+      ]);
+      // Well under the ten seconds a stall lasted unbounded; the margin is for a loaded machine.
+      expect(performance.now() - startedAt).toBeLessThan(4000);
+      for (const reply of [read, deletion]) {
+        expect(reply.statusCode).toBe(503);
+        expect(reply.headers['retry-after']).toBe('30');
+      }
+      expect(write).toMatch(/timed out/i);
+    } finally {
+      redis.resume();
+    }
+    // Commands sent during the stall may still run once Redis wakes: only new ones are checked.
+    expect((await create()).statusCode).toBe(200);
+  });
+
   it('answers 503 when Redis is out of memory', async () => {
     const admin = new Redis(redis.url);
     try {
