@@ -142,8 +142,8 @@ try {
   await stopServer(main);
 }
 
-const limited = await startServer({ RENDER_WORKERS: '1', RENDER_TIMEOUT_MS: '400' });
-console.log('server with 1 render worker and a 400 ms time limit');
+const limited = await startServer({ RENDER_WORKERS: '1', RENDER_TIMEOUT_MS: '150' });
+console.log('server with 1 render worker and a 150 ms time limit');
 try {
   await runCase(limited, 'over the time limit', [heavyRecord(1), heavyRecord(2)]);
 } finally {
