@@ -1,3 +1,4 @@
+import { ServiceUnavailableError } from '../errors/service-unavailable.js';
 import type { RenderEvent, RenderOutcome } from '../metrics/service-metrics.js';
 import { hideMachineFonts } from './machine-fonts.js';
 import { JobTimeoutError, ProcessPool, QueueFullError } from './process-pool.js';
@@ -24,16 +25,23 @@ export interface RenderPoolOptions {
 }
 
 /** The render took longer than allowed; its process was killed. */
-export class RenderTimeoutError extends Error {
+export class RenderTimeoutError extends ServiceUnavailableError {
+  /** A render usually times out because every worker was busy: a few seconds may free one. */
+  readonly retryAfterSeconds = 10;
+  readonly publicMessage = 'The resume took too long to render. Please try again.';
+
   constructor() {
-    super('The render took too long');
+    super('render timed out');
   }
 }
 
 /** Every worker is busy and the queue is full. */
-export class RenderBusyError extends Error {
+export class RenderBusyError extends ServiceUnavailableError {
+  readonly retryAfterSeconds = 5;
+  readonly publicMessage = 'The rendering service is busy. Please try again.';
+
   constructor() {
-    super('The rendering service is busy');
+    super('render queue full');
   }
 }
 
