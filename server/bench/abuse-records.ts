@@ -66,14 +66,23 @@ export function denseRecord(seed: number): ResumeRecord {
   });
 }
 
-/** A record within the size limits that still takes the compiler a while: five long descriptions. */
+/**
+ * A record within the size limits that still takes the compiler half a second: five long
+ * descriptions that switch script every few letters, so each line needs several fonts.
+ */
 export function heavyRecord(seed: number): ResumeRecord {
-  return {
-    ...denseRecord(seed),
-    experiences: denseRecord(seed)
-      .experiences.slice(0, 5)
-      .map((entry) => ({ ...entry, role: '' })),
-  };
+  const mixed = (index: number) =>
+    `कखगघ ગઘચ 日本語 مرحبا 😀 ${seed}-${index} `.repeat(150).slice(0, 4900);
+  return sampleRecord({
+    experiences: Array.from({ length: 5 }, (_, index) => ({
+      jobTitle: `Role ${index}`,
+      organization: `Organisation ${index}`,
+      from: '2010',
+      to: '2012',
+      role: '',
+      description: mixed(index),
+    })),
+  });
 }
 
 /** A first name of one letter under 4,999 combining marks: ~13 KB. */
