@@ -137,6 +137,8 @@ try {
   await runCase(main, 'combining marks', [markedRecord()]);
   await runCase(main, 'dense, each different', ordinary(1).map(denseRecord));
   await runCase(main, 'long (150 entries)', [longRecord(1)]);
+  // The largest records still accepted, each different: what a render may keep of its memory.
+  await runCase(main, 'heavy, each different', ordinary(10).map(heavyRecord));
   await runCase(main, 'ordinary again', ordinary(100).map(ordinaryRecord));
 } finally {
   await stopServer(main);

@@ -10,11 +10,12 @@ const WORKER_FILE = import.meta.url.endsWith('.ts') ? './render-worker.ts' : './
 const START_TIMEOUT_MS = 10_000;
 
 /**
- * Resident memory past which a render process is replaced after its job. An ordinary resume
- * leaves a process at about 150 MB; a dense one can leave 500 MB that the compiler never hands
- * back.
+ * Resident memory past which a render process is replaced after its job. Measured: a process
+ * levels off at about 205 MB after every template with photos and many scripts, and the largest
+ * records accepted add some 30 MB; one record of thousands of stacked marks took one to 1.8 GB,
+ * which the compiler never handed back.
  */
-export const DEFAULT_MAX_WORKER_RSS_BYTES = 400 * 1024 * 1024;
+export const DEFAULT_MAX_WORKER_RSS_BYTES = 300 * 1024 * 1024;
 
 export interface RenderPoolOptions {
   workers: number;
