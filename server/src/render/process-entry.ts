@@ -27,4 +27,9 @@ process.on('message', (message: JobMessage) => {
 });
 // The pool is gone (it ended or was killed): nothing is left to answer.
 process.on('disconnect', () => process.exit(0));
+// Ctrl-C reaches the whole process group; the server decides when its renders end (it finishes
+// those in flight on a stop), so a worker ends only with it or when it is killed.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => undefined);
+}
 send({ type: 'ready' });

@@ -186,7 +186,17 @@ export class ProcessPool<Job, Result> {
       },
     };
     const message: JobMessage = { type: 'job', job: waiting.job };
-    member.child.send(message);
+    // A process that died a moment ago has no channel left: the job fails, the exit refills.
+    const fail = (error: Error | null) => {
+      if (error !== null) {
+        member.current?.settle(error);
+      }
+    };
+    try {
+      member.child.send(message, fail);
+    } catch (error) {
+      fail(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   private idle(member: Member): void {

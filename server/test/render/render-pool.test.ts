@@ -2,9 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { treeCpuSeconds } from '../../bench/process-tree.js';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
-import { denseRecord } from '../../bench/abuse-records.js';
+import { longRecord } from '../../bench/abuse-records.js';
 import { RenderPool, RenderTimeoutError } from '../../src/render/render-pool.js';
 import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
+import { findTemplate, type TemplateInfo } from '../../src/templates/catalogue.js';
+
+const sampleTemplate = findTemplate(1) as TemplateInfo;
 
 /** Whether `pid` is still a process that can run (not ended, not a zombie). */
 function isRunning(pid: number): boolean {
@@ -49,7 +52,8 @@ describe('render pool', () => {
     try {
       await impatient.whenStarted();
       const [worker = 0] = impatient.workerPids;
-      const { job } = await renderJobFor(denseRecord(1));
+      // Far past any size limit (the pool takes any job): its compile takes tens of seconds.
+      const { job } = await renderJobFor(longRecord(1), sampleTemplate);
       const slow = impatient.render(job);
       // Queued behind the slow one, it times out while waiting.
       const queued = impatient.render(job);
