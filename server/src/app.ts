@@ -12,6 +12,7 @@ import { requestId } from './logging/request-id.js';
 import errorHandler, { frameworkError } from './plugins/error-handler.js';
 import fileStore from './plugins/file-store.js';
 import metrics from './plugins/metrics.js';
+import contentEncoding from './plugins/content-encoding.js';
 import operatorConfig from './plugins/operator-config.js';
 import rateLimit from './plugins/rate-limit.js';
 import readiness from './plugins/readiness.js';
@@ -83,6 +84,7 @@ export async function build(
   await app.register(rateLimit);
   await app.register(securityHeaders);
   await app.register(errorHandler);
+  await app.register(contentEncoding);
   await app.register(closeConnections);
   await app.register(connectionLimit);
   await app.register(unfinishedRequests);

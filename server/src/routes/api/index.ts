@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { CONFIG_ROUTES } from '@paginor/model';
-import { errorBodySchema, RequestError } from '../../plugins/request-error.js';
+import { errorBodySchema, RequestError } from '../../errors/request-error.js';
 
 /** Compares digests, so the time taken says nothing about how much of the token matched. */
 function sameToken(given: string, expected: string): boolean {

@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { RENDER_ROUTES, type RenderResult, type ResumeRecord } from '@paginor/model';
-import { errorBodySchema, RequestError } from '../../plugins/request-error.js';
+import { errorBodySchema, RequestError } from '../../errors/request-error.js';
 import { isPlainFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
 import { recordSchema } from './record-schema.js';
