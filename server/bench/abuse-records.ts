@@ -67,14 +67,15 @@ export function denseRecord(seed: number): ResumeRecord {
 }
 
 /**
- * A record within the size limits that still takes the compiler half a second: five long
- * descriptions that switch script every few letters, so each line needs several fonts.
+ * A record within the size limits that still takes the compiler half a second: sixteen
+ * descriptions as long as the rules allow that switch script every few letters, so each line
+ * needs several fonts.
  */
 export function heavyRecord(seed: number): ResumeRecord {
   const mixed = (index: number) =>
-    `कखगघ ગઘચ 日本語 مرحبا 😀 ${seed}-${index} `.repeat(150).slice(0, 4900);
+    `कखगघ ગઘચ 日本語 مرحبا 😀 ${seed}-${index} `.repeat(50).slice(0, 1490);
   return sampleRecord({
-    experiences: Array.from({ length: 5 }, (_, index) => ({
+    experiences: Array.from({ length: 16 }, (_, index) => ({
       jobTitle: `Role ${index}`,
       organization: `Organisation ${index}`,
       from: '2010',

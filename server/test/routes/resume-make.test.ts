@@ -232,13 +232,13 @@ describe('rendering service', () => {
     [
       'a record over the size limit, every text within its own',
       sampleRecord({
-        experiences: Array.from({ length: 6 }, (_, index) => ({
+        experiences: Array.from({ length: 25 }, (_, index) => ({
           jobTitle: `Role ${index}`,
           organization: 'Org',
           from: '2010',
           to: '2012',
           role: '',
-          description: 'word '.repeat(1000),
+          description: 'word '.repeat(280),
         })),
       }),
       '',
