@@ -101,7 +101,14 @@ test('Tab reaches the four cards as buttons named by their pictures; Enter opens
   page,
 }) => {
   await openHome(page);
-  const names = ['Create a resume', 'View saved resumes', 'Share the app', 'Rate the app'];
+  // The title bar's menu comes first, then the cards in reading order.
+  const names = [
+    'More options',
+    'Create a resume',
+    'View saved resumes',
+    'Share the app',
+    'Rate the app',
+  ];
   for (const name of names) {
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name, exact: true })).toBeFocused();
