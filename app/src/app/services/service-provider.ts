@@ -18,10 +18,10 @@ export class ServiceProvider {
   private readonly http = inject(Http);
   private readonly settings = inject(APP_SETTINGS);
 
-  /** Sends the record (with its `templateId`) for rendering. */
-  async addData(record: ResumeRecord): Promise<RenderResult> {
+  /** Sends the record (with its `templateId`) for rendering; `signal` abandons the request. */
+  async addData(record: ResumeRecord, signal?: AbortSignal): Promise<RenderResult> {
     const url = this.settings.apiUrl + pdfCreate;
-    return (await this.http.post({ url, body: record })) as RenderResult;
+    return (await this.http.post({ url, body: record, signal })) as RenderResult;
   }
 
   /** Fetches the template catalogue; the catalogue lives on its own host, never under `apiUrl`. */

@@ -31,10 +31,18 @@ export class FakeServiceProvider implements Pick<
 
   constructor(readonly events: string[] = []) {}
 
-  addData(record: ResumeRecord): Promise<RenderResult> {
+  /** An abandoned request fails at once, as the real client's does. */
+  addData(record: ResumeRecord, signal?: AbortSignal): Promise<RenderResult> {
     this.events.push('addData');
     this.rendered.push(structuredClone(record));
-    return this.renderAnswer() as Promise<RenderResult>;
+    const answered = this.renderAnswer() as Promise<RenderResult>;
+    if (signal === undefined) {
+      return answered;
+    }
+    return new Promise((resolve, reject) => {
+      signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+      answered.then(resolve, reject);
+    });
   }
 
   getTemplate(): Promise<TemplateEntry[]> {
