@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/standalone';
 
 import { ResumeWizard } from '../resume-wizard';
@@ -26,7 +27,7 @@ import { PhotoFramingComponent } from './photo-framing.component';
         accept="image/*"
         (change)="pick(picker)"
       />
-      @if (wizard.f.photo.value; as photo) {
+      @if (photo(); as photo) {
         <div class="photo-chosen">
           <img class="photo-thumbnail" [src]="photo" alt="The chosen photo" />
           <div class="photo-actions">
@@ -57,8 +58,12 @@ import { PhotoFramingComponent } from './photo-framing.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoFieldComponent {
-  protected readonly wizard = inject(ResumeWizard);
+  private readonly wizard = inject(ResumeWizard);
   protected readonly choice = inject(PhotoChoice);
+  /** The record's photo, followed whatever sets it: a pick, a removal, the kept details. */
+  protected readonly photo = toSignal(this.wizard.f.photo.valueChanges, {
+    initialValue: this.wizard.f.photo.value,
+  });
   private readonly picker = viewChild.required<ElementRef<HTMLInputElement>>('picker');
 
   protected pick(input: HTMLInputElement): void {
