@@ -98,12 +98,13 @@ test.describe('the photo, prepared on the phone', () => {
     await expect(step.locator('img.photo-thumbnail')).toHaveCount(0);
 
     // The framing dialog: "Cancel" keeps what was there (nothing yet).
-    await step
-      .locator('input[type="file"]')
-      .setInputFiles(jpeg('camera.jpg', await cameraJpeg()));
+    await step.locator('input[type="file"]').setInputFiles(jpeg('camera.jpg', await cameraJpeg()));
     const dialog = page.getByRole('dialog', { name: 'Frame your photo' });
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: `${screenshots}wizard-photo-framing.png`, animations: 'disabled' });
+    await page.screenshot({
+      path: `${screenshots}wizard-photo-framing.png`,
+      animations: 'disabled',
+    });
     await dialog.getByRole('button', { name: 'Zoom in' }).click();
     await dialog.getByText('Cancel', { exact: true }).click();
     await expect(dialog).toHaveCount(0);
@@ -113,7 +114,10 @@ test.describe('the photo, prepared on the phone', () => {
     await expect(step.locator('img.photo-thumbnail')).toBeVisible();
     await expect(step.getByText('Change photo', { exact: true })).toBeVisible();
     await step.locator('img.photo-thumbnail').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${screenshots}wizard-photo-chosen.png`, animations: 'disabled' });
+    await page.screenshot({
+      path: `${screenshots}wizard-photo-chosen.png`,
+      animations: 'disabled',
+    });
 
     // "Change photo" opens the picker; a photo the web view cannot read keeps the one there.
     const chosen = page.waitForEvent('filechooser');

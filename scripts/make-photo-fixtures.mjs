@@ -3,18 +3,19 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  cameraJpeg,
-  orientedJpeg,
-  plainJpeg,
-  transparentPng,
-} from './photo-fixtures.mjs';
+import { cameraJpeg, orientedJpeg, plainJpeg, transparentPng } from './photo-fixtures.mjs';
 
 const dir = process.argv[2] ?? 'photo-fixtures';
 mkdirSync(dir, { recursive: true });
 for (let orientation = 1; orientation <= 8; orientation++) {
-  writeFileSync(join(dir, `landscape-${orientation}.jpg`), await orientedJpeg(600, 400, orientation));
-  writeFileSync(join(dir, `portrait-${orientation}.jpg`), await orientedJpeg(400, 600, orientation));
+  writeFileSync(
+    join(dir, `landscape-${orientation}.jpg`),
+    await orientedJpeg(600, 400, orientation),
+  );
+  writeFileSync(
+    join(dir, `portrait-${orientation}.jpg`),
+    await orientedJpeg(400, 600, orientation),
+  );
 }
 writeFileSync(join(dir, 'transparent.png'), await transparentPng(300, 300));
 writeFileSync(join(dir, 'tiny.jpg'), await plainJpeg(50, 50));

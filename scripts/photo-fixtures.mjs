@@ -88,7 +88,9 @@ export async function transparentPng(width, height) {
       pixels.set([r, g, b, 255], (y * width + x) * 4);
     }
   }
-  return sharp(pixels, { raw: { width, height, channels: 4 } }).png().toBuffer();
+  return sharp(pixels, { raw: { width, height, channels: 4 } })
+    .png()
+    .toBuffer();
 }
 
 /** The upright pattern as a plain JPEG, for sizes no camera test needs turned. */

@@ -1,8 +1,11 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  afterNextRender,
   afterRenderEffect,
+  inject,
   input,
   output,
   viewChild,
@@ -17,7 +20,8 @@ const ZOOM_STEP = 1.25;
 
 /**
  * The framing dialog: the square the resume will carry, moved with a finger, zoomed with two
- * fingers, the wheel or the buttons.
+ * fingers, the wheel or the buttons. It lives at the app's root while it shows: inside the form,
+ * the page's scrolling content would clip it and its header would cover it.
  */
 @Component({
   selector: 'app-photo-framing',
@@ -63,6 +67,62 @@ const ZOOM_STEP = 1.25;
       </div>
     </div>
   `,
+  styles: `
+    .framing-backdrop {
+      position: fixed;
+      inset: 0;
+      z-index: 20000;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      padding: 16px;
+      background: rgba(0, 0, 0, 0.55);
+    }
+
+    .framing-dialog {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      width: min(100%, 320px);
+      max-height: 100%;
+      padding: 16px;
+      border-radius: 12px;
+      background: #fff;
+      color: #1b2430;
+    }
+
+    .framing-title {
+      margin: 0;
+      font-size: 18px;
+      font-weight: 600;
+    }
+
+    .framing-preview {
+      width: min(240px, 70vw, 45vh);
+      aspect-ratio: 1;
+      border-radius: 4px;
+      outline: 2px solid var(--ion-color-navcolor, #1f3a5f);
+      touch-action: none;
+      cursor: grab;
+    }
+
+    .framing-zoom,
+    .framing-actions {
+      display: flex;
+      gap: 8px;
+    }
+
+    .framing-zoom ion-button {
+      min-width: 48px;
+      font-size: 20px;
+    }
+
+    .framing-actions {
+      align-self: stretch;
+      justify-content: flex-end;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoFramingComponent {
@@ -78,6 +138,10 @@ export class PhotoFramingComponent {
   private readonly pointers = new Map<number, { x: number; y: number }>();
 
   constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const document = inject(DOCUMENT);
+    // Once Angular has placed the host; it removes the host wherever it stands, so moving is safe.
+    afterNextRender(() => (document.querySelector('ion-app') ?? document.body).append(host));
     afterRenderEffect(() => this.paint(this.framing()));
   }
 
