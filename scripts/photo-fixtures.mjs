@@ -128,7 +128,8 @@ export async function cameraJpeg(width = 4000, height = 3000) {
       .toBuffer();
   }
   const jpeg = await sharp(pixels)
-    .jpeg({ quality: 92 })
+    // Full-resolution colour, as ImageMagick writes at this quality: the weight of the real thing.
+    .jpeg({ quality: 92, chromaSubsampling: '4:4:4' })
     .withExif({ IFD0: { Make: 'Paginor', Model: 'Test camera', Copyright: 'GPS 22.3N 70.8E' } })
     .toBuffer();
   writeFileSync(cached, jpeg);

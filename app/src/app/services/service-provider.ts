@@ -18,10 +18,14 @@ export class ServiceProvider {
   private readonly http = inject(Http);
   private readonly settings = inject(APP_SETTINGS);
 
-  /** Sends the record (with its `templateId`) for rendering; `signal` abandons the request. */
+  /**
+   * Sends the record (with its `templateId`) for rendering; `signal` abandons the request. The
+   * service reads a text/plain body as JSON, so the record goes without a preflight.
+   */
   async addData(record: ResumeRecord, signal?: AbortSignal): Promise<RenderResult> {
     const url = this.settings.apiUrl + pdfCreate;
-    return (await this.http.post({ url, body: record, signal })) as RenderResult;
+    const answer = await this.http.post({ url, body: record, signal, isSentAsText: true });
+    return answer as RenderResult;
   }
 
   /** Fetches the template catalogue; the catalogue lives on its own host, never under `apiUrl`. */

@@ -8,6 +8,7 @@ import { HttpFailure } from './http-failure';
 import { parseAnswer } from './parse-answer';
 
 const JSON_BODY = new HttpHeaders({ 'Content-Type': 'application/json' });
+const TEXT_BODY = new HttpHeaders({ 'Content-Type': 'text/plain;charset=UTF-8' });
 
 /**
  * Angular's HttpClient, in the browser and in the Android web view alike: the remote parties allow
@@ -21,9 +22,9 @@ export class AngularHttp extends Http {
     return this.send(url, this.client.get(url, { observe: 'response', responseType: 'text' }));
   }
 
-  override post({ url, body, signal }: HttpPostOptions): Promise<unknown> {
+  override post({ url, body, signal, isSentAsText }: HttpPostOptions): Promise<unknown> {
     const request = this.client.post(url, JSON.stringify(body), {
-      headers: JSON_BODY,
+      headers: isSentAsText ? TEXT_BODY : JSON_BODY,
       observe: 'response',
       responseType: 'text',
     });

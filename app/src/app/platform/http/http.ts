@@ -9,6 +9,12 @@ export interface HttpPostOptions {
   body: object;
   /** Abandons the request: it is cut off and the call fails. */
   signal?: AbortSignal;
+  /**
+   * Labels the JSON body text/plain, which makes a cross-origin POST a "simple" request: the
+   * browser sends it at once, without the preflight round trip. Only for an endpoint that reads
+   * such a body as JSON.
+   */
+  isSentAsText?: boolean;
 }
 
 /**

@@ -24,7 +24,15 @@ export class IonicOverlays {
     return toastController.create(options);
   }
 
+  /**
+   * A wait ends in an alert or a toast: their code is fetched while the person waits, so that
+   * on a slow link the outcome does not wait for one more round trip.
+   */
   async createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    void Promise.all([
+      import('@ionic/core/components/ion-alert.js'),
+      import('@ionic/core/components/ion-toast.js'),
+    ]).catch(() => undefined);
     (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
     return loadingController.create(options);
   }
