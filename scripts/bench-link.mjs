@@ -5,7 +5,7 @@
 //   node scripts/bench-link.mjs [--no-build] [--runs N] [--requests]
 // --requests lists each run's requests after the tap, with their start and end, to see where
 // the time goes.
-/* global document, performance, localStorage -- read inside the page */
+/* global document, performance, localStorage, MutationObserver -- used inside the page */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -39,7 +39,7 @@ export async function pickPhoto(
 
 /** The photo the thumbnail shows, as bytes. */
 export async function thumbnailBytes(wizard: Locator): Promise<Buffer> {
-  const source = await wizard.locator('img.photo-thumbnail').getAttribute('src');
+  const source = (await wizard.locator('img.photo-thumbnail').getAttribute('src')) ?? '';
   expect(source).toMatch(/^data:image\/png;base64,/);
-  return Buffer.from(source!.split(',')[1]!, 'base64');
+  return Buffer.from(source.slice(source.indexOf(',') + 1), 'base64');
 }

@@ -74,7 +74,11 @@ describe('PhotoChoice', () => {
     expect(choice.framing()?.frame.crop()).toEqual({ x: 500, y: 0, side: 3000 });
     expect(wizard.f.photo.value).toBe('');
 
-    choice.moveFrame(choice.framing()!.frame.zoomBy(2));
+    const frame = choice.framing()?.frame;
+    if (frame === undefined) {
+      throw new Error('no framing after a pick');
+    }
+    choice.moveFrame(frame.zoomBy(2));
     await choice.use();
     expect(codec.encoded).toEqual([{ x: 1250, y: 750, side: 1500 }]);
     expect(wizard.f.photo.value).toBe(`data:image/png;base64,${btoa('4000:1500')}`);
