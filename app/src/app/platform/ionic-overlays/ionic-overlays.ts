@@ -14,6 +14,14 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class IonicOverlays {
+  constructor() {
+    // Fetched once the app is idle as well: a toast saying the phone is offline cannot wait
+    // for its own code from the network.
+    const whenIdle =
+      globalThis.requestIdleCallback ?? ((run: () => void) => globalThis.setTimeout(run, 2000));
+    whenIdle(() => void this.fetchOutcomes());
+  }
+
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
     (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
     return alertController.create(options);
@@ -29,11 +37,15 @@ export class IonicOverlays {
    * on a slow link the outcome does not wait for one more round trip.
    */
   async createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    void Promise.all([
+    void this.fetchOutcomes();
+    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+    return loadingController.create(options);
+  }
+
+  private async fetchOutcomes(): Promise<void> {
+    await Promise.all([
       import('@ionic/core/components/ion-alert.js'),
       import('@ionic/core/components/ion-toast.js'),
     ]).catch(() => undefined);
-    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
-    return loadingController.create(options);
   }
 }

@@ -55,7 +55,9 @@ function addCancelButton(overlay: HTMLIonLoadingElement, offer: CancelOffer): vo
     fontWeight: '600',
     textTransform: 'uppercase',
   });
+  // The button takes a line of its own; the spinner and the longer text keep sharing theirs.
   wrapper.style.flexWrap = 'wrap';
+  wrapper.querySelector<HTMLElement>('.loading-content')?.style.setProperty('flex', '1 1 0');
   button.addEventListener('click', () => offer.onCancel(), { once: true });
   wrapper.append(button);
 }
