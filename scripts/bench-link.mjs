@@ -2,7 +2,9 @@
 // and the bytes the page sends for it, on Chromium's "Slow 4G" profile (DevTools protocol,
 // service workers blocked so the throttle reaches every request) and on loopback; and how long
 // a 12 MP camera photo takes from the pick until its thumbnail shows.
-//   node scripts/bench-link.mjs [--no-build] [--runs N] [--requests]
+//   node scripts/bench-link.mjs [--runs N] [--requests] [--app DIR --ports SERVER,APP]
+// --app takes a build made beforehand for those ports (ng build --configuration e2e with
+// E2E_CONFIG_HOST and E2E_RENDER_HOST both http://127.0.0.1:SERVER/), e.g. of an older commit.
 // --requests lists each run's requests after the tap, with their start and end, to see where
 // the time goes.
 /* global document, performance, localStorage, MutationObserver -- used inside the page */
@@ -19,17 +21,18 @@ import { serveStatic } from './serve-static.mjs';
 import { ROOT, ensureNodeModules, run } from './setup.mjs';
 
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const runs = Number(option('--runs')) || 5;
 const HOST = '127.0.0.1';
 /** Chromium DevTools' "Slow 4G". */
 const SLOW_4G = { latency: 562.5, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
 ensureNodeModules();
-const [serverPort, appPort] = await freePorts(2);
+const [serverPort, appPort] = option('--ports')?.split(',').map(Number) ?? (await freePorts(2));
 const server = `http://${HOST}:${serverPort}/`;
 const work = mkdtempSync(join(tmpdir(), 'paginor-bench-link-'));
-const build = join(work, 'app');
-if (!args.includes('--no-build')) {
+const build = option('--app') ?? join(work, 'app');
+if (option('--app') === undefined) {
   run(
     'npx',
     [
@@ -97,11 +100,18 @@ async function fillRecord(page) {
   await step(page).locator('ion-checkbox').click();
 }
 
-/** Picks the photo and takes it as framed; the milliseconds until its thumbnail shows. */
+/**
+ * Picks the photo and takes it as framed; the milliseconds until its thumbnail shows. A build
+ * without the framing dialog reads the file as it is and shows nothing: a moment is left for it.
+ */
 async function pickPhoto(page, photo) {
   const started = performance.now();
   await step(page).locator('input[type="file"]').setInputFiles(photo);
   const use = page.getByText('Use photo', { exact: true });
+  if (!(await use.waitFor({ timeout: 5_000 }).then(() => true, () => false))) {
+    await page.waitForTimeout(1_000);
+    return undefined;
+  }
   await use.click();
   await page.locator('img.photo-thumbnail').waitFor();
   return performance.now() - started;
@@ -210,7 +220,7 @@ try {
       `(${seconds(Math.min(...times))}–${seconds(Math.max(...times))})`,
       `sent ${kb(median(results.map((result) => result.sent)))}`,
     ];
-    if (entry.photo) {
+    if (results[0]?.pickMs !== undefined) {
       line.push(`pick → thumbnail p50 ${seconds(median(results.map((result) => result.pickMs)))}`);
     }
     console.log(line.join(', '));
