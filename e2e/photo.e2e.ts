@@ -34,6 +34,16 @@ async function prepared(bytes: Buffer) {
   };
 }
 
+/** A picture of the screen as a small phone (320 × 640) shows it, then back to the usual size. */
+async function atSmallPhone(page: Page, name: string): Promise<void> {
+  const usual = page.viewportSize();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: `${screenshots}${name}`, animations: 'disabled' });
+  if (usual) {
+    await page.setViewportSize(usual);
+  }
+}
+
 async function stepTwo(page: Page): Promise<Locator> {
   await page.goto('/');
   const wizard = await openWizard(page);
@@ -105,6 +115,7 @@ test.describe('the photo, prepared on the phone', () => {
       path: `${screenshots}wizard-photo-framing.png`,
       animations: 'disabled',
     });
+    await atSmallPhone(page, 'wizard-photo-framing-320.png');
     await dialog.getByRole('button', { name: 'Zoom in' }).click();
     await dialog.getByText('Cancel', { exact: true }).click();
     await expect(dialog).toHaveCount(0);
@@ -118,6 +129,7 @@ test.describe('the photo, prepared on the phone', () => {
       path: `${screenshots}wizard-photo-chosen.png`,
       animations: 'disabled',
     });
+    await atSmallPhone(page, 'wizard-photo-chosen-320.png');
 
     // "Change photo" opens the picker; a photo the web view cannot read keeps the one there.
     const chosen = page.waitForEvent('filechooser');
