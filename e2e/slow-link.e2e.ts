@@ -48,7 +48,11 @@ async function holdRequests(page: Page, pattern: string): Promise<() => void> {
   await page.route(pattern, (route) => {
     held.push(route);
   });
-  return () => held.forEach((route) => route.continue().catch(() => undefined));
+  return () => {
+    for (const route of held) {
+      route.continue().catch(() => undefined);
+    }
+  };
 }
 
 test.describe('the road over a slow link', () => {

@@ -108,7 +108,12 @@ async function pickPhoto(page, photo) {
   const started = performance.now();
   await step(page).locator('input[type="file"]').setInputFiles(photo);
   const use = page.getByText('Use photo', { exact: true });
-  if (!(await use.waitFor({ timeout: 5_000 }).then(() => true, () => false))) {
+  if (
+    !(await use.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
     await page.waitForTimeout(1_000);
     return undefined;
   }
