@@ -345,6 +345,25 @@ describe('TemplateSelection', () => {
       expect(t.events.filter((e) => e.startsWith('delete'))).toEqual([]);
     });
 
+    it('removes a file that was being written in the moment of a cancel', async () => {
+      const t = setUp();
+      const written = new Pending<void>();
+      // A downloader past the point where it could still stop.
+      t.downloader.download = async ({ target }) => {
+        await written.promise;
+        t.fileSystem.putFile(target);
+      };
+      const choosing = t.choose();
+      await vi.advanceTimersByTimeAsync(SLOW_AFTER_MS);
+      t.overlay.cancel?.();
+      written.resolve();
+      await choosing;
+
+      expect(t.fileSystem.has({ root: 'sharedStorage', path: 'Paginor/abc.pdf' })).toBe(false);
+      expect(t.dialogs.open).toEqual([]);
+      expect(t.toast.shown).toEqual([]);
+    });
+
     it.each([
       [
         'the render request',

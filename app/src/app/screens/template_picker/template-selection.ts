@@ -102,6 +102,11 @@ export class TemplateSelection {
       const download = (signal?: AbortSignal) =>
         this.downloader.download({ url: file, target, signal });
       await (wait ? wait.request(download) : download());
+      if (wait?.abandoned !== undefined) {
+        // Given up in the moment the file was being written: it goes, as the person asked.
+        await this.resumeFolder.discard(target);
+        throw new Error('download given up');
+      }
     } catch (error: unknown) {
       wait?.end();
       this.dismiss(loading);
