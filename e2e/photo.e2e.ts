@@ -154,6 +154,28 @@ test.describe('the photo, prepared on the phone', () => {
     await expect(currentStep(again).getByText('Choose photo', { exact: true })).toBeVisible();
   });
 
+  test('the framed square, zoomed and moved, is what the record gets', async ({ page }) => {
+    const wizard = await stepTwo(page);
+    await currentStep(wizard)
+      .locator('input[type="file"]')
+      .setInputFiles(jpeg('landscape-1.jpg', await orientedJpeg(600, 400, 1)));
+    const dialog = page.getByRole('dialog', { name: 'Frame your photo' });
+    const zoomIn = dialog.getByRole('button', { name: 'Zoom in' });
+    await zoomIn.click();
+    await zoomIn.click();
+    // The picture follows the keys: moved left, the frame ends at the picture's right edge.
+    const preview = dialog.locator('canvas');
+    await preview.focus();
+    for (let press = 0; press < 30; press++) {
+      await preview.press('ArrowLeft');
+    }
+    await dialog.getByText('Use photo', { exact: true }).click();
+    // 400 px of picture at zoom 1.25² is a square of 256, over its right half (green, yellow).
+    const photo = await prepared(await thumbnailBytes(wizard));
+    expect(photo).toMatchObject({ width: 256, height: 256 });
+    expect(photo.colours).toEqual(['green', 'green', 'yellow', 'yellow']);
+  });
+
   test('a camera-sized photo gives a render request under 150 KB', async ({ page }) => {
     await page.goto('/');
     const wizard = await openWizard(page);

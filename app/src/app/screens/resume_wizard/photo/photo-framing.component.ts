@@ -17,6 +17,13 @@ import type { PhotoFrame } from './photo-frame';
 
 /** One step of the zoom buttons. */
 const ZOOM_STEP = 1.25;
+/** How far, in screen pixels, an arrow key drags the picture. */
+const ARROW_STEPS: Readonly<Record<string, readonly [number, number]>> = {
+  ArrowLeft: [-12, 0],
+  ArrowRight: [12, 0],
+  ArrowUp: [0, -12],
+  ArrowDown: [0, 12],
+};
 
 /**
  * The framing dialog: the square the resume will carry, moved with a finger, zoomed with two
@@ -33,7 +40,9 @@ const ZOOM_STEP = 1.25;
         <canvas
           #preview
           class="framing-preview"
-          aria-label="The photo inside the frame; drag to move it"
+          tabindex="0"
+          aria-label="The photo inside the frame; drag or use the arrow keys to move it"
+          (keydown)="nudge($event)"
           (pointerdown)="press($event)"
           (pointermove)="drag($event)"
           (pointerup)="release($event)"
@@ -147,6 +156,17 @@ export class PhotoFramingComponent {
 
   protected zoom(factor: number): void {
     this.moved.emit(this.framing().frame.zoomBy(factor));
+  }
+
+  /** The arrow keys move the picture as a short drag would. */
+  protected nudge(event: KeyboardEvent): void {
+    const step = ARROW_STEPS[event.key];
+    if (step === undefined) {
+      return;
+    }
+    event.preventDefault();
+    const shownSide = this.preview().nativeElement.clientWidth || 1;
+    this.moved.emit(this.framing().frame.dragBy(step[0], step[1], shownSide));
   }
 
   protected press(event: PointerEvent): void {
