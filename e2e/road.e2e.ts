@@ -15,6 +15,7 @@ import {
   waitForStoredConfiguration,
 } from './support/app-screens';
 import { storedContent } from './support/browser-files';
+import { pickPhoto } from './support/resume-steps';
 import { screenshotsDir } from './support/screenshots';
 import { CONFIG_HOST, useRemoteParties } from './support/servers';
 
@@ -42,9 +43,7 @@ async function fillRecord(page: Page, name: { first: string; last: string }): Pr
   await expect(step().locator('.step-label')).toHaveText('Add Personal Details');
   await field(step(), 'Local Address:').fill('Velmora complex, Rajkot');
   await step().locator('ion-checkbox').click();
-  await step()
-    .locator('input[type="file"]')
-    .setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+  await pickPhoto(wizard, { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
 
   await footerButton(wizard, 3).click();
   await expect(step().locator('.step-label')).toHaveText('Add Education Details');

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { WIRE_PATHS } from '../model/src/wire-paths';
+import { cameraJpeg } from '../scripts/photo-fixtures.mjs';
 import {
   currentStep,
   field,
@@ -12,14 +10,12 @@ import {
   waitForStoredConfiguration,
 } from './support/app-screens';
 import { storedContent } from './support/browser-files';
+import { pickPhoto } from './support/resume-steps';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
 
 const screenshots = screenshotsDir();
 
-/** A photo too big to stay inside the saved record: it goes to the app's data folder. */
-const PHOTO = readFileSync(join(__dirname, '../server/fixtures/photo-100k.jpg'));
-const PHOTO_URL = `data:image/png;base64,${PHOTO.toString('base64')}`;
 const SAVED_KEY = 'CapacitorStorage.savedResume';
 const PHOTO_FILE = '/DATA/saved-resume-photo.txt';
 
@@ -30,8 +26,12 @@ const savedRecord = (page: Page): Promise<string | null> =>
 const hasStoredFile = async (page: Page, path: string): Promise<boolean> =>
   (await storedContent(page, path)) !== undefined;
 
-/** Parts of several steps: a second education, the experience list, a photo, the place. */
-async function typeResume(wizard: Locator): Promise<void> {
+/**
+ * Parts of several steps: a second education, the experience list, a photo, the place. The
+ * photo, a camera's, is prepared too big to stay inside the saved record: it goes to the app's
+ * data folder. Gives the prepared photo, as the record holds it.
+ */
+async function typeResume(wizard: Locator): Promise<string> {
   const step = (): Locator => currentStep(wizard);
   await field(step(), 'First Name:').fill('Tolven');
   await field(step(), 'Last Name:').fill('Vardek');
@@ -41,9 +41,12 @@ async function typeResume(wizard: Locator): Promise<void> {
   await step().locator('ion-radio[value="FeMale"]').click();
   await field(step(), 'Local Address:').fill('Velmora complex, Rajkot');
   await step().locator('ion-checkbox').click();
-  await step()
-    .locator('input[type="file"]')
-    .setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+  await pickPhoto(wizard, {
+    name: 'photo.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await cameraJpeg(),
+  });
+  const photo = (await step().locator('img.photo-thumbnail').getAttribute('src')) ?? '';
 
   await footerButton(wizard, 3).click();
   await step().getByText('Add Another Education', { exact: true }).click();
@@ -59,9 +62,10 @@ async function typeResume(wizard: Locator): Promise<void> {
 
   await footerButton(wizard, 6).click();
   await field(step(), 'Place:').fill('Rajkot');
+  return photo;
 }
 
-/** What the screens show of the typed resume (the photo is not shown; the request carries it). */
+/** What the screens show of the typed resume (the photo's thumbnail is checked on its own). */
 async function expectTypedResume(wizard: Locator): Promise<void> {
   const step = (): Locator => currentStep(wizard);
   await footerButton(wizard, 1).click();
@@ -96,7 +100,8 @@ test.describe('the resume kept on the device', () => {
     await waitForStoredConfiguration(page);
     let wizard = await openWizard(page);
     await expect(wizard.getByText('Use my last details')).toHaveCount(0);
-    await typeResume(wizard);
+    const photo = await typeResume(wizard);
+    expect(photo.length).toBeGreaterThan(64 * 1024);
     await expect.poll(() => savedRecord(page)).toContain('"place":"Rajkot"');
     expect(await hasStoredFile(page, PHOTO_FILE)).toBe(true);
 
@@ -137,7 +142,7 @@ test.describe('the resume kept on the device', () => {
       gender: 'FeMale',
       sameAsLocalAddress: true,
       isFresher: 'false',
-      photo: PHOTO_URL,
+      photo,
     });
     expect(sent['educations']).toHaveLength(2);
     const alert = page.locator('ion-alert');

@@ -284,6 +284,17 @@ describe('rendering service', () => {
     expect(reply.statusCode).toBe(status);
   });
 
+  it('reads a record labelled text/plain as JSON, as a browser sends it without a preflight', async () => {
+    const created = await test.app.inject({
+      method: 'POST',
+      url: CREATE,
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      payload: JSON.stringify(sampleRecord()),
+    });
+    expect(created.statusCode).toBe(200);
+    expect(created.json<RenderAnswer>().fileName).toMatch(/^Tolven_Vardek_Resume_/);
+  });
+
   it.each(['..%2F..%2Fetc%2Fpasswd', 'resume.txt', '%2Ftmp%2Fx.pdf', 'a%20b.pdf', '.pdf'])(
     'refuses to delete "%s", which is not a plain file name',
     async (name) => {

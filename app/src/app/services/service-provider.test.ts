@@ -44,6 +44,8 @@ describe('ServiceProvider', () => {
       const answer = service.addData(record);
       const request = backend.expectOne('https://render.test/api/v1/app/resume-make/create');
       expect(request.request.method).toBe('POST');
+      // The service reads it as JSON; the label spares the browser a preflight.
+      expect(request.request.headers.get('Content-Type')).toBe('text/plain;charset=UTF-8');
       const sent: unknown = JSON.parse(request.request.body as string);
       expect(sent).toEqual(record);
       expect(Object.keys(sent as object)).toEqual(Object.keys(record));

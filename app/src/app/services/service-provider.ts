@@ -25,10 +25,15 @@ export class ServiceProvider {
   private readonly http = inject(Http);
   private readonly settings = inject(APP_SETTINGS);
 
-  /** Sends the record (with its `templateId`) for rendering. */
-  async addData(record: ResumeRecord): Promise<RenderAnswer> {
+  /**
+   * Sends the record (with its `templateId`) for rendering; `signal` abandons the request. The
+   * service reads a text/plain body as JSON, so the record goes without a preflight.
+   */
+  async addData(record: ResumeRecord, signal?: AbortSignal): Promise<RenderAnswer> {
     const url = this.settings.apiUrl + pdfCreate;
-    return readRenderAnswer(await this.http.post({ url, body: record }));
+    return readRenderAnswer(
+      await this.http.post({ url, body: record, signal, isSentAsText: true }),
+    );
   }
 
   /**

@@ -12,6 +12,16 @@ const fileNameParams = Type.Object({ fileName: Type.String({ maxLength: 300 }) }
 const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
   const { settings, fileStore, renderPool, perClientLimit } = app;
 
+  // A browser sends a JSON body labelled text/plain across origins without a preflight: on a
+  // phone link that is one round trip less before the upload starts. It is read as JSON all the
+  // same, so anything that is not a record still gets its 400.
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser(
+    'text/plain',
+    { parseAs: 'string' },
+    app.getDefaultJsonParser('error', 'error'),
+  );
+
   app.post(
     RENDER_ROUTES.create,
     {

@@ -10,10 +10,8 @@ import {
 } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { PickedFileReader } from '../../platform/file-reader/file-reader';
 import { Toast } from '../../platform/toast/toast';
 import { PageStack } from '../../navigation/page-stack';
-import { relabelAsPng } from './photo-data-url';
 import { buildEntryGroup, buildResumeForm, EntryGroup, ResumeForm } from './resume-form';
 import { firstFaultyStep } from './wizard-steps';
 
@@ -26,7 +24,6 @@ import { firstFaultyStep } from './wizard-steps';
 export class ResumeWizard {
   private readonly toast = inject(Toast);
   private readonly pageStack = inject(PageStack);
-  private readonly fileReader = inject(PickedFileReader);
   private readonly log = inject(DebugLog);
 
   /** The record being edited, built from the defaults. */
@@ -97,20 +94,6 @@ export class ResumeWizard {
   /** Hiding the list keeps its entries: they stay in the record, validated and sent. */
   isFresherExp(): void {
     this.hideExp.set(this.f.isFresher.value !== 'true');
-  }
-
-  /** Reads the first picked file into `photo`; no file, or a failed read, keeps the old one. */
-  async onFileChanged(files: ArrayLike<Blob> | null | undefined): Promise<void> {
-    const file = files?.[0];
-    if (file === undefined) {
-      return;
-    }
-    try {
-      const { dataUrl } = await this.fileReader.readAsDataUrl({ file });
-      this.f.photo.setValue(relabelAsPng(dataUrl));
-    } catch (error: unknown) {
-      this.log.write('photo not read', error);
-    }
   }
 
   /** The record as it stands, detached from the form so later edits do not reach it. */

@@ -38,10 +38,20 @@ export class FakeServiceProvider implements Pick<
 
   constructor(readonly events: string[] = []) {}
 
-  async addData(record: ResumeRecord): Promise<RenderAnswer> {
+  /** An abandoned request fails at once, as the real client's does. */
+  async addData(record: ResumeRecord, signal?: AbortSignal): Promise<RenderAnswer> {
     this.events.push('addData');
     this.rendered.push(structuredClone(record));
-    return readRenderAnswer(await this.renderAnswer());
+    const answered = this.renderAnswer();
+    if (signal === undefined) {
+      return readRenderAnswer(await answered);
+    }
+    return readRenderAnswer(
+      await new Promise((resolve, reject) => {
+        signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+        answered.then(resolve, reject);
+      }),
+    );
   }
 
   async getTemplate(): Promise<TemplateEntry[]> {

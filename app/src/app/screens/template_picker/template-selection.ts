@@ -7,18 +7,23 @@ import { RESUME_FOLDER_PREFIX } from '../../delivery/resume-locations';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Downloader } from '../../platform/downloader/downloader';
 import { Loading, LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
+import { NetworkStatus } from '../../platform/network-status/network-status';
 import { Toast } from '../../platform/toast/toast';
 import { AdsProvider } from '../../services/ads-provider';
 import { ServiceProvider } from '../../services/service-provider';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PageStack } from '../../navigation/page-stack';
+import { ChoiceWait } from './choice-wait';
 
 export const RENDER_FAILED_MESSAGE = 'Service unavailable pls try some time later!';
+export const OFFLINE_MESSAGE = 'You are offline. Your details are kept; try again when connected.';
 
 /**
  * What happens when the user picks a template: the record is rendered with it, the PDF is
  * downloaded into the resume folder, the service's copy is deleted, and the user may open the
- * file. A failure leaves the screen usable for another choice.
+ * file. A failure leaves the screen usable for another choice. Over a slow link nothing waits
+ * that need not: the download starts as soon as the answer is in, and the delete request never
+ * holds the person up.
  */
 @Injectable()
 export class TemplateSelection {
@@ -31,6 +36,7 @@ export class TemplateSelection {
   private readonly dialogs = inject(Dialogs);
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
+  private readonly network = inject(NetworkStatus);
 
   /** The answer of the latest successful render request. */
   resumeUrl: RenderAnswer | undefined;
@@ -39,20 +45,29 @@ export class TemplateSelection {
 
   /** Runs the whole flow for one choice; completes when it has ended, never fails. */
   async getSelectedTempId(record: ResumeRecord, templateId: TemplateId): Promise<void> {
+    if (this.network.isOffline()) {
+      // Said at once rather than after a time-out; the wizard's record is not touched.
+      this.showToast(OFFLINE_MESSAGE);
+      return;
+    }
     const resumeData: ResumeRecord = { ...record, templateId };
     this.ads.showInterstitialAdMob();
     const loading = this.showLoader();
+    const wait = new ChoiceWait(loading);
     let rendered: RenderAnswer;
     try {
-      rendered = await this._serviceProvider.addData(resumeData);
+      rendered = await wait.request((signal) => this._serviceProvider.addData(resumeData, signal));
     } catch {
+      wait.end();
       this.dismiss(loading);
-      this.reportRenderFailure();
+      if (wait.abandoned !== 'cancelled') {
+        this.showToast(RENDER_FAILED_MESSAGE);
+      }
       return;
     }
     this.resumeUrl = rendered;
     await this.resumeFolder.createDirectory();
-    await this.downloadFile(RESUME_FOLDER_PREFIX, rendered, loading);
+    await this.downloadFile(RESUME_FOLDER_PREFIX, rendered, loading, wait);
   }
 
   /** Puts up "Downloading..." and keeps it as the latest overlay. */
@@ -70,9 +85,11 @@ export class TemplateSelection {
     folderPrefix: string,
     rendered: RenderAnswer,
     loading: Loading,
+    wait?: ChoiceWait,
   ): Promise<void> {
     const { file, fileName } = rendered;
     if (!isPlainFileName(fileName)) {
+      wait?.end();
       this.dismiss(loading);
       this.log.write('download refused: not a plain file name:', fileName);
       return;
@@ -81,19 +98,31 @@ export class TemplateSelection {
       if (typeof file !== 'string') {
         throw new Error('The render answer has no file address');
       }
-      await this.downloader.download({
-        url: file,
-        target: await this.resumeFolder.locate(folderPrefix + fileName),
-      });
+      const target = await this.resumeFolder.locate(folderPrefix + fileName);
+      const download = (signal?: AbortSignal) =>
+        this.downloader.download({ url: file, target, signal });
+      await (wait ? wait.request(download) : download());
+      if (wait?.abandoned !== undefined) {
+        // Given up in the moment the file was being written: it goes, as the person asked.
+        await this.resumeFolder.discard(target);
+        throw new Error('download given up');
+      }
     } catch (error: unknown) {
+      wait?.end();
       this.dismiss(loading);
       this.log.write(error);
+      if (wait?.abandoned === 'noAnswer') {
+        this.showToast(RENDER_FAILED_MESSAGE);
+      }
       return;
     }
+    wait?.end();
     this.dismiss(loading);
-    this.presentDownloaded(fileName);
-    this._serviceProvider.deleteDownloadePdf(fileName).catch((error: unknown) => {
-      this.log.write(error);
+    // The delete goes once the dialog is up, so it never competes with what the person waits for.
+    void this.presentDownloaded(fileName).finally(() => {
+      this._serviceProvider.deleteDownloadePdf(fileName).catch((error: unknown) => {
+        this.log.write(error);
+      });
     });
   }
 
@@ -111,8 +140,8 @@ export class TemplateSelection {
    * "Download Succeed": the file can be shared from here, or opened; "Close" (also the back
    * button's answer) stays on the grid so that another template can be tried at once.
    */
-  private presentDownloaded(fileName: string): void {
-    this.dialogs
+  private presentDownloaded(fileName: string): Promise<void> {
+    return this.dialogs
       .present({
         title: 'Download Succeed',
         isBackdropDismissible: false,
@@ -128,8 +157,8 @@ export class TemplateSelection {
       .catch((error: unknown) => this.log.write(error));
   }
 
-  private reportRenderFailure(): void {
-    this.toast.show({ message: RENDER_FAILED_MESSAGE, duration: 3000, position: 'top' }).then(
+  private showToast(message: string): void {
+    this.toast.show({ message, duration: 3000, position: 'top' }).then(
       (report) => this.log.write(report),
       (error: unknown) => this.log.write(error),
     );

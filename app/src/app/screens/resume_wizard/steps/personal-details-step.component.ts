@@ -20,6 +20,7 @@ import {
   PERSONAL_TEXT_ROWS,
   SKILL_ROWS,
 } from '../fields/step-rows';
+import { PhotoFieldComponent } from '../photo/photo-field.component';
 import { ResumeWizard } from '../resume-wizard';
 import { AddEntryButtonComponent } from './add-entry-button.component';
 import { BirthDateFieldComponent } from './birth-date-field.component';
@@ -45,6 +46,7 @@ import { StepNavComponent } from './step-nav.component';
     BirthDateFieldComponent,
     EntryListComponent,
     FieldRowComponent,
+    PhotoFieldComponent,
     StepNavComponent,
   ],
   templateUrl: './personal-details-step.component.html',
@@ -62,10 +64,5 @@ export class PersonalDetailsStepComponent {
 
   protected toggleSameAsLocalAddress(isTicked: boolean): void {
     this.wizard.toggleSameAsLocalAddress(isTicked);
-  }
-
-  protected pickPhoto(event: Event): void {
-    const picker = event.target instanceof HTMLInputElement ? event.target : undefined;
-    void this.wizard.onFileChanged(picker?.files);
   }
 }
