@@ -9,19 +9,31 @@ import { TEMPLATES, type TemplateInfo } from '../../src/templates/catalogue.js';
 import { embeddedFonts } from '../helpers/pdf-fonts.js';
 import { countGlyphs, type GlyphCount } from '../helpers/pdf-glyphs.js';
 import { readLayout, wordContrast, type Layout, type Word } from '../helpers/pdf-layout.js';
+import { touchingLines } from '../helpers/pdf-ink.js';
 import { readPdf } from '../helpers/pdf-text.js';
 import { scriptsWithoutTheirFont } from '../helpers/script-fonts.js';
+import { SCRIPT_RECORDS } from './script-records.js';
 
-/** Low enough to keep the test quick, high enough to see 8-point type. */
-const DPI = 50;
-/** Black text on white measures 3–5 at this resolution, a word in its background's colour 1. */
+/** Low enough to keep the test quick, fine enough to see a point of paper between two lines. */
+const DPI = 100;
+/** Black text on white measures 3–5 at 50 dpi, more here; a word in its background's colour 1. */
 const MIN_CONTRAST = 1.5;
+/** Rows of paper (at `DPI`) that must part one line's ink from the next line's. */
+const MIN_INK_GAP = 1;
+
+const RECORD_SETS = { ...STRESS_RECORDS, ...SCRIPT_RECORDS };
 
 /** The stress records and what each must produce besides what every record must. */
-const RECORDS: { name: keyof typeof STRESS_RECORDS; lang: string }[] = [
+const RECORDS: { name: keyof typeof RECORD_SETS; lang: string; drawnOnly?: boolean }[] = [
   { name: 'fresher', lang: 'en' },
   { name: 'senior', lang: 'en' },
   { name: 'multiScript', lang: 'hi' },
+  // Resumes wholly in one script are checked for how they are drawn: the extractor splits their
+  // words (Urdu letter by letter), so the checks that read the text layer word for word do not
+  // apply. Marathi is written in Devanagari, which the PDF declares as Hindi's script.
+  { name: 'marathi', lang: 'hi', drawnOnly: true },
+  { name: 'urdu', lang: 'ur', drawnOnly: true },
+  { name: 'tamil', lang: 'ta', drawnOnly: true },
 ];
 
 /** Lines that only ever head a section. */
@@ -149,7 +161,10 @@ function readingOrder(page: Rendered): string[] {
   // sidebar), never inside a section, on each page.
   const side = [page.record.email, page.record.mobile, page.data.dobText].filter(Boolean);
   page.layout.pages.forEach((item, index) => {
-    const pageText = flat(item.text);
+    // References may name an institute or an employer again: the main column ends before them.
+    const whole = flat(item.text);
+    const references = whole.search(/(^|\s)references(\s|$)/i);
+    const pageText = references < 0 ? whole : whole.slice(0, references);
     const main = sectionSequences(page)
       .flat()
       .map((piece) => positionOf(pageText, piece))
@@ -209,12 +224,19 @@ function pageBreaks(page: Rendered): string[] {
   ].filter(([title, text]) => title !== '' && text !== '');
   for (const [title = '', text = ''] of entries) {
     const printed = flat(asPrinted(text));
-    const onPage = pages.find((lines) => lines.some((line) => line.includes(title)));
+    // The heading's line starts with the title (after the section's name, where a margin holds
+    // it); an earlier text may hold the same words.
+    const heads = (line: string) =>
+      [...SECTION_LABELS, ''].some(
+        (label) =>
+          line.toLowerCase().startsWith(label) && line.slice(label.length).trim().startsWith(title),
+      );
+    const onPage = pages.find((lines) => lines.some(heads));
     if (onPage === undefined) {
       faults.push(`"${title}" is missing`);
       continue;
     }
-    const after = onPage.slice(onPage.findIndex((line) => line.includes(title)));
+    const after = onPage.slice(onPage.findIndex(heads));
     const first = after.findIndex((line) => line.includes(firstWords(text)));
     const second = after[first + 1];
     const whole = flat(after.join(' ')).includes(printed);
@@ -451,6 +473,20 @@ function emptyBoxes(page: Rendered): string[] {
   return notdef === 0 ? [] : [`${notdef} of ${glyphs} glyphs are the empty box`];
 }
 
+/**
+ * No line's ink touches the next line's: a descender, a matra or the dots under an Urdu letter
+ * keep clear of the letters under them, and of a bar or rule drawn there.
+ */
+function inkGaps(page: Rendered): string[] {
+  return page.layout.pages.flatMap((item, index) =>
+    touchingLines(item.picture, item.words, MIN_INK_GAP).map(
+      ({ upper, lower, gap }) =>
+        `page ${index + 1}: "${upper.text.slice(0, 30)}" and "${lower.text.slice(0, 30)}" ` +
+        `under it are ${gap} px apart`,
+    ),
+  );
+}
+
 /** What every template must do with every record; each check lists what it found wrong. */
 const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['every word lies on the page', wordsOnPage],
@@ -465,7 +501,19 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['a paragraph in Arabic or Hebrew runs from the right', directions],
   ['every character typed is in the text layer', lostCharacters],
   ['no character is drawn as an empty box', emptyBoxes],
+  ["no line's ink touches the next line's", inkGaps],
 ];
+
+/** The checks that look at the drawn page, its fonts and glyphs, not at the words extracted. */
+const DRAWING_CHECKS = new Set<(page: Rendered) => string[]>([
+  wordsOnPage,
+  contrast,
+  documentInfo,
+  fonts,
+  lostCharacters,
+  emptyBoxes,
+  inkGaps,
+]);
 
 const CASES = TEMPLATES.flatMap((template) => RECORDS.map((entry) => ({ template, ...entry })));
 
@@ -477,7 +525,7 @@ describe('template layout', () => {
     const renderer = new TypstRenderer();
     await Promise.all(
       CASES.map(async ({ template, name, lang }) => {
-        const record = { ...STRESS_RECORDS[name], templateId: template.id };
+        const record = { ...RECORD_SETS[name], templateId: template.id };
         const { job } = await renderJobFor(record);
         const { pdf } = renderer.render(job);
         const [layout, facts, fontNames] = await Promise.all([
@@ -500,8 +548,9 @@ describe('template layout', () => {
     );
   }, 60_000);
 
-  describe.each(CASES)('$template.slug with the $name record', ({ template, name }) => {
-    it.each(CHECKS)('%s', (_, check) => {
+  describe.each(CASES)('$template.slug with the $name record', ({ template, name, drawnOnly }) => {
+    const checks = CHECKS.filter(([, check]) => !drawnOnly || DRAWING_CHECKS.has(check));
+    it.each(checks)('%s', (_, check) => {
       const page = rendered.get(key(template.slug, name));
       expect(page).toBeDefined();
       expect(page && check(page)).toEqual([]);
