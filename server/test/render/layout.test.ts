@@ -10,6 +10,7 @@ import { embeddedFonts } from '../helpers/pdf-fonts.js';
 import { countGlyphs, type GlyphCount } from '../helpers/pdf-glyphs.js';
 import { readLayout, wordContrast, type Layout, type Word } from '../helpers/pdf-layout.js';
 import { touchingLines } from '../helpers/pdf-ink.js';
+import { emptyShare } from '../helpers/pdf-space.js';
 import { readPdf } from '../helpers/pdf-text.js';
 import { scriptsWithoutTheirFont } from '../helpers/script-fonts.js';
 import { SCRIPT_RECORDS } from './script-records.js';
@@ -20,6 +21,8 @@ const DPI = 100;
 const MIN_CONTRAST = 1.5;
 /** Rows of paper (at `DPI`) that must part one line's ink from the next line's. */
 const MIN_INK_GAP = 1;
+/** The share of a page, other than the last, that may stay empty under its text. */
+const MAX_EMPTY_SHARE = 0.12;
 
 const RECORD_SETS = { ...STRESS_RECORDS, ...SCRIPT_RECORDS };
 
@@ -273,6 +276,60 @@ function pageBreaks(page: Rendered): string[] {
   return faults;
 }
 
+const SIDEBAR_LABELS = new Set(['CONTACT', 'SKILLS', 'PERSONAL DETAILS', 'STRENGTHS', 'HOBBIES']);
+
+const isLabel = (line: string | undefined) =>
+  line !== undefined && SECTION_LABELS.has(line.toLowerCase());
+
+/**
+ * A section that a page break divides keeps three rows with its heading, and its last row is
+ * never alone at the top of the next page. A section of five rows or fewer is not divided.
+ */
+function sectionBreaks(page: Rendered): string[] {
+  const faults: string[] = [];
+  const pages = page.layout.pages.map((_, index) => bodyLines(page, index));
+  pages.slice(0, -1).forEach((lines, index) => {
+    const next = pages[index + 1] ?? [];
+    const heading = lines.findLastIndex(isLabel);
+    const firstLabel = next.findIndex(isLabel);
+    const carried = firstLabel < 0 ? next.length : firstLabel;
+    // Modern's sidebar ends on page 1: the next page goes on with the main column.
+    const inSidebar = page.template.slug === 'modern' && SIDEBAR_LABELS.has(lines[heading] ?? '');
+    if (heading < 0 || carried === 0 || inSidebar) {
+      return;
+    }
+    const kept = lines.length - heading - 1;
+    if (kept < 3 || kept + carried <= 5) {
+      faults.push(`page ${index + 1}: "${lines[heading]}" keeps ${kept} of its rows`);
+    }
+    if (carried === 1 && firstLabel > 0) {
+      faults.push(`page ${index + 2}: "${next[0]}" is alone at the top`);
+    }
+  });
+  return faults;
+}
+
+/**
+ * No page but the last is left more than `MAX_EMPTY_SHARE` empty: long entries and sections break
+ * across pages. The one group that may leave more is the last section with the declaration, which
+ * never starts a page alone.
+ */
+function emptyPages(page: Rendered): string[] {
+  const pages = page.layout.pages;
+  const texts = pages.map((_, index) => bodyLines(page, index));
+  return pages.slice(0, -1).flatMap((item, index) => {
+    const share = emptyShare(item, /\d+ \/ \d+|\//);
+    const next = texts[index + 1] ?? [];
+    const closing =
+      index + 2 === pages.length &&
+      next.filter(isLabel).length <= 2 &&
+      next.some((line) => /^declaration$/i.test(line));
+    return share > MAX_EMPTY_SHARE && !closing
+      ? [`page ${index + 1} is ${(share * 100).toFixed(0)} % empty`]
+      : [];
+  });
+}
+
 function contacts(page: Rendered): string[] {
   const faults: string[] = [];
   const { record, data, layout } = page;
@@ -494,6 +551,8 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['the name first, each section in order, the sidebar after the main column', readingOrder],
   ['the name and "n / N" on every continuation page', continuation],
   ['headings keep their text; the declaration keeps its place line and company', pageBreaks],
+  ['a divided section keeps three rows with its heading and never a lone last row', sectionBreaks],
+  ['no page but the last is left more than 12 % empty', emptyPages],
   ['contacts break only after @ . / - _ and link once', contacts],
   ['text as typed: tabs, blank lines, bullets, whole skills', asTyped],
   ['tagged, with title, author and the main language', documentInfo],
@@ -507,6 +566,7 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
 /** The checks that look at the drawn page, its fonts and glyphs, not at the words extracted. */
 const DRAWING_CHECKS = new Set<(page: Rendered) => string[]>([
   wordsOnPage,
+  emptyPages,
   contrast,
   documentInfo,
   fonts,
