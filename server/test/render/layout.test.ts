@@ -37,6 +37,7 @@ const RECORDS: { name: keyof typeof RECORD_SETS; lang: string; drawnOnly?: boole
   { name: 'marathi', lang: 'hi', drawnOnly: true },
   { name: 'urdu', lang: 'ur', drawnOnly: true },
   { name: 'tamil', lang: 'ta', drawnOnly: true },
+  { name: 'rightToLeft', lang: 'en' },
 ];
 
 /** Lines that only ever head a section. */
@@ -81,7 +82,12 @@ interface Rendered {
   glyphs: GlyphCount;
 }
 
-const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+/** Text as a reader compares it: one space between words, no marks of embedded directions. */
+const flat = (text: string) =>
+  text
+    .replace(/[\u202A-\u202E\u2066-\u2069]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 /** A typed text as a reader finds it: tabs as spaces, every typed bullet as "•". */
 function asPrinted(text: string): string {
@@ -111,9 +117,15 @@ function sectionSequences(page: Rendered): string[][] {
   ].filter((sequence) => sequence.length > 0);
 }
 
-/** Where `piece` is in the whole text, read from `from` on. */
+/**
+ * Where `piece` is in the whole text, read from `from` on. The extractor may give the words of a
+ * Hebrew piece in the order they stand on the page.
+ */
 function positionOf(text: string, piece: string, from = 0): number {
-  return text.indexOf(flat(piece), from);
+  const at = text.indexOf(flat(piece), from);
+  return at >= 0 || !/\p{Script=Hebrew}/u.test(piece)
+    ? at
+    : text.indexOf(flat(piece).split(' ').reverse().join(' '), from);
 }
 
 function wordsOnPage(page: Rendered): string[] {
@@ -491,6 +503,67 @@ function directions(page: Rendered): string[] {
     : [`"${rtl}" spans ${right.xMin}–${right.xMax}, "${ltr}" ${left.xMin}–${left.xMax}`];
 }
 
+/** Where each of `texts` (whole words, as the extractor gives Hebrew) stands on one line. */
+function wordsOnOneLine(page: Rendered, texts: string[]): Word[] | undefined {
+  const bare = (word: string) => word.replace(/[\p{P}]/gu, '');
+  const matches = (word: Word, text: string) =>
+    bare(word.text) === text || bare([...word.text].reverse().join('')) === text;
+  for (const item of page.layout.pages) {
+    for (const first of item.words.filter((word) => matches(word, texts[0] ?? ''))) {
+      const line = texts.map((text) =>
+        item.words.find((word) => matches(word, text) && Math.abs(word.yMin - first.yMin) < 3),
+      );
+      if (line.every((word) => word !== undefined)) {
+        return line;
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A value from the right keeps to the right edge of its column, where a value from the left beside
+ * or above it keeps to the left; the words of a value come in its reading order: "עברית, English,
+ * יידיש" from the right, the "8" of "8 חודשים" first, at the right.
+ */
+function valueDirections(page: Rendered): string[] {
+  const { record } = page;
+  if (!record.language.includes('English, יידיש')) {
+    return [];
+  }
+  const faults: string[] = [];
+  const [job] = record.experiences;
+  const [, school] = record.educations;
+  const [reference] = record.references;
+  const pairs: [string, string][] = [
+    [job?.role ?? '', job?.organization ?? ''],
+    [school?.institute ?? '', school?.course ?? ''],
+    [record.nationality, 'Male'],
+    [reference?.position ?? '', reference?.name ?? ''],
+  ];
+  for (const [rtl, ltr] of pairs) {
+    const [right, left] = [boxOf(page, rtl), boxOf(page, ltr)];
+    if (right === undefined || left === undefined) {
+      faults.push(`"${right === undefined ? rtl : ltr}" is not printed word for word`);
+    } else if (!(right.xMin > left.xMin + 5 && right.xMax > left.xMax + 5)) {
+      faults.push(`"${rtl}" spans ${right.xMin}–${right.xMax}, "${ltr}" ${left.xMin}–${left.xMax}`);
+    }
+  }
+  for (const order of [
+    ['עברית', 'English', 'יידיש'],
+    ['8', 'חודשים'],
+  ]) {
+    const line = wordsOnOneLine(page, order);
+    const xs = line?.map((word) => word.xMin) ?? [];
+    if (line === undefined) {
+      faults.push(`"${order.join(' ')}" is not on one line`);
+    } else if (xs.some((x, index) => index > 0 && x >= (xs[index - 1] ?? 0))) {
+      faults.push(`"${order.join(' ')}" runs left to right: ${xs.join(', ')}`);
+    }
+  }
+  return faults;
+}
+
 function fonts(page: Rendered): string[] {
   const texts = recordTexts(page).filter((text) => !text.startsWith('data:'));
   return [
@@ -558,6 +631,7 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['tagged, with title, author and the main language', documentInfo],
   ['every script in a font that has it, and only the fonts the server ships', fonts],
   ['a paragraph in Arabic or Hebrew runs from the right', directions],
+  ['a value from the right keeps right, its words in their reading order', valueDirections],
   ['every character typed is in the text layer', lostCharacters],
   ['no character is drawn as an empty box', emptyBoxes],
   ["no line's ink touches the next line's", inkGaps],

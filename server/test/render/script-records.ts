@@ -224,8 +224,31 @@ export function tamilRecord(): ResumeRecord {
   });
 }
 
+/**
+ * An English resume with values in Hebrew: one per kind of line (a role, an organisation, an
+ * institute, a personal detail, a reference's position), a list that mixes directions and a
+ * number before a Hebrew word. The extractor keeps Hebrew words whole, so their boxes tell where
+ * each value stands and in which order its words come.
+ */
+export function rightToLeftRecord(): ResumeRecord {
+  const base = sampleRecord();
+  // Each list's entry at `index` with some fields changed.
+  const changed = <T>(list: T[], index: number, fields: Partial<T>): T[] =>
+    list.map((entry, at) => (at === index ? { ...entry, ...fields } : entry));
+  const experiences = changed(base.experiences, 0, { role: 'ראש צוות של חמישה מהנדסים' });
+  return sampleRecord({
+    experiences: changed(experiences, 1, { organization: 'קבוצת תל אביב' }),
+    educations: changed(base.educations, 1, { institute: 'האוניברסיטה העברית' }),
+    projects: changed(base.projects, 0, { duration: '8 חודשים' }),
+    references: changed(base.references, 0, { position: 'מנהלת הנדסה' }),
+    nationality: 'ישראלית',
+    language: 'עברית, English, יידיש',
+  });
+}
+
 export const SCRIPT_RECORDS = {
   marathi: marathiRecord(),
   urdu: urduRecord(),
   tamil: tamilRecord(),
+  rightToLeft: rightToLeftRecord(),
 } as const;
