@@ -302,12 +302,12 @@ function sectionBreaks(page: Rendered): string[] {
   const pages = page.layout.pages.map((_, index) => bodyLines(page, index));
   pages.slice(0, -1).forEach((lines, index) => {
     const next = pages[index + 1] ?? [];
-    const heading = lines.findLastIndex(isLabel);
+    const heading = lines.length - 1 - [...lines].reverse().findIndex(isLabel);
     const firstLabel = next.findIndex(isLabel);
     const carried = firstLabel < 0 ? next.length : firstLabel;
     // Modern's sidebar ends on page 1: the next page goes on with the main column.
     const inSidebar = page.template.slug === 'modern' && SIDEBAR_LABELS.has(lines[heading] ?? '');
-    if (heading < 0 || carried === 0 || inSidebar) {
+    if (heading >= lines.length || carried === 0 || inSidebar) {
       return;
     }
     const kept = lines.length - heading - 1;
