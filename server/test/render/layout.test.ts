@@ -82,10 +82,14 @@ interface Rendered {
   glyphs: GlyphCount;
 }
 
-/** Text as a reader compares it: one space between words, no marks of embedded directions. */
+/**
+ * Text as a reader compares it: one space between words, no marks of embedded directions, a word
+ * hyphenated at the end of a line joined again.
+ */
 const flat = (text: string) =>
   text
     .replace(/[\u202A-\u202E\u2066-\u2069]/g, '')
+    .replace(/\u00AD\s*/g, '')
     .replace(/\s+/g, ' ')
     .trim();
 
@@ -361,6 +365,10 @@ function contacts(page: Rendered): string[] {
       faults.push(`"${contact}" breaks between two letters: ${JSON.stringify(found[0])}`);
     }
   }
+  // A separator between two contacts stands between them on one line, never at a line's end.
+  for (const line of bodyLines(page, 0).filter((text) => /(^[|·/]\s)|(\s[|·/]$)/.test(text))) {
+    faults.push(`a line of contacts starts or ends with a separator: "${line}"`);
+  }
   for (const href of Object.values(data.links).filter(Boolean)) {
     const count = page.links.filter((url) => url === href || url === new URL(href).href).length;
     if (count !== 1) {
@@ -626,7 +634,7 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['headings keep their text; the declaration keeps its place line and company', pageBreaks],
   ['a divided section keeps three rows with its heading and never a lone last row', sectionBreaks],
   ['no page but the last is left more than 12 % empty', emptyPages],
-  ['contacts break only after @ . / - _ and link once', contacts],
+  ['contacts break only after @ . / - _, link once, no separator ends a line', contacts],
   ['text as typed: tabs, blank lines, bullets, whole skills', asTyped],
   ['tagged, with title, author and the main language', documentInfo],
   ['every script in a font that has it, and only the fonts the server ships', fonts],

@@ -81,14 +81,12 @@ const ONE_FLOW = [
 /** Where each template puts things, in the order a reader meets them. */
 const READING_ORDER: Record<string, string[]> = {
   classic: ONE_FLOW,
-  // The sidebar after the main column.
+  // The contacts right after the name, the rest of the sidebar after the main column.
   modern: [
-    `${r.firstName} ${r.lastName}`,
+    ...head,
     ...body,
     r.achivement,
     ...tail,
-    r.email,
-    r.mobile,
     at(r.skills, 0).skillName,
     '22 March 1996',
     r.strength,
