@@ -18,6 +18,9 @@ import { WebDocumentOpener } from './document-opener/document-opener.web';
 import { Downloader } from './downloader/downloader';
 import { NativeDownloader } from './downloader/downloader.native';
 import { WebDownloader } from './downloader/downloader.web';
+import { FileExport } from './file-export/file-export';
+import { NativeFileExport } from './file-export/file-export.native';
+import { WebFileExport } from './file-export/file-export.web';
 import { FileSystem } from './file-system/file-system';
 import { CapacitorFileSystem } from './file-system/file-system.capacitor';
 import { PickedFileReader } from './file-reader/file-reader';
@@ -58,5 +61,6 @@ export function providePlatform(isNative = Capacitor.isNativePlatform()): Enviro
     { provide: OsVersion, useClass: isNative ? NativeOsVersion : WebOsVersion },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     { provide: Dialogs, useClass: IonicDialogs },
+    { provide: FileExport, useClass: isNative ? NativeFileExport : WebFileExport },
   ]);
 }

@@ -2,7 +2,7 @@ import { HomePage } from '../screens/home/home.page';
 import { ScreenLoaders } from './screens';
 
 /**
- * The app's five screens. The home screen is the root at start and comes with the first load;
+ * The app's screens. The home screen is the root at start and comes with the first load;
  * every other screen is a chunk of its own, fetched when it is first opened.
  */
 export const APP_SCREENS: ScreenLoaders = {
@@ -14,4 +14,5 @@ export const APP_SCREENS: ScreenLoaders = {
     import('../screens/saved_resumes/view-resume.page').then((m) => m.ViewResumePage),
   maintenance: () =>
     import('../screens/maintenance/undermaintance.page').then((m) => m.UndermaintancePage),
+  myResumes: () => import('../screens/my_resumes/my-resumes.page').then((m) => m.MyResumesPage),
 };

@@ -1,8 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { createResumeRecord } from '@paginor/model';
+
 import { AppStore } from '../../platform/app-store/app-store';
 import { FakeAppStore } from '../../platform/app-store/app-store.fake';
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { ResumeStore } from '../../resumes/resume-store';
+import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS, AppSettings } from '../../settings';
@@ -31,6 +38,13 @@ function createHome() {
   const appStore = new FakeAppStore();
   const pageStack = new FakePageStack();
   const startupCheck = new FakeStartupCheck();
+  const noEarlierResume = { load: async () => undefined, clear: async () => undefined };
+  const resumes = new ResumeStore(
+    new FakeKeyValueStore(),
+    new FakeFileSystem(),
+    noEarlierResume,
+    new DebugLog(),
+  );
   pageStack.pages.push({ screen: 'home' });
   TestBed.configureTestingModule({
     providers: [
@@ -39,6 +53,7 @@ function createHome() {
       { provide: ShareSheet, useValue: shareSheet },
       { provide: AppStore, useValue: appStore },
       { provide: PageStack, useValue: pageStack },
+      { provide: RESUME_STORE, useValue: resumes },
       // What the check does has tests of its own.
       { provide: StartupCheck, useValue: startupCheck },
     ],
@@ -53,6 +68,7 @@ function createHome() {
     appStore,
     pageStack,
     startupCheck,
+    resumes,
   };
 }
 
@@ -70,13 +86,23 @@ describe('HomePage', () => {
   });
 
   it.each([
-    [0, 'wizard'],
-    [1, 'savedResumes'],
-  ] as const)('card %i pushes its screen without parameters', (index, screen) => {
-    const { element, pageStack } = createHome();
-    element.querySelectorAll<HTMLElement>('ion-col')[index].click();
-    expect(pageStack.pages).toEqual([{ screen: 'home' }, { screen, params: undefined }]);
-  });
+    [0, 0, 'wizard'],
+    [0, 1, 'myResumes'],
+    [1, 0, 'savedResumes'],
+    [1, 1, 'savedResumes'],
+  ] as const)(
+    'card %i with %i kept resumes pushes %s without parameters',
+    async (index, kept, screen) => {
+      const { element, pageStack, resumes } = createHome();
+      if (kept > 0) {
+        await resumes.create(createResumeRecord());
+      }
+      element.querySelectorAll<HTMLElement>('ion-col')[index].click();
+      await vi.waitFor(() =>
+        expect(pageStack.pages).toEqual([{ screen: 'home' }, { screen, params: undefined }]),
+      );
+    },
+  );
 
   it('starts the start-up check for itself, once, while it is created', () => {
     const { page, startupCheck } = createHome();

@@ -1,8 +1,10 @@
 import {
   ChangeDetectorRef,
   Component,
+  OnInit,
   ViewEncapsulation,
   inject,
+  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -68,10 +70,13 @@ export type StepIndex = number | string;
   // Scoped by the page's tag instead, so the marking reaches the rows of every step.
   encapsulation: ViewEncapsulation.None,
 })
-export class CreateResumePage {
+export class CreateResumePage implements OnInit {
   private readonly wizard = inject(ResumeWizard);
   private readonly log = inject(DebugLog);
   private readonly keeper = inject(ResumeKeeper);
+
+  /** The kept resume to edit, when the wizard is opened for one; a new resume otherwise. */
+  readonly resumeId = input<string>();
 
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
@@ -96,7 +101,10 @@ export class CreateResumePage {
     this.createResume.events
       .pipe(takeUntilDestroyed())
       .subscribe(() => changeDetector.markForCheck());
-    void this.keeper.start();
+  }
+
+  ngOnInit(): void {
+    void this.keeper.start(this.resumeId());
   }
 
   protected selectChange(index: StepIndex): void {
@@ -112,7 +120,9 @@ export class CreateResumePage {
     return Number(this.activeStep()) === index;
   }
 
-  protected postCreateResumeForm(): void {
-    void this.wizard.postCreateResumeForm();
+  /** The resume is kept first, so the PDF can name the resume it was made from. */
+  protected async postCreateResumeForm(): Promise<void> {
+    await this.keeper.saveNow();
+    await this.wizard.postCreateResumeForm(this.keeper.resumeId());
   }
 }
