@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { RenderResult, ResumeRecord, TemplateId } from '@paginor/model';
 
 import { isPlainFileName } from '../../delivery/plain-file-name';
@@ -12,6 +12,13 @@ import { AdsProvider } from '../../services/ads-provider';
 import { ServiceProvider } from '../../services/service-provider';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PageStack } from '../../shell/page-stack';
+import { PDF_ORIGINS } from '../../resumes/pdf-origins';
+
+/** The kept resume and the template a PDF is made from, for the list of saved PDFs. */
+export interface RenderOrigin {
+  resumeId: string;
+  templateName: string;
+}
 
 export const RENDER_FAILED_MESSAGE = 'Service unavailable pls try some time later!';
 
@@ -31,6 +38,7 @@ export class TemplateSelection {
   private readonly dialogs = inject(Dialogs);
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
+  private readonly injector = inject(Injector);
 
   /** The answer of the latest successful render request. */
   resumeUrl: RenderResult | undefined;
@@ -38,7 +46,11 @@ export class TemplateSelection {
   loading: Loading | undefined;
 
   /** Runs the whole flow for one choice; completes when it has ended, never fails. */
-  async getSelectedTempId(record: ResumeRecord, templateId: TemplateId): Promise<void> {
+  async getSelectedTempId(
+    record: ResumeRecord,
+    templateId: TemplateId,
+    origin?: RenderOrigin,
+  ): Promise<void> {
     const resumeData: ResumeRecord = { ...record, templateId };
     this.ads.showInterstitialAdMob();
     const loading = this.showLoader();
@@ -52,7 +64,14 @@ export class TemplateSelection {
     }
     this.resumeUrl = rendered;
     await this.resumeFolder.createDirectory();
-    await this.downloadFile(RESUME_FOLDER_PREFIX, rendered, loading);
+    const stored = await this.downloadFile(RESUME_FOLDER_PREFIX, rendered, loading);
+    if (stored !== undefined && origin !== undefined) {
+      // Asked for only when there is an origin to note.
+      await this.injector
+        .get(PDF_ORIGINS)
+        .note(stored, origin.resumeId, origin.templateName)
+        .catch((error: unknown) => this.log.write('pdf origin not noted', error));
+    }
   }
 
   /** Puts up "Downloading..." and keeps it as the latest overlay. */
@@ -64,14 +83,19 @@ export class TemplateSelection {
   /**
    * Downloads the rendered PDF into `folderPrefix` + its `fileName`, then offers to open it and
    * has the service delete its copy. Only a plain file name is stored, so a name from the
-   * service can never place a file outside the resume folder.
+   * service can never place a file outside the resume folder. Gives the stored file's name, or
+   * undefined when nothing was stored.
    */
-  async downloadFile(folderPrefix: string, rendered: unknown, loading: Loading): Promise<void> {
+  async downloadFile(
+    folderPrefix: string,
+    rendered: unknown,
+    loading: Loading,
+  ): Promise<string | undefined> {
     const { file, fileName } = renderMembers(rendered);
     if (!isPlainFileName(fileName)) {
       this.dismiss(loading);
       this.log.write('download refused: not a plain file name:', fileName);
-      return;
+      return undefined;
     }
     try {
       if (typeof file !== 'string') {
@@ -84,13 +108,14 @@ export class TemplateSelection {
     } catch (error: unknown) {
       this.dismiss(loading);
       this.log.write(error);
-      return;
+      return undefined;
     }
     this.dismiss(loading);
     this.presentDownloaded(fileName);
     this._serviceProvider.deleteDownloadePdf(fileName).catch((error: unknown) => {
       this.log.write(error);
     });
+    return fileName;
   }
 
   /** Opens the downloaded file from a fresh home screen, the only page left. */
