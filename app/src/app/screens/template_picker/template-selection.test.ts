@@ -9,6 +9,8 @@ import { Downloader } from '../../platform/downloader/downloader';
 import { FakeDownloader } from '../../platform/downloader/downloader.fake';
 import { FileSystem } from '../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { OsVersion } from '../../platform/os-version/os-version';
 import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
 import { LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
@@ -22,6 +24,8 @@ import { ServiceProvider } from '../../services/service-provider';
 import { APP_SETTINGS } from '../../settings';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
+import { PDF_ORIGINS } from '../../resumes/pdf-origins';
+import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { PageStack } from '../../shell/page-stack';
 import { FakePageStack } from '../../shell/page-stack.fake';
 import { FakeAdsProvider, FakeServiceProvider } from './remote-services.fake';
@@ -67,6 +71,7 @@ function setUp(androidApiLevel?: number) {
       { provide: DocumentOpener, useValue: opener },
       { provide: ShareSheet, useValue: new FakeShareSheet() },
       { provide: APP_SETTINGS, useValue: environment },
+      { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
     ],
   });
   // The fake dialogs come from the injector, as the real ones need Ionic's alert controller.
@@ -267,5 +272,29 @@ describe('TemplateSelection', () => {
     expect(t.log.lines).toEqual(['HTTP 500']);
     expect(t.dialogs.open).toHaveLength(1);
     expect(t.toast.shown).toEqual([]);
+  });
+
+  it('notes the kept resume and template of a stored PDF, and nothing for a failed download', async () => {
+    const t = setUp();
+    const resumes = TestBed.inject(RESUME_STORE);
+    const kept = await resumes.create(createResumeRecord(), 'Teaching');
+    const resumeId = kept.ok ? kept.value.id : '';
+    t.downloader.failWith = new Error('Failed to connect to server');
+    await t.selection.getSelectedTempId(createResumeRecord(), 2, {
+      resumeId,
+      templateName: 'Bold',
+    });
+    expect([...(await TestBed.inject(PDF_ORIGINS).read())]).toEqual([]);
+
+    t.downloader.failWith = undefined;
+    await t.selection.getSelectedTempId(createResumeRecord(), 2, {
+      resumeId,
+      templateName: 'Bold',
+    });
+    const fileName = t.selection.resumeUrl?.fileName ?? '';
+    expect(await TestBed.inject(PDF_ORIGINS).read()).toEqual(
+      new Map([[fileName, { resumeId, resumeName: 'Teaching', templateName: 'Bold' }]]),
+    );
+    expect((await resumes.list()).resumes[0].pdfCount).toBe(1);
   });
 });
