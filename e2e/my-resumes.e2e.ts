@@ -1,0 +1,207 @@
+import { readFile } from 'node:fs/promises';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { currentStep, field, footerButton } from './support/app-screens';
+import { seriousViolations } from './support/axe';
+import { screenshotsDir } from './support/screenshots';
+import { useRemoteParties } from './support/servers';
+
+const screenshots = screenshotsDir();
+
+const RESUMES_KEY = 'CapacitorStorage.resumes';
+
+/** The first home card: the wizard while nothing is kept, "My Resumes" once a resume is. */
+async function openCreateCard(page: Page): Promise<void> {
+  await page.locator('page-home .card').first().click();
+}
+
+function myResumes(page: Page): Locator {
+  return page.locator('page-my-resumes');
+}
+
+/** The names the list shows, in order. */
+const listedNames = (page: Page): Locator => myResumes(page).locator('.resume-name');
+
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function card(page: Page, name: string): Locator {
+  return myResumes(page)
+    .locator('ion-card.resume')
+    .filter({ has: page.locator('.resume-name', { hasText: new RegExp(`^${escaped(name)}$`) }) })
+    .first();
+}
+
+/** Types a person's name and a degree into an open wizard, and waits until it is kept. */
+async function typeInto(page: Page, firstName: string, course: string): Promise<void> {
+  const wizard = page.locator('page-create-resume');
+  await field(currentStep(wizard), 'First Name:').fill(firstName);
+  await footerButton(wizard, 3).click();
+  await field(currentStep(wizard), 'Course:').fill(course);
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', RESUMES_KEY))
+    .toContain(`"course":"${course}"`);
+}
+
+async function leaveWizard(page: Page): Promise<void> {
+  await page.locator('page-create-resume ion-back-button').click();
+  await expect(page.locator('page-create-resume')).toHaveCount(0);
+}
+
+/** Waits until every animation that ends has ended, so that axe sees the screen settled. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+test.describe('My Resumes', () => {
+  useRemoteParties();
+
+  test('makes two resumes, edits one, copies and deletes, and keeps the list over a reload', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    await openCreateCard(page);
+    await typeInto(page, 'Tolven', 'MBA');
+    await leaveWizard(page);
+
+    await openCreateCard(page);
+    await expect(myResumes(page).locator('ion-title')).toHaveText('My Resumes');
+    await expect(listedNames(page)).toHaveText(['MBA']);
+    await myResumes(page).getByText('New resume', { exact: true }).click();
+    const wizard = page.locator('page-create-resume');
+    await expect(wizard.getByText('Start from a saved resume')).toBeVisible();
+    await typeInto(page, 'Ilse', 'BEd');
+    await leaveWizard(page);
+    await expect(listedNames(page)).toHaveText(['BEd', 'MBA']);
+
+    await card(page, 'MBA').getByText('Edit', { exact: true }).click();
+    await expect(field(currentStep(wizard), 'First Name:')).toHaveValue('Tolven');
+    await field(currentStep(wizard), 'Last Name:').fill('Vardek');
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', RESUMES_KEY))
+      .toContain('"lastName":"Vardek"');
+    await leaveWizard(page);
+    await expect(listedNames(page)).toHaveText(['MBA', 'BEd']);
+    await expect(card(page, 'MBA').locator('.person')).toHaveText('Tolven Vardek');
+
+    await card(page, 'MBA').getByText('Duplicate', { exact: true }).click();
+    await expect(listedNames(page)).toHaveText(['MBA (copy)', 'MBA', 'BEd']);
+    await card(page, 'MBA (copy)').getByText('Rename', { exact: true }).click();
+    await myResumes(page).locator('.name-input input').fill('Teaching');
+    await myResumes(page).getByText('Save', { exact: true }).click();
+    await expect(listedNames(page)).toHaveText(['Teaching', 'MBA', 'BEd']);
+
+    await card(page, 'BEd').getByText('Delete', { exact: true }).click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('The PDFs made from it stay in the Paginor folder.');
+    await confirm.getByText('Delete', { exact: true }).click();
+    await expect(listedNames(page)).toHaveText(['Teaching', 'MBA']);
+
+    await page.reload();
+    await openCreateCard(page);
+    await expect(listedNames(page)).toHaveText(['Teaching', 'MBA']);
+    await expect(myResumes(page).locator('.person')).toHaveText(['Tolven Vardek', 'Tolven Vardek']);
+    await expect(myResumes(page).locator('.facts').first()).toHaveText(
+      /^Changed \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2} · No PDFs yet$/,
+    );
+    await settle(page);
+    await page.screenshot({ path: `${screenshots}my-resumes.png`, animations: 'disabled' });
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('exports a resume as a JSON Resume file and imports it back', async ({ page }) => {
+    await page.goto('/');
+    await openCreateCard(page);
+    await typeInto(page, 'Tolven', 'MBA');
+    await leaveWizard(page);
+    await openCreateCard(page);
+
+    const download = page.waitForEvent('download');
+    await card(page, 'MBA').getByText('Export', { exact: true }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('MBA.json');
+    const text = await readFile(await file.path(), 'utf8');
+    expect(JSON.parse(text)).toMatchObject({
+      basics: { name: 'Tolven', label: 'MBA' },
+      education: [{ area: 'MBA' }],
+    });
+
+    await myResumes(page)
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'MBA.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+    const summary = page.locator('ion-alert');
+    await expect(summary).toContainText('“MBA” was added to your resumes.');
+    await settle(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await summary.getByText('OK', { exact: true }).click();
+    await expect(listedNames(page)).toHaveText(['MBA', 'MBA']);
+
+    await myResumes(page).locator('ion-card.resume').first().getByText('Edit').click();
+    const wizard = page.locator('page-create-resume');
+    await expect(field(currentStep(wizard), 'First Name:')).toHaveValue('Tolven');
+    await footerButton(wizard, 3).click();
+    await expect(field(currentStep(wizard), 'Course:')).toHaveValue('MBA');
+    await leaveWizard(page);
+
+    await myResumes(page)
+      .locator('input[type="file"]')
+      .setInputFiles({
+        name: 'notes.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from('{"a":1}'),
+      });
+    await expect(page.locator('ion-alert')).toContainText('This file is not a JSON Resume file.');
+  });
+
+  test('a PDF made from a resume names it and opens it for editing', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.goto('/');
+    await openCreateCard(page);
+    const wizard = page.locator('page-create-resume');
+    const step = (): Locator => currentStep(wizard);
+    await field(step(), 'First Name:').fill('Tolven');
+    await field(step(), 'Last Name:').fill('Vardek');
+    await field(step(), 'Mobile:').fill('9876543210');
+    await footerButton(wizard, 2).click();
+    await field(step(), 'Local Address:').fill('Velmora complex, Rajkot');
+    await step().locator('ion-checkbox').click();
+    await footerButton(wizard, 3).click();
+    await field(step(), 'Course:').fill('MBA');
+    await field(step(), 'Institute:').fill('Harrowmere College');
+    await footerButton(wizard, 6).click();
+    await field(step(), 'Place:').fill('Rajkot');
+    await wizard.getByText('Create Cv', { exact: true }).click();
+
+    const template = page.locator('page-template ion-card').first();
+    const templateName = (await template.locator('ion-card-subtitle').textContent())?.trim();
+    await template.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Download Succeed');
+    await alert.getByText('View', { exact: true }).click();
+    await expect(page.locator('page-create-resume')).toHaveCount(0);
+
+    await page.locator('page-home .card').nth(1).click();
+    const entry = page.locator('page-viewresume ion-card.entry');
+    await expect(entry).toHaveCount(1);
+    await expect(entry.locator('.entry-origin')).toHaveText(`From “MBA”, template ${templateName}`);
+    await settle(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await entry.getByText('Edit resume', { exact: true }).click();
+    await expect(field(currentStep(page.locator('page-create-resume')), 'Mobile:')).toHaveValue(
+      '9876543210',
+    );
+    await page.locator('page-create-resume ion-back-button').click();
+    await page.locator('page-viewresume ion-back-button').click();
+    await openCreateCard(page);
+    await expect(card(page, 'MBA').locator('.facts')).toContainText('1 PDF');
+  });
+});
