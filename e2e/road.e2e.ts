@@ -23,6 +23,12 @@ interface RenderAnswer {
 /** Opens the wizard from the home screen and fills a valid record with a photo and two schools. */
 async function fillRecord(page: Page, name: { first: string; last: string }): Promise<Locator> {
   await page.locator('page-home .card').first().click();
+  // Once a resume is kept, the card opens "My Resumes", where a new one starts.
+  const opened = page.locator('page-create-resume, page-my-resumes').first();
+  await expect(opened).toBeVisible();
+  if ((await page.locator('page-my-resumes').count()) > 0) {
+    await page.locator('page-my-resumes').getByText('New resume', { exact: true }).click();
+  }
   const wizard = page.locator('page-create-resume');
   await expect(wizard.locator('ion-title')).toHaveText('Create CV');
   const step = (): Locator => currentStep(wizard);

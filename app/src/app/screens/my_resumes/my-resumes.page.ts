@@ -80,6 +80,14 @@ export class MyResumesPage implements OnInit {
     await this.shelf.rename(resume.id, String(name ?? ''));
   }
 
+  protected restorePicked(input: HTMLInputElement): void {
+    const file = input.files?.[0];
+    input.value = '';
+    if (file !== undefined) {
+      void this.shelf.restoreFile(file);
+    }
+  }
+
   protected importPicked(input: HTMLInputElement): void {
     const file = input.files?.[0];
     input.value = '';

@@ -133,4 +133,33 @@ describe('MyResumes', () => {
       ]),
     );
   });
+
+  it('backs up every resume with its photo and restores them beside the kept ones', async () => {
+    const { shelf, resumes, fileExport, dialogs } = setUp();
+    const photo = `data:image/png;base64,${'Q'.repeat(70_000)}`;
+    await resumes.create({ ...createResumeRecord(), photo }, 'Teaching');
+    await resumes.create(createResumeRecord());
+    await shelf.refresh();
+    await shelf.backUp();
+    const [backup] = fileExport.exported;
+    expect(backup.name).toMatch(/^Paginor backup \d{4}-\d{2}-\d{2}\.json$/);
+
+    await shelf.restoreFile(picked(backup.text));
+    expect(dialogs.front?.message).toBe('2 of 2 resumes were added to your resumes.');
+    expect(names(shelf).sort()).toEqual(['My resume', 'My resume', 'Teaching', 'Teaching']);
+    const teaching = shelf.resumes().filter(({ name }) => name === 'Teaching');
+    for (const { id } of teaching) {
+      expect((await resumes.get(id))?.record.photo).toBe(photo);
+    }
+
+    await shelf.restoreFile(picked('{"basics": {}}'));
+    expect(dialogs.front).toMatchObject({ title: 'Cannot restore this file' });
+    for (let count = shelf.resumes().length; count < RESUME_LIMIT - 1; count++) {
+      await resumes.create(createResumeRecord());
+    }
+    await shelf.restoreFile(picked(backup.text));
+    expect(dialogs.front?.message).toBe(
+      `1 of 2 resumes were added to your resumes.\n${FULL_MESSAGE}`,
+    );
+  });
 });

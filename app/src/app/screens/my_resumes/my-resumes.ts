@@ -4,6 +4,7 @@ import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { FileExport } from '../../platform/file-export/file-export';
 import { Toast } from '../../platform/toast/toast';
+import { MAX_BACKUP_FILE_BYTES, readBackup, writeBackup } from '../../resumes/backup/resume-backup';
 import { exportJsonResume } from '../../resumes/json-resume/json-resume-export';
 import {
   MAX_RESUME_FILE_BYTES,
@@ -141,6 +142,52 @@ export class MyResumes {
         ? added
         : [added, 'These parts of the file could not be placed:', ...unplaced].join('\n'),
     );
+  }
+
+  /** Hands over one file holding every resume, photos included. */
+  async backUp(): Promise<void> {
+    const resumes = await this.store.all();
+    const madeAt = new Date();
+    try {
+      await this.fileExport.export({
+        name: `Paginor backup ${madeAt.toISOString().slice(0, 10)}.json`,
+        type: 'application/json',
+        text: writeBackup(resumes, madeAt),
+      });
+    } catch (error: unknown) {
+      this.log.write('backup not exported', error);
+    }
+  }
+
+  /** Adds the resumes of a backup beside the kept ones; none is replaced. */
+  async restoreFile(file: PickedFile): Promise<void> {
+    let text = '';
+    try {
+      text = file.size <= MAX_BACKUP_FILE_BYTES ? await file.text() : '';
+    } catch (error: unknown) {
+      this.log.write('picked file not read', error);
+    }
+    const read = readBackup(text, file.size);
+    if (!read.ok) {
+      await this.say('Cannot restore this file', read.problem);
+      return;
+    }
+    let added = 0;
+    let failure: StoreFailure | undefined;
+    for (const { record, name, isNameChosen } of read.entries) {
+      const result = await this.store.create(record, isNameChosen ? name : undefined);
+      if (!result.ok) {
+        failure = result.failure;
+        break;
+      }
+      added++;
+    }
+    await this.refresh();
+    const lines = [`${added} of ${read.entries.length} resumes were added to your resumes.`];
+    if (failure !== undefined) {
+      lines.push(STORE_FAILURE_MESSAGES[failure]);
+    }
+    await this.say('Resumes restored', lines.join('\n'));
   }
 
   private async delete(id: string): Promise<void> {
