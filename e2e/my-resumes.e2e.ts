@@ -136,7 +136,7 @@ test.describe('My Resumes', () => {
     });
 
     await myResumes(page)
-      .locator('input[type="file"]')
+      .locator('input[aria-label="Resume file to import"]')
       .setInputFiles({ name: 'MBA.json', mimeType: 'application/json', buffer: Buffer.from(text) });
     const summary = page.locator('ion-alert');
     await expect(summary).toContainText('“MBA” was added to your resumes.');
@@ -152,14 +152,73 @@ test.describe('My Resumes', () => {
     await expect(field(currentStep(wizard), 'Course:')).toHaveValue('MBA');
     await leaveWizard(page);
 
+    // Another tool's file: what found no place is listed, one line each.
+    const foreign = {
+      basics: { name: 'Ada Quell', label: 'Poet' },
+      awards: [{ title: 'Laurel', date: '2021' }],
+    };
     await myResumes(page)
-      .locator('input[type="file"]')
+      .locator('input[aria-label="Resume file to import"]')
+      .setInputFiles({
+        name: 'ada.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(JSON.stringify(foreign)),
+      });
+    await expect(summary).toContainText('“Poet” was added to your resumes.');
+    await expect(summary.locator('.alert-message')).toHaveText(
+      [
+        '“Poet” was added to your resumes.',
+        'These parts of the file could not be placed:',
+        'awards 1 › title: "Laurel"',
+        'awards 1 › date: "2021"',
+      ].join('\n'),
+    );
+    await settle(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await summary.getByText('OK', { exact: true }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(listedNames(page)).toHaveText(['Poet', 'MBA', 'MBA']);
+
+    await myResumes(page)
+      .locator('input[aria-label="Resume file to import"]')
       .setInputFiles({
         name: 'notes.json',
         mimeType: 'application/json',
         buffer: Buffer.from('{"a":1}'),
       });
     await expect(page.locator('ion-alert')).toContainText('This file is not a JSON Resume file.');
+  });
+
+  test('backs up every resume and restores them after they were deleted', async ({ page }) => {
+    await page.goto('/');
+    await openCreateCard(page);
+    await typeInto(page, 'Tolven', 'MBA');
+    await leaveWizard(page);
+    await openCreateCard(page);
+    await myResumes(page).getByText('New resume', { exact: true }).click();
+    await typeInto(page, 'Ilse', 'BEd');
+    await leaveWizard(page);
+
+    const download = page.waitForEvent('download');
+    await myResumes(page).getByText('Back up all resumes', { exact: true }).click();
+    const backup = await readFile(await (await download).path(), 'utf8');
+    for (const name of ['BEd', 'MBA']) {
+      await card(page, name).getByText('Delete', { exact: true }).click();
+      await page.locator('ion-alert').getByText('Delete', { exact: true }).click();
+      await expect(card(page, name)).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    }
+
+    await myResumes(page)
+      .locator('input[aria-label="Backup file to restore"]')
+      .setInputFiles({
+        name: 'backup.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(backup),
+      });
+    await expect(page.locator('ion-alert')).toContainText('2 of 2 resumes were added');
+    await page.locator('ion-alert').getByText('OK', { exact: true }).click();
+    await expect(listedNames(page)).toHaveText(['BEd', 'MBA']);
   });
 
   test('a PDF made from a resume names it and opens it for editing', async ({ page }) => {

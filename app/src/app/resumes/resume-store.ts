@@ -82,8 +82,11 @@ export class ResumeStore {
     return kept.filter((resume) => resume !== undefined);
   }
 
-  /** Keeps a new resume, named after its content unless `name` is given. */
-  create(record: ResumeRecord, name?: string): Promise<StoreResult<KeptResume>> {
+  /**
+   * Keeps a new resume, named after its content unless `name` is given, changed now unless
+   * `changedAt` says when (a restored resume keeps its time).
+   */
+  create(record: ResumeRecord, name?: string, changedAt?: Date): Promise<StoreResult<KeptResume>> {
     return this.change(async (resumes) => {
       if (resumes.length >= RESUME_LIMIT) {
         return 'full';
@@ -94,7 +97,7 @@ export class ResumeStore {
         id: this.newId(),
         name: chosen === '' ? nameFromContent(record) : chosen,
         isNameChosen: chosen !== '',
-        changedAt: this.now().toISOString(),
+        changedAt: (changedAt ?? this.now()).toISOString(),
         pdfCount: 0,
         record: { ...record, photo: '' },
         photoFile: photo.file,

@@ -22,10 +22,16 @@ describe('resume backup', () => {
     expect(readBackup(text, text.length)).toEqual({
       ok: true,
       entries: [
-        { name: 'My resume', isNameChosen: false, record: kept('My resume', '2026-11-01').record },
+        {
+          name: 'My resume',
+          isNameChosen: false,
+          changedAt: new Date('2026-11-01T10:00:00Z'),
+          record: kept('My resume', '2026-11-01').record,
+        },
         {
           name: 'Teaching',
           isNameChosen: true,
+          changedAt: new Date('2026-12-02T10:00:00Z'),
           record: kept('Teaching', '2026-12-02', photo).record,
         },
       ],

@@ -17,6 +17,7 @@ export const NEWER_BACKUP =
 export interface BackupEntry {
   name: string;
   isNameChosen: boolean;
+  changedAt: Date;
   record: ResumeRecord;
 }
 
@@ -63,7 +64,7 @@ export function readBackup(text: string, size: number): ReadBackup {
   if (value[BACKUP_MARK] > BACKUP_VERSION) {
     return { ok: false, problem: NEWER_BACKUP };
   }
-  const entries: (BackupEntry & { changedAt: number })[] = [];
+  const entries: BackupEntry[] = [];
   for (const entry of value['resumes'] as unknown[]) {
     const record = isObject(entry) ? readResumeRecord(entry['record']) : undefined;
     if (!isObject(entry) || record === undefined || typeof entry['name'] !== 'string') {
@@ -73,12 +74,9 @@ export function readBackup(text: string, size: number): ReadBackup {
       name: entry['name'],
       isNameChosen: entry['isNameChosen'] === true,
       record,
-      changedAt: Date.parse(String(entry['changedAt'])) || 0,
+      changedAt: new Date(Date.parse(String(entry['changedAt'])) || 0),
     });
   }
-  entries.sort((a, b) => a.changedAt - b.changedAt);
-  return {
-    ok: true,
-    entries: entries.map(({ name, isNameChosen, record }) => ({ name, isNameChosen, record })),
-  };
+  entries.sort((a, b) => a.changedAt.getTime() - b.changedAt.getTime());
+  return { ok: true, entries };
 }

@@ -174,8 +174,8 @@ export class MyResumes {
     }
     let added = 0;
     let failure: StoreFailure | undefined;
-    for (const { record, name, isNameChosen } of read.entries) {
-      const result = await this.store.create(record, isNameChosen ? name : undefined);
+    for (const { record, name, isNameChosen, changedAt } of read.entries) {
+      const result = await this.store.create(record, isNameChosen ? name : undefined, changedAt);
       if (!result.ok) {
         failure = result.failure;
         break;
