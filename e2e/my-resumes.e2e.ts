@@ -221,6 +221,49 @@ test.describe('My Resumes', () => {
     await expect(listedNames(page)).toHaveText(['BEd', 'MBA']);
   });
 
+  test('says it cannot read resumes a newer version saved, and leaves them as they are', async ({
+    page,
+  }) => {
+    const newer = JSON.stringify({
+      version: 2,
+      resumes: [{ id: 'a', shelf: 'kept by the newer app' }],
+    });
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      RESUMES_KEY,
+      newer,
+    ] as const);
+    await page.goto('/');
+    await openCreateCard(page);
+    await expect(myResumes(page).locator('.unreadable')).toHaveText(
+      'Your resumes were saved by a newer version of Paginor and cannot be read here. Update the app to open them.',
+    );
+    await expect(myResumes(page).getByText('New resume')).toHaveCount(0);
+    await settle(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await page.evaluate((key) => localStorage.getItem(key), RESUMES_KEY)).toBe(newer);
+  });
+
+  test('a new wizard offers the kept resumes on step 1, readable to everyone', async ({ page }) => {
+    await page.goto('/');
+    await openCreateCard(page);
+    await typeInto(page, 'Tolven', 'MBA');
+    await leaveWizard(page);
+    await openCreateCard(page);
+    await myResumes(page).getByText('New resume', { exact: true }).click();
+    const offer = page.locator('page-create-resume app-saved-resume-offer');
+    await expect(offer.locator('ion-button')).toHaveText(['MBA']);
+    await settle(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await offer.getByText('MBA', { exact: true }).click();
+    await expect(offer.locator('ion-button')).toHaveCount(0);
+    await expect(field(currentStep(page.locator('page-create-resume')), 'First Name:')).toHaveValue(
+      'Tolven',
+    );
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', RESUMES_KEY))
+      .toMatch(/"course":"MBA".*"course":"MBA"/);
+  });
+
   test('a PDF made from a resume names it and opens it for editing', async ({ page }) => {
     test.setTimeout(90_000);
     await page.goto('/');
