@@ -38,6 +38,7 @@ export class ResumeStore {
   private readonly photos = new Map<string, string>();
   /** The change in flight; each waits for the one before, so none overwrites another. */
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -47,6 +48,15 @@ export class ResumeStore {
     private readonly now: () => Date = () => new Date(),
     private readonly newId: () => string = () => crypto.randomUUID(),
   ) {}
+
+  /**
+   * Calls `listener` after each change that was stored, such as the wizard's last save landing
+   * after its screen closed; gives the function that stops it.
+   */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 
   /** The kept resumes, newest change first. */
   async list(): Promise<ResumeList> {
@@ -229,6 +239,7 @@ export class ResumeStore {
       loaded.stored = after;
       const inUse = new Set(after.resumes.map((r) => r.photoFile));
       await this.removePhotos(before.resumes.map((r) => r.photoFile).filter((f) => !inUse.has(f)));
+      this.listeners.forEach((listener) => listener());
       return { ok: true, value: change.value };
     };
     const result = this.queue.then(run);

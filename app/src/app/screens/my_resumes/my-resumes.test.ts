@@ -120,6 +120,15 @@ describe('MyResumes', () => {
     expect(names(shelf)).toEqual(['Poet']);
   });
 
+  it('follows a change stored elsewhere, such as the wizard saving as its screen closes', async () => {
+    const { shelf, resumes } = setUp();
+    await shelf.refresh();
+    const kept = await resumes.create(createResumeRecord());
+    await vi.waitFor(() => expect(names(shelf)).toEqual(['My resume']));
+    await resumes.rename(kept.ok ? kept.value.id : '', 'Teaching');
+    await vi.waitFor(() => expect(names(shelf)).toEqual(['Teaching']));
+  });
+
   it('opens the wizard with the resume to edit', async () => {
     const { shelf, resumes, pageStack } = setUp();
     const kept = await resumes.create(createResumeRecord());

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Dialogs } from '../../platform/dialogs/dialogs';
@@ -42,6 +42,12 @@ export class MyResumes {
   readonly isReadable = signal(true);
   /** Whether the phone holds as many resumes as it keeps: no new one, no copy. */
   readonly isFull = computed(() => this.resumes().length >= RESUME_LIMIT);
+
+  constructor() {
+    // The wizard keeps its last change as its screen closes: the list follows once it lands.
+    const stop = this.store.onChange(() => void this.refresh());
+    inject(DestroyRef).onDestroy(stop);
+  }
 
   async refresh(): Promise<void> {
     const { isReadable, resumes } = await this.store.list();
