@@ -243,6 +243,60 @@ test.describe('My Resumes', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), RESUMES_KEY)).toBe(newer);
   });
 
+  test('moves the one resume an earlier version kept into the list, and keeps 50 at most', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openCreateCard(page);
+    await typeInto(page, 'Tolven', 'MBA');
+    await leaveWizard(page);
+    // The record as the wizard holds it, stored the way the earlier version stored its one copy.
+    await page.evaluate((key) => {
+      const { resumes } = JSON.parse(localStorage.getItem(key) ?? '{}') as {
+        resumes: { record: unknown }[];
+      };
+      const old = { version: 1, savedAt: '2026-11-02T08:30:00.000Z', record: resumes[0].record };
+      localStorage.setItem(
+        'CapacitorStorage.savedResume',
+        JSON.stringify({ ...old, isPhotoInFile: false }),
+      );
+      localStorage.removeItem(key);
+    }, RESUMES_KEY);
+    await page.reload();
+    await openCreateCard(page);
+    await expect(listedNames(page)).toHaveText(['MBA']);
+    await expect(myResumes(page).locator('.facts')).toHaveText(/^Changed 02\/11\/2026/);
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.savedResume')),
+    ).toBeNull();
+
+    // Fill the phone up to the cap: the new resume and the copies say why they are off.
+    await page.evaluate((key) => {
+      const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as { resumes: object[] };
+      const [first] = stored.resumes;
+      stored.resumes = Array.from({ length: 50 }, (_, n) => ({
+        ...first,
+        id: `r${n}`,
+        name: `Job ${n}`,
+      }));
+      localStorage.setItem(key, JSON.stringify(stored));
+    }, RESUMES_KEY);
+    await page.reload();
+    await openCreateCard(page);
+    await expect(myResumes(page).locator('ion-card.resume')).toHaveCount(50);
+    await expect(myResumes(page).locator('.full-note')).toHaveText(
+      'You keep 50 resumes, the most this phone holds. Delete one to make room.',
+    );
+    const newResume = myResumes(page).locator('ion-button', { hasText: 'New resume' });
+    await expect(newResume).toHaveAttribute('disabled');
+    await expect(newResume).toHaveAttribute('aria-describedby', 'full-note');
+    await expect(
+      card(page, 'Job 0').locator('ion-button', { hasText: 'Duplicate' }),
+    ).toHaveAttribute('disabled');
+    await settle(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test('a new wizard offers the kept resumes on step 1, readable to everyone', async ({ page }) => {
     await page.goto('/');
     await openCreateCard(page);
