@@ -12,6 +12,7 @@ import type {
   StoreResult,
 } from './kept-resume';
 import { copyName, nameFromContent, personName, tidyName } from './resume-name';
+import { ResumePhotos } from './resume-photos';
 import {
   RESUMES_KEY,
   RESUMES_VERSION,
@@ -34,20 +35,21 @@ type Change<T> = { next: StoredResume[]; value: T; newFiles: string[] } | StoreF
  */
 export class ResumeStore {
   private loaded: Promise<Loaded> | undefined;
-  /** Photos by the file holding them, so an unchanged photo is neither read nor written again. */
-  private readonly photos = new Map<string, string>();
+  private readonly photos: ResumePhotos;
   /** The change in flight; each waits for the one before, so none overwrites another. */
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly store: KeyValueStore,
-    private readonly files: FileSystem,
+    files: FileSystem,
     private readonly legacy: LegacyResumeSource,
     private readonly log: DebugLog,
     private readonly now: () => Date = () => new Date(),
     private readonly newId: () => string = () => crypto.randomUUID(),
-  ) {}
+  ) {
+    this.photos = new ResumePhotos(files, log, newId);
+  }
 
   /**
    * Calls `listener` after each change that was stored, such as the wizard's last save landing
@@ -78,7 +80,7 @@ export class ResumeStore {
       return undefined;
     }
     try {
-      return keptOf(stored, await this.readPhoto(stored.photoFile));
+      return keptOf(stored, await this.photos.read(stored.photoFile));
     } catch (error: unknown) {
       this.log.write('resume photo not read', error);
       return undefined;
@@ -101,7 +103,7 @@ export class ResumeStore {
       if (resumes.length >= RESUME_LIMIT) {
         return 'full';
       }
-      const photo = await this.writePhoto(record.photo, null);
+      const photo = await this.photos.keep(record.photo, null);
       const chosen = name === undefined ? '' : tidyName(name);
       const stored: StoredResume = {
         id: this.newId(),
@@ -123,7 +125,7 @@ export class ResumeStore {
   /** Replaces a resume's record; a name the person did not choose follows the new content. */
   update(id: string, record: ResumeRecord): Promise<StoreResult<ResumeSummary>> {
     return this.changeOne(id, async (stored) => {
-      const photo = await this.writePhoto(record.photo, stored.photoFile);
+      const photo = await this.photos.keep(record.photo, stored.photoFile);
       const next: StoredResume = {
         ...stored,
         name: stored.isNameChosen ? stored.name : nameFromContent(record),
@@ -166,8 +168,8 @@ export class ResumeStore {
       if (resumes.length >= RESUME_LIMIT) {
         return 'full';
       }
-      const photoText = await this.readPhoto(source.photoFile);
-      const photo = await this.writePhoto(photoText, null);
+      const photoText = await this.photos.read(source.photoFile);
+      const photo = await this.photos.keep(photoText, null);
       const copy: StoredResume = {
         ...structuredClone(source),
         id: this.newId(),
@@ -233,12 +235,12 @@ export class ResumeStore {
         await this.store.set(RESUMES_KEY, after);
       } catch (error: unknown) {
         this.log.write('resumes not saved', error);
-        await this.removePhotos(change.newFiles);
+        await this.photos.remove(change.newFiles);
         return { ok: false, failure: 'notSaved' };
       }
       loaded.stored = after;
       const inUse = new Set(after.resumes.map((r) => r.photoFile));
-      await this.removePhotos(before.resumes.map((r) => r.photoFile).filter((f) => !inUse.has(f)));
+      await this.photos.remove(before.resumes.map((r) => r.photoFile).filter((f) => !inUse.has(f)));
       this.listeners.forEach((listener) => listener());
       return { ok: true, value: change.value };
     };
@@ -286,7 +288,7 @@ export class ResumeStore {
     }
     let photoFile: string | null;
     try {
-      photoFile = (await this.writePhoto(old.record.photo, null)).file;
+      photoFile = (await this.photos.keep(old.record.photo, null)).file;
     } catch (error: unknown) {
       this.log.write('earlier resume not moved: photo not kept', error);
       return { kind: 'ready', stored };
@@ -308,54 +310,6 @@ export class ResumeStore {
     }
     return { kind: 'ready', stored };
   }
-
-  private async readPhoto(file: string | null): Promise<string> {
-    if (file === null) {
-      return '';
-    }
-    const known = this.photos.get(file);
-    if (known !== undefined) {
-      return known;
-    }
-    const { text } = await this.files.readFile({ location: photoLocation(file) });
-    this.photos.set(file, text);
-    return text;
-  }
-
-  /**
-   * The file to hold `photo`: the current one when it holds it already, else a new file, so
-   * that the stored list keeps pointing at an intact photo until the new list is stored.
-   */
-  private async writePhoto(
-    photo: string,
-    current: string | null,
-  ): Promise<{ file: string | null; new: string[] }> {
-    if (photo === '') {
-      return { file: null, new: [] };
-    }
-    if (current !== null && (await this.readPhoto(current).catch(() => undefined)) === photo) {
-      return { file: current, new: [] };
-    }
-    const file = `resume-photo-${this.newId()}.txt`;
-    await this.files.writeFile({ location: photoLocation(file), text: photo });
-    this.photos.set(file, photo);
-    return { file, new: [file] };
-  }
-
-  private async removePhotos(files: readonly (string | null)[]): Promise<void> {
-    for (const file of files) {
-      if (file !== null) {
-        this.photos.delete(file);
-        await this.files.deleteFile({ location: photoLocation(file) }).catch((error: unknown) => {
-          this.log.write('resume photo not removed', error);
-        });
-      }
-    }
-  }
-}
-
-function photoLocation(file: string): { root: 'privateData'; path: string } {
-  return { root: 'privateData', path: file };
 }
 
 function summaryOf(stored: StoredResume): ResumeSummary {
