@@ -3,6 +3,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The wizard opened from the first card of the home screen in front. */
 export async function openWizard(page: Page): Promise<Locator> {
   await page.locator('page-home .card').first().click();
+  // Once a resume is kept, the card opens "My Resumes", where a new one starts.
+  const opened = page.locator('page-create-resume, page-my-resumes').first();
+  await expect(opened).toBeVisible();
+  if ((await page.locator('page-my-resumes').count()) > 0) {
+    await page.locator('page-my-resumes').getByText('New resume', { exact: true }).click();
+  }
   const wizard = page.locator('page-create-resume');
   await expect(wizard.locator('ion-title')).toHaveText('Create CV');
   return wizard;

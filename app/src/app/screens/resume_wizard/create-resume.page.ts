@@ -2,9 +2,11 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  OnInit,
   ViewEncapsulation,
   afterNextRender,
   inject,
+  input,
   signal,
   viewChild,
   Injector,
@@ -79,12 +81,15 @@ export type StepIndex = number | string;
   // Scoped by the page's tag instead, so the marking reaches the rows of every step.
   encapsulation: ViewEncapsulation.None,
 })
-export class CreateResumePage {
+export class CreateResumePage implements OnInit {
   private readonly wizard = inject(ResumeWizard);
   private readonly log = inject(DebugLog);
   private readonly keeper = inject(ResumeKeeper);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+
+  /** The kept resume to edit, when the wizard is opened for one; a new resume otherwise. */
+  readonly resumeId = input<string>();
 
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
@@ -104,7 +109,10 @@ export class CreateResumePage {
     this.createResume.events
       .pipe(takeUntilDestroyed())
       .subscribe(() => changeDetector.markForCheck());
-    void this.keeper.start();
+  }
+
+  ngOnInit(): void {
+    void this.keeper.start(this.resumeId());
   }
 
   protected selectChange(index: StepIndex): void {
@@ -132,14 +140,18 @@ export class CreateResumePage {
     return `Step ${step + 1}: ${this.stepNames[step] ?? ''}${STATE_WORDS[state ?? 'open']}`;
   }
 
-  protected postCreateResumeForm(): void {
-    void this.wizard.postCreateResumeForm();
-    // The toast stays a while; the person is taken to the fault at once.
+  protected async postCreateResumeForm(): Promise<void> {
     const faultyStep = this.wizard.faultyStep();
     if (faultyStep !== undefined) {
+      // The toast stays a while; the person is taken to the fault at once.
+      void this.wizard.postCreateResumeForm();
       this.stepper().selectedIndex = faultyStep;
       afterNextRender(() => this.focusFirstFault(), { injector: this.injector });
+      return;
     }
+    // The resume is kept first, so the PDF can name the resume it was made from.
+    await this.keeper.saveNow();
+    await this.wizard.postCreateResumeForm(this.keeper.resumeId());
   }
 
   /** Puts the cursor into the current step's first field that says what is wrong. */
