@@ -427,3 +427,25 @@ test.describe('the resume wizard', () => {
     await expect(page.locator('page-template ion-title')).toHaveText('Select Template');
   });
 });
+
+test('a reload mid-wizard comes back to the resume and step the person was on', async ({ page }) => {
+  const wizard = await startWizard(page);
+  await field(currentStep(wizard), 'First Name:').fill('Kavya');
+  await footerButton(wizard, 3).click();
+  await field(currentStep(wizard), 'Course:').fill('BCA');
+  // The change is kept half a second after typing.
+  await page.waitForTimeout(800);
+  await page.reload();
+  const again = page.locator('page-create-resume');
+  await expect(currentStep(again).locator('.step-label')).toHaveText('Add Education Details');
+  await expect(field(currentStep(again), 'Course:')).toHaveValue('BCA');
+  await footerButton(again, 1).click();
+  await expect(field(currentStep(again), 'First Name:')).toHaveValue('Kavya');
+
+  // Back from the wizard still leads home, and a reload there stays home.
+  await page.locator('page-create-resume ion-back-button').click();
+  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await page.reload();
+  await expect(page.locator('page-home .card').first()).toBeVisible();
+  await expect(page.locator('page-create-resume')).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import {
   OnInit,
   ViewEncapsulation,
   afterNextRender,
+  effect,
   inject,
   input,
   signal,
@@ -29,6 +30,7 @@ import {
 } from '@ionic/angular/standalone';
 import { validateRecord } from '@paginor/model';
 
+import { PlaceMemory } from '../../navigation/place-memory';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { ResumeKeeper } from './draft/resume-keeper';
 import { ResumeWizard } from './resume-wizard';
@@ -87,9 +89,12 @@ export class CreateResumePage implements OnInit {
   private readonly keeper = inject(ResumeKeeper);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly memory = inject(PlaceMemory);
 
   /** The kept resume to edit, when the wizard is opened for one; a new resume otherwise. */
   readonly resumeId = input<string>();
+  /** The step to open on, counted from 0: the one the person was on before a reload. */
+  readonly startStep = input<number>();
 
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
@@ -109,13 +114,25 @@ export class CreateResumePage implements OnInit {
     this.createResume.events
       .pipe(takeUntilDestroyed())
       .subscribe(() => changeDetector.markForCheck());
+    // A reload comes back to this resume, made at the first change of a new one.
+    effect(() => this.memory.update({ resumeId: this.keeper.resumeId() }));
+    afterNextRender(() => this.openStartStep());
   }
 
   ngOnInit(): void {
     void this.keeper.start(this.resumeId());
   }
 
+  private openStartStep(): void {
+    const step = this.startStep();
+    this.memory.update({ wizardStep: 0 });
+    if (step !== undefined && step > 0 && step < this.footerSteps.length) {
+      this.stepper().selectedIndex = step;
+    }
+  }
+
   protected selectChange(index: StepIndex): void {
+    this.memory.update({ wizardStep: Number(index) });
     const left = Number(this.activeStep());
     this.leftSteps.update((steps) => new Set(steps).add(left));
     this.activeStep.set(index);
