@@ -109,15 +109,28 @@ function mailHref(text: string): string {
 const DEFAULT_TEXT_KEYS = new Set(['carrierObjective', 'declaration']);
 const DATE_KEYS = new Set(['from', 'to']);
 
+/** A line from the left ending in a stop or a closing bracket ("Pvt. Ltd."). */
+const CLOSED_LINE = /^([\p{Script=Latin}\d].*[\p{Script=Latin}\d][.,;:!?)\]]+)$/gmu;
+
+/**
+ * In a resume from the right, a line from the left keeps its closing stop at its end, not at the
+ * far side of the line as the paragraph's direction would put it: a left-to-right mark after the
+ * stop holds it there, and draws nothing.
+ */
+function keepClosingMarks(text: string): string {
+  return text.replace(CLOSED_LINE, '$1\u200e');
+}
+
 export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): TemplateData {
   const source = record as unknown as Record<string, unknown>;
   // A record from before resume languages holds none: it is in English.
   const lang = typeof record.resumeLanguage === 'string' ? record.resumeLanguage : 'en';
+  const printed = wordsOf(lang).direction === 'rtl' ? keepClosingMarks : (text: string) => text;
   const fields: Record<string, string> = {};
   for (const key of RECORD_KEYS) {
     if (!isListKey(key)) {
       const text = key === 'photo' ? '' : asText(source[key]);
-      fields[key] = DEFAULT_TEXT_KEYS.has(key) ? localDefault(text, lang) : text;
+      fields[key] = printed(DEFAULT_TEXT_KEYS.has(key) ? localDefault(text, lang) : text);
     }
   }
   fields['resumeLanguage'] = lang;
@@ -131,10 +144,8 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
         return Object.fromEntries(
           keys.map((key) => {
             const text = asText(values[key]);
-            return [
-              key,
-              listKey === 'experiences' && DATE_KEYS.has(key) ? localDate(text, lang) : text,
-            ];
+            const isDate = listKey === 'experiences' && DATE_KEYS.has(key);
+            return [key, printed(isDate ? localDate(text, lang) : text)];
           }),
         );
       })

@@ -104,6 +104,20 @@ describe('template data', () => {
     expect(localDate(typed, language)).toBe(printed);
   });
 
+  it('keeps the closing stop of a line from the left at its end in a resume from the right', () => {
+    const typed = 'Deccan Logistics Pvt. Ltd.\nLed a team (of five)\nکام مکمل کیا۔';
+    const [urdu, english] = ['ur', 'en'].map(
+      (language) =>
+        toTemplateData(sampleRecord({ resumeLanguage: language, strength: typed }), false).fields[
+          'strength'
+        ],
+    );
+    expect(urdu).toBe(
+      'Deccan Logistics Pvt. Ltd.\u200e\nLed a team (of five)\u200e\nکام مکمل کیا۔',
+    );
+    expect(english).toBe(typed);
+  });
+
   it('puts the default texts, and only those, in the resume language', () => {
     const data = toTemplateData(
       sampleRecord({
