@@ -24,6 +24,21 @@ type FieldRow = [
  * One row of each kind the steps draw, as a person meets them; every row of the app's tables is
  * checked against the model's rules by the app's unit tests.
  */
+const RESUME_LANGUAGE_NAMES = [
+  'English',
+  'हिन्दी',
+  'मराठी',
+  'বাংলা',
+  'தமிழ்',
+  'తెలుగు',
+  'ಕನ್ನಡ',
+  'മലയാളം',
+  'ગુજરાતી',
+  'ਪੰਜਾਬੀ',
+  'ଓଡ଼ିଆ',
+  'اردو',
+];
+
 const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
   {
     step: 1,
@@ -80,6 +95,14 @@ test.describe('the resume wizard', () => {
     await expect(field(currentStep(wizard), 'First Name:')).toHaveAttribute('maxlength', '20');
     await expect(field(currentStep(wizard), 'Mobile:')).toHaveAttribute('type', 'tel');
     await page.screenshot({ path: `${screenshots}wizard-step-1.png`, animations: 'disabled' });
+
+    // The resume's language, English at first, each offered by its own name.
+    const language = currentStep(wizard).locator('ion-select.resume-language');
+    await expect(language).toHaveJSProperty('value', 'en');
+    await expect(language.locator('ion-select-option')).toHaveText(RESUME_LANGUAGE_NAMES);
+    await language.click();
+    await page.locator('ion-popover ion-radio', { hasText: 'اردو' }).click();
+    await expect(language).toHaveJSProperty('value', 'ur');
 
     await currentStep(wizard).getByText('Next', { exact: true }).click();
     const step2 = currentStep(wizard);

@@ -43,6 +43,8 @@ export interface ChoiceField<V extends string = string> {
   readonly values: readonly [V, ...V[]];
   readonly initial: V | '';
   readonly limit: number;
+  /** Whether the wire may hold only one of `values`: the service refuses any other text. */
+  readonly closed?: true;
 }
 
 /** The texts of one entry of a list, in wire order. */
@@ -59,6 +61,20 @@ export type RecordField =
   TextField | IdentifierField | FalseOrBooleanField | PhotoField | ChoiceField | ListField;
 
 export type FieldKind = RecordField['kind'];
+
+/**
+ * A field that a record on the wire may leave out, one added after clients and kept copies
+ * without it were about: such a record reads as holding the field's first value.
+ */
+export type Omittable<F extends RecordField> = F & { readonly omittable: true };
+
+export function isOmittable(field: RecordField): boolean {
+  return 'omittable' in field && field.omittable === true;
+}
+
+export function omittable<F extends RecordField>(field: F): Omittable<F> {
+  return { ...field, omittable: true };
+}
 
 export function text(initial: TextField['initial'] = ''): TextField {
   return { kind: 'text', limit: SIZE_LIMITS.text, initial };
@@ -83,6 +99,11 @@ export function choice<const V extends string>(...values: [V, ...V[]]): ChoiceFi
 /** A choice that starts unmade (empty) and may stay so: what only the person can say. */
 export function openChoice<const V extends string>(...values: [V, ...V[]]): ChoiceField<V> {
   return { kind: 'choice', values, initial: '', limit: SIZE_LIMITS.text };
+}
+
+/** One of a few codes and nothing else; a new record holds the first. */
+export function closedChoice<const V extends string>(...values: [V, ...V[]]): ChoiceField<V> {
+  return { ...choice(...values), closed: true };
 }
 
 export function list<const E extends EntryFields>(entry: E): ListField<E> {

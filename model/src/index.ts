@@ -1,5 +1,6 @@
 export {
   SIZE_LIMITS,
+  isOmittable,
   type ChoiceField,
   type EntryFields,
   type FieldKind,
@@ -53,6 +54,7 @@ export {
   type Rule,
   type RuleTable,
 } from './rules.js';
+export { RESUME_LANGUAGES, type ResumeLanguage } from './resume-languages.js';
 export { normalisePhoneNumber } from './phone-number.js';
 export { readResumeRecord } from './read-record.js';
 export { validateRecord, type FieldError } from './validate-record.js';

@@ -1,4 +1,5 @@
-import type { EntryFields, RecordField } from './field-kinds.js';
+import { isOmittable, type EntryFields, type RecordField } from './field-kinds.js';
+import { initialValue } from './resume-defaults.js';
 import { RECORD_FIELDS, RECORD_KEYS } from './resume-record.js';
 import type { ResumeRecord } from './resume-record.js';
 
@@ -47,8 +48,9 @@ function readField(field: RecordField, value: unknown): unknown {
 
 /**
  * A JSON value from outside (a stored copy, a request) as a record: every key present with the
- * type the record gives it, in record order, keys the record does not know dropped. Undefined
- * when a key is missing or holds a value of another type. The rules are not applied here.
+ * type the record gives it, in record order, keys the record does not know dropped, a key that
+ * may be left out and is given its first value. Undefined when another key is missing or holds a
+ * value of another type. The rules are not applied here.
  */
 export function readResumeRecord(value: unknown): ResumeRecord | undefined {
   if (!isObject(value)) {
@@ -56,7 +58,10 @@ export function readResumeRecord(value: unknown): ResumeRecord | undefined {
   }
   const record: Json = {};
   for (const key of RECORD_KEYS) {
-    const field = readField(RECORD_FIELDS[key], value[key]);
+    const kind = RECORD_FIELDS[key];
+    const given = value[key];
+    const field =
+      given === undefined && isOmittable(kind) ? initialValue(key, kind) : readField(kind, given);
     if (field === undefined) {
       return undefined;
     }

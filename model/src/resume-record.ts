@@ -1,9 +1,12 @@
+import { RESUME_LANGUAGES } from './resume-languages.js';
 import { DEFAULT_CARRIER_OBJECTIVE, DEFAULT_DECLARATION } from './default-texts.js';
 import {
   choice,
+  closedChoice,
   falseOrBoolean,
   identifier,
   list,
+  omittable,
   openChoice,
   photo,
   text,
@@ -28,6 +31,8 @@ import {
  */
 export const RECORD_FIELDS = {
   templateId: identifier(),
+  /** The language of the resume's own words (headings, labels, months); English when left out. */
+  resumeLanguage: omittable(closedChoice(...RESUME_LANGUAGES)),
   firstName: text(),
   lastName: text(),
   gender: openChoice('Male', 'FeMale'),

@@ -1,5 +1,11 @@
 import { Type, type TSchema } from '@fastify/type-provider-typebox';
-import { RECORD_FIELDS, RECORD_KEYS, type EntryFields, type RecordField } from '@paginor/model';
+import {
+  isOmittable,
+  RECORD_FIELDS,
+  RECORD_KEYS,
+  type EntryFields,
+  type RecordField,
+} from '@paginor/model';
 
 const PHOTO_PATTERN = '^(?:$|data:[^,]{0,200};base64,)';
 
@@ -14,8 +20,11 @@ function fieldSchema(field: RecordField): TSchema {
     case 'text':
       return Type.String({ maxLength: field.limit });
     case 'choice':
-      // A choice travels as a text; the template prints whatever text it is given.
-      return Type.String({ maxLength: field.limit });
+      // A choice travels as a text; the template prints whatever text it is given, unless the
+      // choice is closed: its value then picks what the template does.
+      return field.closed
+        ? Type.String({ enum: [...field.values] })
+        : Type.String({ maxLength: field.limit });
     case 'identifier':
       return Type.Union([Type.String({ maxLength: field.limit }), Type.Number()]);
     case 'falseOrBoolean':
@@ -27,7 +36,16 @@ function fieldSchema(field: RecordField): TSchema {
   }
 }
 
-/** The body of a render request: a whole resume record, every key present, of the app's types. */
+/**
+ * The body of a render request: a whole resume record of the app's types, every key present but
+ * those that clients from before them leave out.
+ */
 export const recordSchema = Type.Object(
-  Object.fromEntries(RECORD_KEYS.map((key) => [key, fieldSchema(RECORD_FIELDS[key])])),
+  Object.fromEntries(
+    RECORD_KEYS.map((key) => {
+      const field = RECORD_FIELDS[key];
+      const schema = fieldSchema(field);
+      return [key, isOmittable(field) ? Type.Optional(schema) : schema];
+    }),
+  ),
 );
