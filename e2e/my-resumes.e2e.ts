@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { currentStep, field, footerButton } from './support/app-screens';
+import { currentStep, field, footerButton, restartApp } from './support/app-screens';
 import { seriousViolations } from './support/axe';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
@@ -106,7 +106,7 @@ test.describe('My Resumes', () => {
     await confirm.getByText('Delete', { exact: true }).click();
     await expect(listedNames(page)).toHaveText(['Teaching', 'MBA']);
 
-    await page.reload();
+    await restartApp(page);
     await openCreateCard(page);
     await expect(listedNames(page)).toHaveText(['Teaching', 'MBA']);
     await expect(myResumes(page).locator('.person')).toHaveText(['Tolven Vardek', 'Tolven Vardek']);
@@ -262,7 +262,7 @@ test.describe('My Resumes', () => {
       );
       localStorage.removeItem(key);
     }, RESUMES_KEY);
-    await page.reload();
+    await restartApp(page);
     await openCreateCard(page);
     await expect(listedNames(page)).toHaveText(['MBA']);
     await expect(myResumes(page).locator('.facts')).toHaveText(/^Changed 02\/11\/2026/);
@@ -281,7 +281,7 @@ test.describe('My Resumes', () => {
       }));
       localStorage.setItem(key, JSON.stringify(stored));
     }, RESUMES_KEY);
-    await page.reload();
+    await restartApp(page);
     await openCreateCard(page);
     await expect(myResumes(page).locator('ion-card.resume')).toHaveCount(50);
     await expect(myResumes(page).locator('.full-note')).toHaveText(

@@ -10,7 +10,7 @@ import {
   transparentPng,
 } from '../scripts/photo-fixtures.mjs';
 import { readPhotoHeader } from '../server/src/render/photo-header';
-import { currentStep, footerButton } from './support/app-screens';
+import { currentStep, footerButton, restartApp } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
 import { fillValidRecord, openWizard, pickPhoto, thumbnailBytes } from './support/resume-steps';
 import { useRemoteParties } from './support/servers';
@@ -143,7 +143,7 @@ test.describe('the photo, prepared on the phone', () => {
 
     // The kept resume holds the prepared photo: it comes back when the resume is edited again.
     await page.waitForTimeout(800);
-    await page.reload();
+    await restartApp(page);
     await page.locator('page-home .card').first().click();
     await page.locator('page-my-resumes').getByText('Edit', { exact: true }).click();
     const again = page.locator('page-create-resume');

@@ -7,6 +7,7 @@ import {
   field,
   footerButton,
   openWizard,
+  restartApp,
   waitForStoredConfiguration,
 } from './support/app-screens';
 import { storedContent } from './support/browser-files';
@@ -120,8 +121,8 @@ test.describe('the resume kept on the device', () => {
     const photo = await photoPath(page);
     expect(await hasStoredFile(page, photo)).toBe(true);
 
-    // The app ends: a reload starts it again from nothing but what the device kept.
-    await page.reload();
+    // The app ends: it starts again from nothing but what the device kept.
+    await restartApp(page);
     let list = await openMyResumes(page);
     await expect(list.locator('.resume-name')).toHaveText(['MBA']);
     await list.getByText('New resume', { exact: true }).click();
@@ -180,7 +181,7 @@ test.describe('the resume kept on the device', () => {
     await expect(list.locator('ion-card.resume')).toHaveCount(0);
     await expect.poll(() => hasStoredFile(page, photo)).toBe(false);
 
-    await page.reload();
+    await restartApp(page);
     wizard = await openWizard(page);
     await expect(field(currentStep(wizard), 'First Name:')).toHaveValue('');
     await expect(wizard.getByText('Start from a saved resume')).toHaveCount(0);

@@ -451,7 +451,9 @@ test.describe('the resume wizard', () => {
   });
 });
 
-test('a reload mid-wizard comes back to the resume and step the person was on', async ({ page }) => {
+test('a reload mid-wizard comes back to the resume and step the person was on', async ({
+  page,
+}) => {
   const wizard = await startWizard(page);
   await field(currentStep(wizard), 'First Name:').fill('Kavya');
   await footerButton(wizard, 3).click();

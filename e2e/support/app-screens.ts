@@ -60,3 +60,12 @@ export const field = (scope: Locator, label: string): Locator =>
 /** The wizard's footer button that shows `digit`. */
 export const footerButton = (wizard: Locator, digit: number): Locator =>
   wizard.locator('ion-footer ion-button').nth(digit - 1);
+
+/**
+ * Ends the app and starts it again from what it stored. A restart forgets the tab's session, and
+ * with it the screen the person was on, which a mere reload brings back.
+ */
+export async function restartApp(page: Page): Promise<void> {
+  await page.evaluate(() => sessionStorage.clear());
+  await page.reload();
+}

@@ -17,7 +17,9 @@ describe('pagesToRestore', () => {
 
 describe('PlaceMemory', () => {
   const memoryOver = (storage: Storage | undefined) => {
-    TestBed.configureTestingModule({ providers: [{ provide: SESSION_STORAGE, useValue: storage }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: SESSION_STORAGE, useValue: storage }],
+    });
     return TestBed.inject(PlaceMemory);
   };
 

@@ -61,7 +61,10 @@ export class NavPageStack implements PageStack {
     let loading = this.loaded.get(screen);
     if (!loading) {
       loading = this.loaders[screen]();
-      void loading.then((screenClass) => this.names.set(screenClass, screen), () => undefined);
+      void loading.then(
+        (screenClass) => this.names.set(screenClass, screen),
+        () => undefined,
+      );
       // A load that failed (a chunk that could not be fetched, say) is tried again next time.
       loading.catch(() => this.loaded.delete(screen));
       this.loaded.set(screen, loading);
@@ -88,4 +91,3 @@ export class NavPageStack implements PageStack {
     return this.nav;
   }
 }
-
