@@ -1,7 +1,7 @@
 import { Piscina } from 'piscina';
 import type { RenderEvent, RenderOutcome } from '../metrics/service-metrics.js';
 import { hideMachineFonts } from './machine-fonts.js';
-import type { RenderJob, RenderOutput } from './render-job.js';
+import type { PreviewJob, PreviewOutput, RenderJob, RenderOutput } from './render-job.js';
 
 /**
  * Compiled to JavaScript, the worker module loads as it is; run from TypeScript sources (tsx,
@@ -41,7 +41,7 @@ export class RenderBusyError extends Error {
  */
 export class RenderPool {
   /** Tasks are render jobs, or null for the `ping` task, whose answer nobody reads. */
-  private readonly pool: Piscina<RenderJob | null, RenderOutput>;
+  private readonly pool: Piscina<RenderJob | null, RenderOutput | PreviewOutput>;
   private readonly timeoutMs: number;
   private readonly onSettled: (event: RenderEvent) => void;
   private started: Promise<void> | undefined;
@@ -51,7 +51,7 @@ export class RenderPool {
     this.timeoutMs = options.timeoutMs;
     this.onSettled = options.onSettled ?? (() => undefined);
     hideMachineFonts();
-    this.pool = new Piscina<RenderJob | null, RenderOutput>({
+    this.pool = new Piscina<RenderJob | null, RenderOutput | PreviewOutput>({
       filename: new URL(WORKER_FILE, import.meta.url).href,
       minThreads: 1,
       maxThreads: options.workers,
@@ -95,16 +95,29 @@ export class RenderPool {
   }
 
   async render(job: RenderJob): Promise<RenderOutput> {
+    return this.run(job, 'default', this.onSettled);
+  }
+
+  /** Page pictures of a resume, with the renders' time limit; the caller counts them. */
+  async preview(job: PreviewJob, onSettled: (event: RenderEvent) => void): Promise<PreviewOutput> {
+    return this.run(job, 'preview', onSettled);
+  }
+
+  private async run<T>(
+    job: RenderJob,
+    task: 'default' | 'preview',
+    onSettled: (event: RenderEvent) => void,
+  ): Promise<T> {
     const signal = AbortSignal.timeout(this.timeoutMs);
     const startedAt = performance.now();
     const settle = (outcome: RenderOutcome) =>
-      this.onSettled({
+      onSettled({
         template: job.template,
         outcome,
         seconds: (performance.now() - startedAt) / 1000,
       });
     try {
-      const output = await this.pool.run(job, { signal });
+      const output = (await this.pool.run(job, { signal, name: task })) as T;
       settle('rendered');
       return output;
     } catch (error) {

@@ -7,3 +7,4 @@ const worker = await import('./render-worker.ts');
 
 export default worker.default;
 export const ping = worker.ping;
+export const preview = worker.preview;
