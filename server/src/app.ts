@@ -22,6 +22,7 @@ import files from './routes/files/index.js';
 import health from './routes/health/index.js';
 import metricsRoute from './routes/metrics/index.js';
 import resumeMake from './routes/resume-make/index.js';
+import resumePreview from './routes/resume-make/preview.js';
 import resumeMaker from './routes/resume-maker/index.js';
 import { proxyTrust, readSettings, type Settings } from './settings/settings.js';
 import type { FileStore } from './store/file-store.js';
@@ -91,6 +92,7 @@ export async function build(
     await app.register(fileStore, { store: parts.fileStore });
     await app.register(renderPool);
     await app.register(resumeMake, { prefix: '/api/v1/app/resume-make' });
+    await app.register(resumePreview, { prefix: '/api/v1/app/resume-make' });
     await app.register(files, { prefix: '/files' });
   }
   if (serves('catalogue')) {

@@ -5,12 +5,16 @@
  */
 
 const PAGE_START = '<g class="typst-page"';
-const PAGE_OPEN = /^<g class="typst-page" transform="translate\(0, [\d.]+\)"[^>]*?data-page-width="([\d.]+)" data-page-height="([\d.]+)">/;
-const GLYPH_DEFINITION = /<path id="(g[^"]+)" class="outline_glyph" d="[^"]*"\/>/g;
+const PAGE_OPEN =
+  /^<g class="typst-page" transform="translate\(0, [\d.]+\)"[^>]*?data-page-width="([\d.]+)" data-page-height="([\d.]+)">/;
+const GLYPH_DEFINITION = /<path id="(g[^"]+)" class="outline_glyph" d="[^"]*"[^>]*\/>/g;
 const GLYPH_USE = /href="#(g[^"]+)"/g;
 // What only the compiler's own viewer reads: element hashes for incremental updates, and empty
 // hints for its search.
-const VIEWER_ONLY = [/ data-tid="[^"]*"/g, /<g class="typst-content-hint" data-hint="[^"]*"><\/g>/g];
+const VIEWER_ONLY = [
+  / data-tid="[^"]*"/g,
+  /<g class="typst-content-hint" data-hint="[^"]*"><\/g>/g,
+];
 
 function withoutViewerData(svg: string): string {
   return VIEWER_ONLY.reduce((text, pattern) => text.replace(pattern, ''), svg).replaceAll(
@@ -54,7 +58,10 @@ export function splitSvgPages(svg: string, limit = Infinity): string[] {
     );
     const head = open
       .replace(/viewBox="[^"]*"/, `viewBox="0 0 ${width} ${height}"`)
-      .replace(/ width="[^"]*" height="[^"]*" data-width="[^"]*" data-height="[^"]*"/, ` width="${width}" height="${height}"`);
+      .replace(
+        / width="[^"]*" height="[^"]*" data-width="[^"]*" data-height="[^"]*"/,
+        ` width="${width}" height="${height}"`,
+      );
     pages.push(`${head}${definitions}${body}</svg>`);
   }
   return pages;

@@ -31,6 +31,8 @@ export interface TemplateData {
   hasPhoto: boolean;
   /** The language of the resume's main script, which the PDF declares (`en`, `hi`, `ta`…). */
   lang: string;
+  /** In a preview, the labels standing in for missing fields, which are printed in grey. */
+  placeholders?: string[];
 }
 
 function asText(value: unknown): string {

@@ -72,13 +72,19 @@ export class TypstRenderer {
     }
     const mainFilePath = join(TEMPLATES_DIR, `${job.template}.typ`);
     try {
-      return { output: this.compile(mainFilePath, job.data, job.photo, output), droppedPhoto: false };
+      return {
+        output: this.compile(mainFilePath, job.data, job.photo, output),
+        droppedPhoto: false,
+      };
     } catch (error) {
       if (job.photo === undefined || !(error instanceof TemplateError)) {
         throw error;
       }
       // A photo with an image's first bytes can still be unreadable: the resume goes out without it.
-      return { output: this.compile(mainFilePath, job.data, undefined, output), droppedPhoto: true };
+      return {
+        output: this.compile(mainFilePath, job.data, undefined, output),
+        droppedPhoto: true,
+      };
     }
   }
 

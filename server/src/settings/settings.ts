@@ -46,6 +46,10 @@ export interface Settings {
   logLevel: string;
   /** Milliseconds between a stop signal (readiness turns 503) and the close that drains. */
   shutdownDelayMs: number;
+  /** Preview requests per client and minute (a person scrolling the template grid makes many). */
+  previewRateLimitMax: number;
+  /** How long a preview answer, and a photo sent for previews, are kept for a second look. */
+  previewCacheSeconds: number;
 }
 
 /** The server package's own folder. */
@@ -69,6 +73,8 @@ interface RawEnv {
   REDIS_URL?: string;
   FILE_TTL_SECONDS: number;
   RATE_LIMIT_MAX: number;
+  PREVIEW_RATE_LIMIT_MAX: number;
+  PREVIEW_CACHE_SECONDS: number;
   TRUST_PROXY?: string;
   BODY_LIMIT_BYTES: number;
   HEADERS_TIMEOUT_MS: number;
@@ -105,6 +111,8 @@ const envSchemaDefinition = {
     REDIS_URL: { type: 'string', pattern: '^rediss?://' },
     FILE_TTL_SECONDS: { type: 'integer', minimum: 1, default: 3600 },
     RATE_LIMIT_MAX: { type: 'integer', minimum: 1, default: 120 },
+    PREVIEW_RATE_LIMIT_MAX: { type: 'integer', minimum: 1, default: 600 },
+    PREVIEW_CACHE_SECONDS: { type: 'integer', minimum: 1, maximum: 86400, default: 600 },
     TRUST_PROXY: { type: 'string', pattern: '^[0-9A-Za-z:./, ]+$' },
     BODY_LIMIT_BYTES: { type: 'integer', minimum: 1024, default: 16 * 1024 * 1024 },
     HEADERS_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 10_000 },
@@ -226,5 +234,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     renderTimeoutMs: raw.RENDER_TIMEOUT_MS,
     logLevel: raw.LOG_LEVEL,
     shutdownDelayMs: raw.SHUTDOWN_DELAY_MS,
+    previewRateLimitMax: raw.PREVIEW_RATE_LIMIT_MAX,
+    previewCacheSeconds: raw.PREVIEW_CACHE_SECONDS,
   };
 }
