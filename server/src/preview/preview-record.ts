@@ -30,9 +30,9 @@ function setAt(record: ResumeRecord, path: string, value: string): void {
     target[path] = value;
     return;
   }
-  const [, list, index, key] = entry;
-  const entries = target[list!] as Record<string, unknown>[];
-  entries[Number(index)] = { ...entries[Number(index)], [key!]: value };
+  const [, list = '', index = '0', key = ''] = entry;
+  const entries = target[list] as Record<string, unknown>[];
+  entries[Number(index)] = { ...entries[Number(index)], [key]: value };
 }
 
 /**

@@ -58,7 +58,7 @@ describe('preview route', () => {
     for (const item of previews) {
       expect(item.pages).toHaveLength(1);
       expect(item.pageCount).toBeGreaterThanOrEqual(2);
-      const page = item.pages[0]!;
+      const page = item.pages[0] ?? '';
       expect(page).toMatch(/^<svg [^>]*viewBox="0 0 596 842"/);
       expect(textOf(page)).toContain('Subramanyam');
       // Only the glyphs the page uses are defined, and each of them is used.
@@ -73,7 +73,7 @@ describe('preview route', () => {
     const [classic] = answerOf(reply).previews;
     expect(classic?.pages).toHaveLength(classic?.pageCount ?? 0);
     expect(classic?.pageCount).toBe(3);
-    const texts = classic!.pages.map(textOf);
+    const texts = (classic?.pages ?? []).map(textOf);
     expect(new Set(texts).size).toBe(3);
     expect(texts[2]).toMatch(/3 \/ 3/);
   });
@@ -119,13 +119,13 @@ describe('preview route', () => {
     const photo = photoDataUrl('photo-100k.jpg');
     const first = answerOf(await ask(test, sampleRecord({ photo }), '?templates=1'));
     expect(first.photo).toMatch(/^sha256:[0-9a-f]{64}$/);
-    expect(first.previews[0]!.pages[0]).toContain('<image');
+    expect(first.previews[0]?.pages[0]).toContain('<image');
 
     const byReference = answerOf(
       await ask(test, sampleRecord({ photo: first.photo, hobbie: 'Chess' }), '?templates=1,2'),
     );
     expect(byReference.photo).toBe(first.photo);
-    expect(byReference.previews.every((item) => item.pages[0]!.includes('<image'))).toBe(true);
+    expect(byReference.previews.every((item) => item.pages[0]?.includes('<image'))).toBe(true);
 
     const unknown = await ask(test, sampleRecord({ photo: `sha256:${'0'.repeat(64)}` }));
     expect(unknown.statusCode).toBe(409);
@@ -136,7 +136,7 @@ describe('preview route', () => {
     const record = sampleRecord({ firstName: '', mobile: '', place: '' });
     const reply = await ask(test, record, '?templates=1&pages=all');
     expect(reply.statusCode).toBe(200);
-    const pages = answerOf(reply).previews[0]!.pages;
+    const pages = answerOf(reply).previews[0]?.pages ?? [];
     const text = pages.map(textOf).join(' ');
     expect(text).toMatch(/First Name\s+Vardek/);
     expect(text).toContain('Mobile');
@@ -145,7 +145,7 @@ describe('preview route', () => {
     const grey = 'fill="#9b9b9b"';
     expect(pages[0]).toContain(grey);
     const complete = answerOf(await ask(test, sampleRecord(), '?templates=1'));
-    expect(complete.previews[0]!.pages[0]).not.toContain(grey);
+    expect(complete.previews[0]?.pages[0]).not.toContain(grey);
   });
 
   // What `create` refuses for other reasons than a missing field, the preview refuses alike.

@@ -152,7 +152,8 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
         photo = await previewPhoto(photoText);
         await cache.set(`photo:${reference}`, photo, ttl);
       }
-      const hasPhoto = photo !== undefined && photo.length > 0;
+      const photoBytes = photo === undefined || photo.length === 0 ? undefined : photo;
+      const hasPhoto = photoBytes !== undefined;
       const data = { ...toTemplateData(record, hasPhoto), placeholders };
       const drawn = await Promise.all(
         templates.map((template) =>
@@ -161,7 +162,7 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
               template: template.slug,
               data,
               pages,
-              ...(hasPhoto ? { photo: new Uint8Array(photo!) } : {}),
+              ...(photoBytes === undefined ? {} : { photo: new Uint8Array(photoBytes) }),
             },
             () => undefined,
           ),
@@ -169,7 +170,10 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
       );
       const answer: PreviewAnswer = {
         photo: reference,
-        previews: drawn.map((output, index) => ({ templateId: templates[index]!.id, ...output })),
+        previews: drawn.map((output, index) => ({
+          templateId: templates[index]?.id ?? 0,
+          ...output,
+        })),
       };
       // One stream for all pictures: the templates' shared glyphs and the photo, repeated in
       // every picture, are sent once.
