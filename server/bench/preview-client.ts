@@ -68,7 +68,7 @@ function post(address: string, body: string): Promise<{ status: number; bytes: B
   });
 }
 
-process.once('message', async (order: PreviewClientOrder) => {
+async function run(order: PreviewClientOrder): Promise<void> {
   const first = await post(
     order.address,
     JSON.stringify(numbered(0, photoDataUrl('photo-100k.jpg'))),
@@ -98,4 +98,11 @@ process.once('message', async (order: PreviewClientOrder) => {
   }
   agent.destroy();
   process.exit(0);
+}
+
+process.once('message', (order: PreviewClientOrder) => {
+  run(order).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 });
