@@ -18,8 +18,10 @@ import type { ResumeRecord, TemplateEntry, TemplateId, VersionDetails } from '@p
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { GridPictures } from '../../services/preview/grid-pictures';
 import { ServiceProvider } from '../../services/service-provider';
 import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
+import { CardPictureComponent } from './card-picture.component';
 import { PermissionCycle } from './permission-cycle';
 import { TemplateSelection } from './template-selection';
 
@@ -39,8 +41,9 @@ import { TemplateSelection } from './template-selection';
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
+    CardPictureComponent,
   ],
-  providers: [TemplateSelection, PermissionCycle],
+  providers: [TemplateSelection, PermissionCycle, GridPictures],
   templateUrl: './template.page.html',
   styleUrl: './template.page.scss',
 })
@@ -51,6 +54,7 @@ export class TemplatePage implements OnInit {
   private readonly log = inject(DebugLog);
   private readonly selection = inject(TemplateSelection);
   private readonly permissionCycle = inject(PermissionCycle);
+  private readonly gridPictures = inject(GridPictures);
 
   /** The validated record handed over by the wizard. */
   readonly resumeData = input<ResumeRecord>();
@@ -61,6 +65,12 @@ export class TemplatePage implements OnInit {
   protected readonly cloudeUrl = signal<string | undefined>(undefined);
   /** Whether there is a picture base to show the grid with. */
   protected readonly hasPictures = computed(() => (this.cloudeUrl() ?? '') !== '');
+  /** Page 1 of the person's own resume per template, as each arrives. */
+  protected readonly ownPictures = this.gridPictures.pictures;
+  protected readonly personName = computed(() => {
+    const record = this.resumeData();
+    return record === undefined ? '' : `${record.firstName} ${record.lastName}`;
+  });
 
   ngOnInit(): void {
     this.readPictureBase();
@@ -94,12 +104,23 @@ export class TemplatePage implements OnInit {
       (catalogue) => {
         if (Array.isArray(catalogue)) {
           this.templates.set(catalogue);
+          this.loadOwnPictures(catalogue);
         } else {
           this.log.write('the template catalogue is not a list:', catalogue);
         }
       },
       (error: unknown) => this.log.write(error),
     );
+  }
+
+  private loadOwnPictures(catalogue: readonly TemplateEntry[]): void {
+    const record = this.resumeData();
+    if (record !== undefined) {
+      void this.gridPictures.load(
+        record,
+        catalogue.map((entry) => entry.templateId),
+      );
+    }
   }
 
   private askForStoragePermissions(): void {
