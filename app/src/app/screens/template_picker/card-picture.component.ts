@@ -11,7 +11,7 @@ function pagesText(count: number): string {
  * the catalogue's sample until then, and wherever the own one cannot come.
  */
 @Component({
-  selector: 'card-picture',
+  selector: 'app-card-picture',
   template: `
     @let own = picture();
     @if (own) {
