@@ -167,6 +167,12 @@ describe('preview route', () => {
     expect(previewed.json()).toEqual(created.json());
   });
 
+  it('draws the asked templates whatever template the record names, none yet included', async () => {
+    const reply = await ask(test, sampleRecord({ templateId: '' }), '?templates=7,8');
+    expect(reply.statusCode).toBe(200);
+    expect(answerOf(reply).previews.map((item) => item.templateId)).toEqual([7, 8]);
+  });
+
   it.each(['?templates=9', '?templates=1,2,3,4,5,6,7,8,1', '?pages=some'])(
     'refuses %s with 400',
     async (query) => {

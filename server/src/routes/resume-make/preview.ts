@@ -45,8 +45,9 @@ interface PreviewAnswer {
   previews: { templateId: number; pageCount: number; pages: string[] }[];
 }
 
-function askedTemplates(list: string | undefined, record: ResumeRecord): TemplateInfo[] {
-  const ids = list === undefined ? [String(record.templateId)] : list.split(',');
+/** The templates a query names, in its order; the record's own template when it names none. */
+function askedTemplates(list: string): TemplateInfo[] {
+  const ids = list.split(',');
   const templates = ids.map((id) => findTemplate(id));
   if (ids.length > 8 || templates.some((template) => template === undefined)) {
     throw new RequestError(
@@ -101,8 +102,14 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
         metrics.record(refused ? 'refused' : outcome, (performance.now() - startedAt) / 1000);
       });
       const sent = cleanRecord(request.body as unknown as ResumeRecord);
-      const { record, placeholders } = previewRecord(sent);
-      const templates = askedTemplates(request.query.templates, record);
+      const asked =
+        request.query.templates === undefined ? [] : askedTemplates(request.query.templates);
+      // The wizard's record has no template until one is chosen: the asked ones stand in for it.
+      const { record, placeholders } = previewRecord(
+        asked[0] === undefined ? sent : { ...sent, templateId: asked[0].id },
+      );
+      const own = findTemplate(record.templateId);
+      const templates = asked.length > 0 || own === undefined ? asked : [own];
       const pages = request.query.pages ?? 'first';
       const photoText = record.photo;
       const reference = PHOTO_REFERENCE.test(photoText)

@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { currentStep, field, footerButton } from './support/app-screens';
+import { screenshotsDir } from './support/screenshots';
+import { useRemoteParties } from './support/servers';
+
+const screenshots = screenshotsDir();
+const PHOTO = readFileSync(join(__dirname, '../server/fixtures/photo-small.jpg'));
+
+/** Types a short complete record with a photo into the wizard and opens the template grid. */
+async function openGrid(page: Page, first: string, last: string): Promise<Locator> {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.versionDetails')))
+    .not.toBeNull();
+  await page.locator('page-home .card').first().click();
+  const wizard = page.locator('page-create-resume');
+  const step = (): Locator => currentStep(wizard);
+  await field(step(), 'First Name:').fill(first);
+  await field(step(), 'Last Name:').fill(last);
+  await field(step(), 'Mobile:').fill('9876543210');
+  await footerButton(wizard, 2).click();
+  await field(step(), 'Local Address:').fill('Velmora complex, Rajkot');
+  await step().locator('ion-checkbox').click();
+  await step()
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+  await footerButton(wizard, 3).click();
+  await field(step(), 'Course:').fill('BCom');
+  await field(step(), 'Institute:').fill('Quillon Institute');
+  await footerButton(wizard, 6).click();
+  await field(step(), 'Place:').fill('Rajkot');
+  await wizard.getByText('Create Cv', { exact: true }).click();
+  const grid = page.locator('page-template');
+  await expect(grid.locator('ion-title')).toHaveText('Select Template');
+  await expect(grid.locator('ion-card')).toHaveCount(8);
+  return grid;
+}
+
+test.describe('the template grid with the person’s own pictures', () => {
+  const parties = useRemoteParties();
+
+  test('every card shows page 1 of the typed record, with its page count', async ({ page }) => {
+    const grid = await openGrid(page, 'Ishaan', 'Velankar');
+    const pictures = grid.locator('ion-card img');
+    await expect(pictures).toHaveCount(8);
+    for (let index = 0; index < 8; index++) {
+      await expect(pictures.nth(index)).toHaveAttribute(
+        'alt',
+        /page 1 of Ishaan Velankar's resume, 1 page$/,
+      );
+      await expect
+        .poll(() => pictures.nth(index).evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await expect(grid.locator('.page-count').first()).toHaveAttribute('data-pages', '1 page');
+    // The card's text stays the template's name.
+    await expect(grid.locator('ion-card').first()).toHaveText('Classic');
+    await page.screenshot({
+      path: `${screenshots}preview-grid-fresher.png`,
+      animations: 'disabled',
+    });
+  });
+
+  test('without the rendering service the samples stay and a tap reports as before', async ({
+    page,
+  }) => {
+    await parties.stopRendering();
+    try {
+      const grid = await openGrid(page, 'Maren', 'Oskvi');
+      const first = grid.locator('ion-card img').first();
+      await expect(first).toHaveAttribute('alt', 'Classic');
+      await expect
+        .poll(() => first.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await grid.locator('ion-card').first().click();
+      await expect(page.getByText('Service unavailable pls try some time later!')).toBeVisible();
+      await expect(grid.locator('ion-card img').first()).toHaveAttribute('alt', 'Classic');
+    } finally {
+      await parties.startRendering();
+    }
+  });
+});
