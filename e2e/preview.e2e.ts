@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,6 +10,21 @@ import { useRemoteParties } from './support/servers';
 
 const screenshots = screenshotsDir();
 const PHOTO = readFileSync(join(__dirname, '../server/fixtures/photo-small.jpg'));
+
+/** A record of the server's layout fixtures (ES modules, so read through a process of its own). */
+function fixtureRecord(name: 'sampleRecord' | 'seniorRecord' | 'tamilRecord'): object {
+  const module = name === 'sampleRecord' ? 'sample-record' : 'stress-records';
+  const script = `import('./fixtures/${module}.ts').then((m) => console.log(JSON.stringify(m.${name}())))`;
+  const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    cwd: join(__dirname, '../server'),
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as object;
+}
+
+interface ScrollingContent {
+  getScrollElement(): Promise<HTMLElement>;
+}
 
 /** Types a short complete record with a photo into the wizard and opens the template grid. */
 async function openGrid(page: Page, first: string, last: string): Promise<Locator> {
@@ -36,6 +52,28 @@ async function openGrid(page: Page, first: string, last: string): Promise<Locato
   await wizard.getByText('Create Cv', { exact: true }).click();
   const grid = page.locator('page-template');
   await expect(grid.locator('ion-title')).toHaveText('Select Template');
+  await expect(grid.locator('ion-card')).toHaveCount(8);
+  return grid;
+}
+
+/** Starts the app with `record` as the wizard's saved details and opens the grid with it. */
+async function openGridWith(page: Page, record: object): Promise<Locator> {
+  await page.goto('/');
+  await page.evaluate(
+    (saved) => {
+      localStorage.setItem('CapacitorStorage.savedResume', JSON.stringify(saved));
+    },
+    { version: 1, savedAt: new Date().toISOString(), record, isPhotoInFile: false },
+  );
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.versionDetails')))
+    .not.toBeNull();
+  await page.locator('page-home .card').first().click();
+  const wizard = page.locator('page-create-resume');
+  await wizard.getByText('Use my last details', { exact: true }).click();
+  await wizard.getByText('Create Cv', { exact: true }).click();
+  const grid = page.locator('page-template');
   await expect(grid.locator('ion-card')).toHaveCount(8);
   return grid;
 }
@@ -83,5 +121,61 @@ test.describe('the template grid with the person’s own pictures', () => {
     } finally {
       await parties.startRendering();
     }
+  });
+
+  test('the preview screen shows every page of a three-page resume and downloads it', async ({
+    page,
+  }) => {
+    const grid = await openGridWith(page, fixtureRecord('seniorRecord'));
+    await expect(grid.locator('.page-count').first()).toHaveAttribute('data-pages', '3 pages');
+    await page.screenshot({
+      path: `${screenshots}preview-grid-senior.png`,
+      animations: 'disabled',
+    });
+    await grid.getByRole('button', { name: 'Preview' }).nth(2).click();
+
+    const preview = page.locator('page-preview');
+    await expect(preview.locator('ion-title')).toHaveText('Minimal');
+    const pages = preview.locator('img.page');
+    await expect(pages).toHaveCount(3);
+    for (let index = 0; index < 3; index++) {
+      await expect(pages.nth(index)).toHaveAttribute(
+        'alt',
+        `Page ${index + 1} of 3 of Sri Lakshmi Narasimha Venkata Subramanyam's resume in Minimal`,
+      );
+      await expect
+        .poll(() => pages.nth(index).evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await page.screenshot({
+      path: `${screenshots}preview-screen-senior.png`,
+      animations: 'disabled',
+    });
+    const widthBefore = await pages.first().evaluate((img) => img.getBoundingClientRect().width);
+    await preview.getByRole('button', { name: /Zoom/ }).click();
+    await expect
+      .poll(() => pages.first().evaluate((img) => img.getBoundingClientRect().width))
+      .toBeGreaterThan(widthBefore * 1.4);
+
+    await preview.getByRole('button', { name: 'Download' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Download Succeed');
+  });
+
+  test('back from the preview returns to the grid where it was scrolled', async ({ page }) => {
+    const grid = await openGridWith(page, fixtureRecord('sampleRecord'));
+    const scroller = grid.locator('ion-content');
+    await scroller.evaluate(async (content) => {
+      const element = await (content as unknown as ScrollingContent).getScrollElement();
+      element.scrollTop = 500;
+    });
+    await grid.getByRole('button', { name: 'Preview' }).nth(5).click();
+    await expect(page.locator('page-preview img.page')).toHaveCount(1);
+    await page.locator('page-preview ion-back-button').click();
+    await expect(page.locator('page-preview')).toHaveCount(0);
+    const top = await scroller.evaluate(
+      async (content) =>
+        (await (content as unknown as ScrollingContent).getScrollElement()).scrollTop,
+    );
+    expect(top).toBe(500);
   });
 });

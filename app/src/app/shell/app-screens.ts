@@ -2,7 +2,7 @@ import { HomePage } from '../screens/home/home.page';
 import { ScreenLoaders } from './screens';
 
 /**
- * The app's five screens. The home screen is the root at start and comes with the first load;
+ * The app's screens. The home screen is the root at start and comes with the first load;
  * every other screen is a chunk of its own, fetched when it is first opened.
  */
 export const APP_SCREENS: ScreenLoaders = {
@@ -10,6 +10,7 @@ export const APP_SCREENS: ScreenLoaders = {
   wizard: () =>
     import('../screens/resume_wizard/create-resume.page').then((m) => m.CreateResumePage),
   templates: () => import('../screens/template_picker/template.page').then((m) => m.TemplatePage),
+  preview: () => import('../screens/resume_preview/preview.page').then((m) => m.PreviewPage),
   savedResumes: () =>
     import('../screens/saved_resumes/view-resume.page').then((m) => m.ViewResumePage),
   maintenance: () =>

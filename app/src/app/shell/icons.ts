@@ -1,7 +1,15 @@
 import { addIcons } from 'ionicons';
-import { add, arrowBack, close, shareSocial, warning } from 'ionicons/icons';
+import {
+  add,
+  arrowBack,
+  close,
+  eyeOutline,
+  searchOutline,
+  shareSocial,
+  warning,
+} from 'ionicons/icons';
 
 /** Registers the few icons the app uses (instead of shipping the whole icon set). */
 export function registerIcons(): void {
-  addIcons({ add, arrowBack, close, shareSocial, warning });
+  addIcons({ add, arrowBack, close, eyeOutline, searchOutline, shareSocial, warning });
 }

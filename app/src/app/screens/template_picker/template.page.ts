@@ -9,6 +9,8 @@ import {
   IonContent,
   IonGrid,
   IonHeader,
+  IonIcon,
+  IonButton,
   IonRow,
   IonTitle,
   IonToolbar,
@@ -20,6 +22,7 @@ import { Device } from '../../platform/device/device';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import { GridPictures } from '../../services/preview/grid-pictures';
 import { ServiceProvider } from '../../services/service-provider';
+import { PageStack } from '../../shell/page-stack';
 import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
 import { CardPictureComponent } from './card-picture.component';
 import { PermissionCycle } from './permission-cycle';
@@ -41,6 +44,8 @@ import { TemplateSelection } from './template-selection';
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
+    IonButton,
+    IonIcon,
     CardPictureComponent,
   ],
   providers: [TemplateSelection, PermissionCycle, GridPictures],
@@ -55,6 +60,7 @@ export class TemplatePage implements OnInit {
   private readonly selection = inject(TemplateSelection);
   private readonly permissionCycle = inject(PermissionCycle);
   private readonly gridPictures = inject(GridPictures);
+  private readonly pageStack = inject(PageStack);
 
   /** The validated record handed over by the wizard. */
   readonly resumeData = input<ResumeRecord>();
@@ -86,6 +92,18 @@ export class TemplatePage implements OnInit {
       return;
     }
     void this.selection.getSelectedTempId(record, templateId);
+  }
+
+  /** Opens every page of the resume in that template; the grid stays as it was behind it. */
+  openPreview(entry: TemplateEntry): void {
+    const record = this.resumeData();
+    if (record !== undefined) {
+      void this.pageStack.push('preview', {
+        resumeData: record,
+        templateId: entry.templateId,
+        templateName: entry.tempName,
+      });
+    }
   }
 
   /** Read once: a record stored later shows only on the next visit. */
