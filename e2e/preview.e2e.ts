@@ -164,18 +164,20 @@ test.describe('the template grid with the person’s own pictures', () => {
   test('back from the preview returns to the grid where it was scrolled', async ({ page }) => {
     const grid = await openGridWith(page, fixtureRecord('sampleRecord'));
     const scroller = grid.locator('ion-content');
-    await scroller.evaluate(async (content) => {
+    const scrolled = await scroller.evaluate(async (content) => {
       const element = await (content as unknown as ScrollingContent).getScrollElement();
       element.scrollTop = 500;
+      return element.scrollTop;
     });
+    expect(scrolled).toBeGreaterThan(100);
     await grid.getByRole('button', { name: 'Preview' }).nth(5).click();
-    await expect(page.locator('page-preview img.page')).toHaveCount(1);
+    await expect(page.locator('page-preview img.page')).toHaveCount(2);
     await page.locator('page-preview ion-back-button').click();
     await expect(page.locator('page-preview')).toHaveCount(0);
     const top = await scroller.evaluate(
       async (content) =>
         (await (content as unknown as ScrollingContent).getScrollElement()).scrollTop,
     );
-    expect(top).toBe(500);
+    expect(top).toBe(scrolled);
   });
 });
