@@ -144,6 +144,13 @@ test('the template grid, the download dialog and the saved resumes with one', as
   await expect(cards).not.toHaveCount(0);
   await expect(page.locator('page-template img').first()).toHaveJSProperty('complete', true);
   await expectAccessible(page, 'the template grid');
+  await expect(page.locator('page-template .page-count')).toHaveCount(await cards.count());
+  await expectAccessible(page, 'the template grid with its own pictures');
+  await page.locator('page-template').getByRole('button', { name: 'Preview' }).first().click();
+  await expect(page.locator('page-preview img.page').first()).toHaveJSProperty('complete', true);
+  await expectAccessible(page, 'the preview screen');
+  await page.locator('page-preview ion-back-button').click();
+  await expect(page.locator('page-preview')).toHaveCount(0);
 
   await cards.first().click();
   await expect(page.locator('ion-alert')).toContainText('Download Succeed');

@@ -180,4 +180,30 @@ test.describe('the template grid with the person’s own pictures', () => {
     );
     expect(top).toBe(scrolled);
   });
+
+  test('the wizard’s Preview draws the record as typed, missing fields as grey labels', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.locator('page-home .card').first().click();
+    const wizard = page.locator('page-create-resume');
+    await field(currentStep(wizard), 'Last Name:').fill('Oskvi');
+    await wizard.getByRole('button', { name: 'Preview' }).click();
+    const preview = page.locator('page-preview');
+    await expect(preview.locator('img.page')).toHaveCount(1);
+    await expect(preview.getByRole('button', { name: 'Download' })).toHaveCount(0);
+    const svg = await preview
+      .locator('img.page')
+      .first()
+      .evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).text());
+    expect(svg).toMatch(/First Name\s*<\/h5:div>/);
+    expect(svg).toContain('Oskvi');
+    expect(svg).toContain('fill="#9b9b9b"');
+    await page.screenshot({
+      path: `${screenshots}preview-wizard-missing.png`,
+      animations: 'disabled',
+    });
+    await page.locator('page-preview ion-back-button').click();
+    await expect(wizard.locator('ion-title')).toHaveText('Create CV');
+  });
 });

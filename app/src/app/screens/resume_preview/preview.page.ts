@@ -13,8 +13,6 @@ import {
 } from '@ionic/angular/standalone';
 import type { ResumeRecord, TemplateId } from '@paginor/model';
 
-import { PermissionCycle } from '../template_picker/permission-cycle';
-import { TemplateSelection } from '../template_picker/template-selection';
 import { PreviewPages } from './preview-pages';
 
 /** The zoom steps the zoom button goes through, as a share of the screen's width. */
@@ -22,7 +20,7 @@ const ZOOMS = [1, 1.5, 2.5] as const;
 
 /**
  * Every page of the resume in one template at the phone's width, one under the other. "Download"
- * runs the same flow as a tap on the template's card.
+ * runs the same flow as a tap on the template's card, handed over by the grid.
  */
 @Component({
   selector: 'page-preview',
@@ -38,19 +36,21 @@ const ZOOMS = [1, 1.5, 2.5] as const;
     IonFooter,
     IonSpinner,
   ],
-  providers: [PreviewPages, TemplateSelection, PermissionCycle],
+  providers: [PreviewPages],
   templateUrl: './preview.page.html',
   styleUrl: './preview.page.scss',
 })
 export class PreviewPage implements OnInit {
-  private readonly selection = inject(TemplateSelection);
   private readonly previewPages = inject(PreviewPages);
 
   readonly resumeData = input<ResumeRecord>();
   readonly templateId = input<TemplateId>(1);
   readonly templateName = input<string>('');
-  /** Whether the record is complete, so that a download can succeed. */
-  readonly canDownload = input<boolean>(true);
+  /**
+   * The template grid's own flow for this template (render, download, the dialog), run by the
+   * grid that stays open behind this screen; without it there is no Download.
+   */
+  readonly download = input<() => void>();
 
   protected readonly pages = this.previewPages.pages;
   protected readonly state = this.previewPages.state;
@@ -72,11 +72,8 @@ export class PreviewPage implements OnInit {
     this.zoomStep.update((step) => (step + 1) % ZOOMS.length);
   }
 
-  protected download(): void {
-    const record = this.resumeData();
-    if (record !== undefined) {
-      void this.selection.getSelectedTempId(record, this.templateId());
-    }
+  protected startDownload(): void {
+    this.download()?.();
   }
 
   protected pageAlt(index: number): string {

@@ -23,6 +23,8 @@ import {
 } from '@ionic/angular/standalone';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
+import { LastTemplate } from '../../services/preview/last-template';
+import { PageStack } from '../../shell/page-stack';
 import { ResumeKeeper } from './draft/resume-keeper';
 import { ResumeWizard } from './resume-wizard';
 import { WizardStepComponent } from './stepper/wizard-step.component';
@@ -72,6 +74,8 @@ export class CreateResumePage {
   private readonly wizard = inject(ResumeWizard);
   private readonly log = inject(DebugLog);
   private readonly keeper = inject(ResumeKeeper);
+  private readonly lastTemplate = inject(LastTemplate);
+  private readonly pageStack = inject(PageStack);
 
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
@@ -110,6 +114,24 @@ export class CreateResumePage {
 
   protected isActiveStep(index: number): boolean {
     return Number(this.activeStep()) === index;
+  }
+
+  /**
+   * The resume as typed so far, in the template last chosen: missing fields show as their grey
+   * labels. The download stays with "Create Cv", which checks the record first.
+   */
+  protected async openPreview(): Promise<void> {
+    const record = this.wizard.snapshot();
+    const template = await this.lastTemplate.read();
+    try {
+      await this.pageStack.push('preview', {
+        resumeData: record,
+        templateId: template?.templateId ?? 1,
+        templateName: template?.templateName ?? 'Preview',
+      });
+    } catch (error: unknown) {
+      this.log.write('preview not opened', error);
+    }
   }
 
   protected postCreateResumeForm(): void {

@@ -21,6 +21,7 @@ import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import { GridPictures } from '../../services/preview/grid-pictures';
+import { LastTemplate } from '../../services/preview/last-template';
 import { ServiceProvider } from '../../services/service-provider';
 import { PageStack } from '../../shell/page-stack';
 import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
@@ -61,6 +62,7 @@ export class TemplatePage implements OnInit {
   private readonly permissionCycle = inject(PermissionCycle);
   private readonly gridPictures = inject(GridPictures);
   private readonly pageStack = inject(PageStack);
+  private readonly lastTemplate = inject(LastTemplate);
 
   /** The validated record handed over by the wizard. */
   readonly resumeData = input<ResumeRecord>();
@@ -91,6 +93,10 @@ export class TemplatePage implements OnInit {
       this.log.write('no resume to render');
       return;
     }
+    const entry = this.templates().find((item) => item.templateId === templateId);
+    if (entry !== undefined) {
+      this.lastTemplate.remember(entry);
+    }
     void this.selection.getSelectedTempId(record, templateId);
   }
 
@@ -98,10 +104,12 @@ export class TemplatePage implements OnInit {
   openPreview(entry: TemplateEntry): void {
     const record = this.resumeData();
     if (record !== undefined) {
+      this.lastTemplate.remember(entry);
       void this.pageStack.push('preview', {
         resumeData: record,
         templateId: entry.templateId,
         templateName: entry.tempName,
+        download: () => this.getSelectedTempId(entry.templateId),
       });
     }
   }
