@@ -206,4 +206,25 @@ test.describe('the template grid with the person’s own pictures', () => {
     await page.locator('page-preview ion-back-button').click();
     await expect(wizard.locator('ion-title')).toHaveText('Create CV');
   });
+
+  test('a Tamil resume in the grid and on the preview screen', async ({ page }) => {
+    const grid = await openGridWith(page, fixtureRecord('tamilRecord'));
+    await expect(grid.locator('.page-count')).toHaveCount(8);
+    await expect(grid.locator('ion-card img').first()).toHaveAttribute(
+      'alt',
+      /page 1 of கயல்விழி சுந்தரம்'s resume/,
+    );
+    await page.screenshot({ path: `${screenshots}preview-grid-tamil.png`, animations: 'disabled' });
+    await grid.getByRole('button', { name: 'Preview' }).nth(1).click();
+    const pages = page.locator('page-preview img.page');
+    await expect(pages.first()).toHaveJSProperty('complete', true);
+    const svg = await pages
+      .first()
+      .evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).text());
+    expect(svg).toContain('கயல்விழி');
+    await page.screenshot({
+      path: `${screenshots}preview-screen-tamil.png`,
+      animations: 'disabled',
+    });
+  });
 });
