@@ -94,6 +94,7 @@ test.describe('the template grid with the person’s own pictures', () => {
         .poll(() => pictures.nth(index).evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBeGreaterThan(0);
     }
+    await expect(grid.locator('.page-count')).toHaveCount(8);
     await expect(grid.locator('.page-count').first()).toHaveAttribute('data-pages', '1 page');
     // The card's text stays the template's name.
     await expect(grid.locator('ion-card').first()).toHaveText('Classic');
@@ -128,6 +129,7 @@ test.describe('the template grid with the person’s own pictures', () => {
   }) => {
     const grid = await openGridWith(page, fixtureRecord('seniorRecord'));
     await expect(grid.locator('.page-count').first()).toHaveAttribute('data-pages', '3 pages');
+    await expect(grid.locator('.page-count')).toHaveCount(8);
     await page.screenshot({
       path: `${screenshots}preview-grid-senior.png`,
       animations: 'disabled',
