@@ -9,11 +9,13 @@ const PAGE_OPEN =
   /^<g class="typst-page" transform="translate\(0, [\d.]+\)"[^>]*?data-page-width="([\d.]+)" data-page-height="([\d.]+)">/;
 const GLYPH_DEFINITION = /<path id="(g[^"]+)" class="outline_glyph" d="[^"]*"[^>]*\/>/g;
 const GLYPH_USE = /href="#(g[^"]+)"/g;
-// What only the compiler's own viewer reads: element hashes for incremental updates, and empty
-// hints for its search.
+// What only the compiler's own viewer reads (element hashes for incremental updates, empty hints
+// for its search, group classes) and moves that move nothing.
 const VIEWER_ONLY = [
   / data-tid="[^"]*"/g,
   /<g class="typst-content-hint" data-hint="[^"]*"><\/g>/g,
+  / class="typst-group"/g,
+  / transform="translate\(0\.000,0\.000\)"/g,
 ];
 
 function withoutViewerData(svg: string): string {

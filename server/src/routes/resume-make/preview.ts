@@ -186,7 +186,7 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
       // every picture, are sent once.
       const body = await compress(JSON.stringify(answer), {
         params: {
-          [constants.BROTLI_PARAM_QUALITY]: 5,
+          [constants.BROTLI_PARAM_QUALITY]: 4,
           [constants.BROTLI_PARAM_LGWIN]: 22,
           [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
         },
