@@ -14,6 +14,7 @@ export class PreviewPages {
   private readonly log = inject(DebugLog);
   private urls: string[] = [];
   private isGone = false;
+  private readonly requests = new AbortController();
 
   readonly pages = signal<readonly string[]>([]);
   readonly state = signal<PreviewState>('loading');
@@ -21,6 +22,7 @@ export class PreviewPages {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.isGone = true;
+      this.requests.abort();
       this.urls.forEach((url) => URL.revokeObjectURL(url));
     });
   }
@@ -28,7 +30,12 @@ export class PreviewPages {
   async load(record: ResumeRecord, templateId: TemplateId): Promise<void> {
     this.state.set('loading');
     try {
-      const [preview] = await this.client.pictures(record, [templateId], 'all');
+      const [preview] = await this.client.pictures(
+        record,
+        [templateId],
+        'all',
+        this.requests.signal,
+      );
       if (this.isGone) {
         return;
       }

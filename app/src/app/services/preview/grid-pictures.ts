@@ -30,12 +30,14 @@ export class GridPictures {
   private readonly log = inject(DebugLog);
   private readonly urls: string[] = [];
   private isGone = false;
+  private readonly requests = new AbortController();
 
   readonly pictures = signal<ReadonlyMap<string, OwnPicture>>(new Map());
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.isGone = true;
+      this.requests.abort();
       this.urls.forEach((url) => URL.revokeObjectURL(url));
     });
   }
@@ -44,13 +46,15 @@ export class GridPictures {
     const batches = [templateIds.slice(0, FIRST_BATCH), templateIds.slice(FIRST_BATCH)];
     try {
       for (const batch of batches.filter((ids) => ids.length > 0)) {
-        this.show(await this.client.pictures(record, batch, 'first'));
+        this.show(await this.client.pictures(record, batch, 'first', this.requests.signal));
         if (this.isGone) {
           return;
         }
       }
     } catch (error) {
-      this.log.write('no own pictures for the grid:', error);
+      if (!this.isGone) {
+        this.log.write('no own pictures for the grid:', error);
+      }
     }
   }
 

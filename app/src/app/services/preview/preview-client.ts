@@ -49,6 +49,8 @@ export class PreviewClient {
     record: ResumeRecord,
     templateIds: readonly TemplateId[],
     pages: 'first' | 'all',
+    /** Ends the request when its screen has gone, so no answer is read for nobody. */
+    signal?: AbortSignal,
   ): Promise<TemplatePreview[]> {
     const query = `?templates=${templateIds.map((id) => encodeURIComponent(String(id))).join(',')}&pages=${pages}`;
     const url = this.settings.apiUrl + PREVIEW_PATH + query;
@@ -56,11 +58,11 @@ export class PreviewClient {
     const sent = reference === undefined ? record : { ...record, photo: reference };
     const key = query + JSON.stringify(sent);
     const held = this.answers.get(key);
-    let reply = await this.transport.post(url, sent, held?.etag);
+    let reply = await this.transport.post(url, sent, held?.etag, signal);
     if (reply.status === 409 && reference !== undefined) {
       // The service no longer holds the photo: it goes up once more.
       this.photoReferences.delete(record.photo);
-      reply = await this.transport.post(url, record);
+      reply = await this.transport.post(url, record, undefined, signal);
     }
     if (reply.status === 304 && held !== undefined) {
       return held.previews;

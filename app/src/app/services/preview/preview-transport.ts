@@ -14,11 +14,21 @@ export interface PreviewReply {
 @Injectable({ providedIn: 'root', useFactory: () => new FetchPreviewTransport() })
 export abstract class PreviewTransport {
   /** Rejects only when no answer came (offline, service down). */
-  abstract post(url: string, body: object, ifNoneMatch?: string): Promise<PreviewReply>;
+  abstract post(
+    url: string,
+    body: object,
+    ifNoneMatch?: string,
+    signal?: AbortSignal,
+  ): Promise<PreviewReply>;
 }
 
 export class FetchPreviewTransport extends PreviewTransport {
-  override async post(url: string, body: object, ifNoneMatch?: string): Promise<PreviewReply> {
+  override async post(
+    url: string,
+    body: object,
+    ifNoneMatch?: string,
+    signal?: AbortSignal,
+  ): Promise<PreviewReply> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (ifNoneMatch !== undefined) {
       headers['If-None-Match'] = ifNoneMatch;
@@ -28,6 +38,7 @@ export class FetchPreviewTransport extends PreviewTransport {
       headers,
       body: JSON.stringify(body),
       cache: 'no-store',
+      ...(signal === undefined ? {} : { signal }),
     });
     const etag = response.headers.get('ETag') ?? undefined;
     if (response.status === 304) {
