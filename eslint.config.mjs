@@ -81,14 +81,15 @@ export default tseslint.config(
     // face of every Ionic component any screen uses into the first load (see provideIonic).
     files: [
       'app/src/main.ts',
-      'app/src/app/{shell,platform,services,delivery}/**/*.ts',
+      'app/src/app/{shell,navigation,platform,services,delivery}/**/*.ts',
       'app/src/app/screens/home/**/*.ts',
     ],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: FIRST_LOAD_PATHS }] },
   },
-  // Screens do not know each other: what a screen opens it asks the shell for by name, and what
-  // two screens share lives outside them (services, delivery, platform).
+  // Screens do not know each other: what a screen opens it asks the page stack for by name, and
+  // what two screens share lives outside them (services, delivery, platform). Nor do they know
+  // the shell above them, which holds the screen table.
   ...SCREENS.map((screen) => ({
     files: [`app/src/app/screens/${screen}/**/*.ts`],
     ignores: ['**/*.test.ts'],
@@ -100,7 +101,11 @@ export default tseslint.config(
           patterns: [
             {
               regex: `^(\\.\\./)+(screens/)?(${SCREENS.filter((other) => other !== screen).join('|')})(/|$)`,
-              message: `The ${screen} screen must not import another screen's code: open a screen through the shell, share code from outside the screens.`,
+              message: `The ${screen} screen must not import another screen's code: open a screen through the page stack, share code from outside the screens.`,
+            },
+            {
+              regex: '^(\\.\\./)+shell(/|$)',
+              message: 'A screen must not import the shell: the page stack is in navigation/.',
             },
           ],
         },

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seriousViolations } from './support/axe';
-import { currentStep, field, footerButton, pressBack } from './support/app-screens';
+import { STEP_NAMES } from '../app/src/app/screens/resume_wizard/step-names';
+import { currentStep, field, footerButton, openWizard, pressBack } from './support/app-screens';
 import { RemoteParties } from './support/servers';
 
 const parties = new RemoteParties();
@@ -55,6 +56,11 @@ test('home, its exit dialog and the update dialog', async ({ page }) => {
   await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expectAccessible(page, 'the home screen');
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('button', { name: 'Privacy policy' })).toBeVisible();
+  await expectAccessible(page, "the home screen's menu");
+  await page.keyboard.press('Escape');
+  await expect(page.locator('page-home .menu')).toHaveCount(0);
   await pressBack(page);
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Confirm Exit');
   await expectAccessible(page, 'the exit dialog');
@@ -70,19 +76,9 @@ test('the maintenance screen', async ({ page }) => {
 test('every wizard step, before and after the marks', async ({ page }) => {
   parties.config.write({});
   await page.goto('/');
-  await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
-  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
+  const wizard = await openWizard(page);
   // The footer's buttons show digits; each says which step it opens.
-  const stepNames = [
-    'Basic Details',
-    'Personal Details',
-    'Education Details',
-    'Experience Details',
-    'Projects',
-    'Other Details',
-  ];
-  for (const [index, name] of stepNames.entries()) {
+  for (const [index, name] of STEP_NAMES.entries()) {
     // Ionic hands the name to the button inside its element.
     await expect(footerButton(wizard, index + 1).locator('button')).toHaveAccessibleName(
       `Step ${index + 1}: ${name}`,
@@ -157,6 +153,9 @@ test('the template grid, the download dialog and the saved resumes with one', as
 
   await page.locator('page-home .card').nth(1).click();
   await expect(page.locator('page-viewresume .entry')).toHaveCount(1);
+  // The line naming the PDF's resume arrives last; the page's entrance has begun by then.
+  await expect(page.locator('page-viewresume .entry-origin')).toBeVisible();
+  await expect(page.locator('page-viewresume')).not.toHaveClass(/ion-page-invisible/);
   await expectAccessible(page, 'the saved resumes with one');
 });
 

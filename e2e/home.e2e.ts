@@ -96,3 +96,44 @@ test('the create card opens the wizard with a back arrow; back returns home', as
   await expect(page.locator('page-create-resume')).toHaveCount(0);
   await expect(page.locator('page-home .card').first()).toBeVisible();
 });
+
+test('Tab reaches the four cards as buttons named by their pictures; Enter opens one', async ({
+  page,
+}) => {
+  await openHome(page);
+  // The title bar's menu comes first, then the cards in reading order.
+  const names = [
+    'More options',
+    'Create a resume',
+    'View saved resumes',
+    'Share the app',
+    'Rate the app',
+  ];
+  for (const name of names) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name, exact: true })).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('page-create-resume ion-title')).toHaveText('Create CV');
+});
+
+test("the browser's back button is the app's back: one page back, then the exit question", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.locator('page-home .card').first().click();
+  await expect(page.locator('page-create-resume ion-title')).toHaveText('Create CV');
+
+  await page.goBack();
+  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await expect(page.locator('page-home .card').first()).toBeVisible();
+
+  await page.goBack();
+  const dialog = await exitDialog(page);
+  await dialog.getByText('No', { exact: true }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('page-home')).toBeVisible();
+});

@@ -5,8 +5,17 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { currentStep, field, footerButton, pressBack } from './support/app-screens';
+import { WIRE_PATHS } from '../model/src/wire-paths';
+import {
+  currentStep,
+  field,
+  footerButton,
+  openWizard,
+  pressBack,
+  waitForStoredConfiguration,
+} from './support/app-screens';
 import { storedContent } from './support/browser-files';
+import { pickPhoto } from './support/resume-steps';
 import { screenshotsDir } from './support/screenshots';
 import { CONFIG_HOST, useRemoteParties } from './support/servers';
 
@@ -22,9 +31,7 @@ interface RenderAnswer {
 
 /** Opens the wizard from the home screen and fills a valid record with a photo and two schools. */
 async function fillRecord(page: Page, name: { first: string; last: string }): Promise<Locator> {
-  await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
-  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
+  const wizard = await openWizard(page);
   const step = (): Locator => currentStep(wizard);
 
   await field(step(), 'First Name:').fill(name.first);
@@ -36,9 +43,7 @@ async function fillRecord(page: Page, name: { first: string; last: string }): Pr
   await expect(step().locator('.step-label')).toHaveText('Add Personal Details');
   await field(step(), 'Local Address:').fill('Velmora complex, Rajkot');
   await step().locator('ion-checkbox').click();
-  await step()
-    .locator('input[type="file"]')
-    .setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+  await pickPhoto(wizard, { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
 
   await footerButton(wizard, 3).click();
   await expect(step().locator('.step-label')).toHaveText('Add Education Details');
@@ -122,15 +127,31 @@ async function settleAnimations(page: Page): Promise<void> {
 test.describe('the whole road of a resume', () => {
   const parties = useRemoteParties();
 
+  test('the grid shows the catalogue kept from the last visit when it cannot be fetched', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForStoredConfiguration(page);
+    const wizard = await fillRecord(page, { first: 'Ishaan', last: 'Mehta' });
+    await wizard.getByText('Create Cv', { exact: true }).click();
+    const cards = page.locator('page-template ion-card');
+    await expect(cards.first()).toBeVisible();
+    const names = await cards.allTextContents();
+    await pressBack(page);
+
+    await page.route(`**${WIRE_PATHS.catalogue}`, (route) => route.abort('internetdisconnected'));
+    await wizard.getByText('Create Cv', { exact: true }).click();
+    await expect(cards).toHaveText(names);
+    await expect(page.locator('page-template .catalogue-missing')).toHaveCount(0);
+  });
+
   test('wizard, template, download, view, saved resumes; then a render failure', async ({
     page,
   }) => {
     test.setTimeout(120_000);
     await page.goto('/');
     // The template pictures come from the stored configuration record.
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.versionDetails')))
-      .not.toBeNull();
+    await waitForStoredConfiguration(page);
 
     const wizard = await fillRecord(page, { first: 'Tolven', last: 'Vardek' });
     await footerButton(wizard, 3).click();
@@ -146,7 +167,7 @@ test.describe('the whole road of a resume', () => {
 
     const templatePage = page.locator('page-template');
     await expect(templatePage.locator('ion-title')).toHaveText('Select Template');
-    const catalogue = (await (await fetch(`${CONFIG_HOST}resume-maker/resume.json`)).json()) as {
+    const catalogue = (await (await fetch(CONFIG_HOST + WIRE_PATHS.catalogue)).json()) as {
       tempName: string;
     }[];
     expect(catalogue.length).toBeGreaterThan(0);
@@ -160,15 +181,13 @@ test.describe('the whole road of a resume', () => {
     }
     await page.screenshot({ path: `${screenshots}road-templates.png`, animations: 'disabled' });
 
-    const rendered = page.waitForResponse((response) =>
-      response.url().endsWith('api/v1/app/resume-make/create'),
-    );
+    const rendered = page.waitForResponse((response) => response.url().endsWith(WIRE_PATHS.create));
     await cards.first().click();
     await expect(page.getByText('Downloading...')).toBeVisible();
     const answer = (await (await rendered).json()) as RenderAnswer;
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Download Succeed');
-    await expect(alert.locator('button')).toHaveText(['View']);
+    await expect(alert.locator('button')).toHaveText(['Close', 'Share', 'View']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({
       path: `${screenshots}road-download-succeed.png`,
@@ -222,6 +241,10 @@ test.describe('the whole road of a resume', () => {
     const text = await pdfText(bytes);
     expect(text).toContain('Tolven');
     expect(text).toContain('Vardek');
+    // Personal details the person left empty are not printed, not even their labels.
+    for (const label of ['Date of birth', 'Gender', 'Marital status', 'Nationality', 'Languages']) {
+      expect(text).not.toContain(label);
+    }
     savePageOne(bytes);
 
     // Without the rendering service a choice ends in the toast, and the grid stays usable.
@@ -230,6 +253,19 @@ test.describe('the whole road of a resume', () => {
     const again = await fillRecord(page, { first: 'Maren', last: 'Oskvi' });
     await again.getByText('Create Cv', { exact: true }).click();
     await expect(templatePage.locator('ion-card')).toHaveCount(catalogue.length);
+    // "Share" hands the new PDF on (here, with no Web Share, as a download); "Close" stays on
+    // the grid for another template.
+    await templatePage.locator('ion-card').nth(1).click();
+    await expect(alert).toContainText('Download Succeed');
+    const shared = page.waitForEvent('download');
+    await alert.getByText('Share', { exact: true }).click();
+    expect((await shared).suggestedFilename()).toMatch(/^Maren.*\.pdf$/);
+    await expect(alert).toHaveCount(0);
+    await templatePage.locator('ion-card').nth(2).click();
+    await expect(alert).toContainText('Download Succeed');
+    await alert.getByText('Close', { exact: true }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(templatePage.locator('ion-title')).toHaveText('Select Template');
     await parties.stopRendering();
     await templatePage.locator('ion-card').first().click();
     await expect(page.getByText('Service unavailable pls try some time later!')).toBeVisible();
@@ -238,7 +274,7 @@ test.describe('the whole road of a resume', () => {
   });
 });
 
-test('a first start without any configuration answer shows the template screen bare', async ({
+test('a first start with no remote party answering says to connect once for the templates', async ({
   page,
 }) => {
   await page.goto('/');
@@ -247,5 +283,7 @@ test('a first start without any configuration answer shows the template screen b
   const templatePage = page.locator('page-template');
   await expect(templatePage.locator('ion-title')).toHaveText('Select Template');
   await expect(templatePage.locator('ion-grid')).toHaveCount(0);
-  await expect(templatePage.locator('ion-content')).toHaveText('');
+  await expect(templatePage.locator('ion-content')).toHaveText(
+    /You are offline\. Connect once to load the templates\.\s*Try again/,
+  );
 });

@@ -1,17 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { currentStep, field, footerButton, row } from './support/app-screens';
+import { currentStep, field, footerButton, openWizard, row } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
 
 const screenshots = screenshotsDir();
 
-/** The wizard opened from the home screen's first card. */
-async function openWizard(page: Page): Promise<Locator> {
+/** The wizard opened from the home screen's first card, the app started afresh. */
+async function startWizard(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
-  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
-  return wizard;
+  return openWizard(page);
 }
 
 /** Label, star as it stands before the label, control (keyboard or text area), hint, limit. */
@@ -23,79 +20,57 @@ type FieldRow = [
   number | null,
 ];
 
+/**
+ * One row of each kind the steps draw, as a person meets them; every row of the app's tables is
+ * checked against the model's rules by the app's unit tests.
+ */
 const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
   {
     step: 1,
     rows: [
+      // Required, with a typing limit of its own.
       ['First Name:', '*', 'text', 'ex: Tolven', 20],
-      ['Last Name:', '*', 'text', 'ex: Vardek', 20],
-      ['Mobile:', '*', 'tel', 'ex: 9999999999', 10],
+      // Required; room for a country code and spaces, kept as ten digits.
+      ['Mobile:', '*', 'tel', 'ex: 9999999999', 20],
       ['Email:', '', 'email', 'ex: tolven.vardek@example.com', 50],
     ],
   },
   {
     step: 2,
     rows: [
-      ['Birthdate:', '*', 'text', 'dd/mm/yyyy', null],
-      ['Local Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 100],
-      ['Permanent Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 100],
-      ['Nationality:', '', 'text', 'ex: Indian', 20],
-      ['Religion:', '', 'text', 'ex: Hindu', 20],
-      ['Strength:', '', 'text', 'ex: Multitasking', 150],
-      ['Hobbie:', '', 'text', 'ex: Reading, Playing Cricket', 100],
-      ['Language Known:', '', 'text', null, 100],
-      ['Portfolio Url:', '', 'text', 'ex: https://tolven.example.com', 100],
-      ['Linkedin Url:', '', 'text', 'ex: https://www.linkedin.com/in/tolven-vardek', 100],
-      ['Achivement:', '', 'text', 'ex: Awards of Outstanding Performer', null],
+      ['Birthdate:', '', 'text', 'ex: 14/09/2000', null],
+      // Required, its limit set by a rule.
+      ['Local Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 200],
+      ['Language Known:', '', 'text', 'ex: English, Hindi', 100],
+      ['Achievements:', '', 'area', 'ex: Awards of Outstanding Performer', 1500],
+      // A list entry's row.
       ['Skill:', '', 'text', 'Ex : Analysis skills', 50],
     ],
   },
   {
     step: 3,
-    rows: [
-      ['Course:', '*', 'text', 'ex: MBA', 50],
-      ['Institute:', '*', 'text', 'Harrowmere College', 50],
-      ['Percentage:', '', 'text', 'ex: 76.78%', 50],
-      ['Year Of Passing:', '', 'text', 'ex: 2016', 4],
-    ],
+    rows: [['Course:', '*', 'text', 'ex: MBA', 50]],
   },
   {
     step: 4,
     rows: [
-      ['Job Title:', '', 'text', 'Ex: Manager', 50],
-      ['Organization Name:', '', 'text', 'Ex: Tarnwick', 50],
-      ['From (date of joining):', '', 'text', 'Ex : 03/07/2015', 50],
-      ['To (date of ending):', '', 'text', 'Ex : 01/08/2019', 50],
-      ['Role:', '', 'text', 'Ex : Area Sales Manager', 25],
-      ['Description:', '', 'area', 'Ex : Your Job Roles', 200],
-    ],
-  },
-  {
-    step: 5,
-    rows: [
-      ['Project Title:', '', 'text', 'ex: School Management System', 25],
-      ['Project Description:', '', 'text', 'ex: Describe Your Project', 200],
-      ['Roles:', '', 'text', 'ex: Developing Code', 30],
-      ['Duration:', '', 'text', 'ex: 6 Months', 25],
+      ['Role:', '', 'text', 'Ex : Area Sales Manager', 80],
+      ['Description:', '', 'area', 'Ex : Your Job Roles', 1500],
     ],
   },
   {
     step: 6,
     rows: [
-      ['Carrier Objective:', '', 'area', null, 400],
-      ['Declaration:', '', 'area', null, 250],
-      ['Place:', '* ', 'text', 'ex: Rajkot', 25],
-      ['Ref Name:', '', 'text', 'ex: Pilaroven', 25],
-      ['Position:', '', 'text', 'ex: HR Manager', 25],
-      ['Mobile:', '', 'tel', 'ex: 9999999999', 10],
-      ['About:', '', 'text', 'ex: He is Sr. Manager at Tarnwick', 100],
+      ['Career Objective:', '', 'area', null, 1500],
+      ['Place:', '* ', 'text', 'ex: Rajkot', 60],
+      ['Mobile:', '', 'tel', 'ex: 9999999999', 20],
     ],
   },
 ];
 
 test.describe('the resume wizard', () => {
   test('opens on step 1 with the defaults, and "Next" moves on', async ({ page }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await expect(currentStep(wizard).locator('.step-label')).toHaveText('Add Basic Details');
     await expect(footerButton(wizard, 1)).toHaveClass(/ion-color-greencolor/);
     await expect(footerButton(wizard, 2)).toHaveClass(/ion-color-navcolor/);
@@ -111,13 +86,14 @@ test.describe('the resume wizard', () => {
     await expect(step2.locator('.step-label')).toHaveText('Add Personal Details');
     await expect(footerButton(wizard, 2)).toHaveClass(/ion-color-greencolor/);
     await expect(footerButton(wizard, 1)).toHaveClass(/ion-color-navcolor/);
-    await expect(step2.locator('ion-radio[value="Male"]')).toHaveClass(/radio-checked/);
+    // What only the person can know starts empty, with an example where there is room for one.
+    await expect(step2.locator('ion-radio[value="Male"]')).not.toHaveClass(/radio-checked/);
     await expect(step2.locator('ion-radio[value="FeMale"]')).not.toHaveClass(/radio-checked/);
     await expect(step2.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
-    await expect(step2.locator('ion-select')).toHaveJSProperty('value', 'Single');
-    await expect(field(step2, 'Nationality:')).toHaveValue('Indian');
-    await expect(field(step2, 'Language Known:')).toHaveValue('English, Hindi, Gujarati');
-    await expect(field(step2, 'Birthdate:')).toHaveValue(/^\d{2}\/09\/2000$/);
+    await expect(step2.locator('ion-select')).toHaveJSProperty('value', '');
+    await expect(field(step2, 'Nationality:')).toHaveValue('');
+    await expect(field(step2, 'Language Known:')).toHaveValue('');
+    await expect(field(step2, 'Birthdate:')).toHaveValue('');
     const skills = step2.locator('app-entry-block');
     await expect(skills).toHaveCount(1);
     await expect(skills.locator('.entry-title')).toHaveText('#1 Skill Details');
@@ -125,7 +101,7 @@ test.describe('the resume wizard', () => {
     await step2.locator('.step-header').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${screenshots}wizard-step-2.png`, animations: 'disabled' });
 
-    await expect(step2.locator('ion-select-option', { hasText: 'Divorce' })).toHaveJSProperty(
+    await expect(step2.locator('ion-select-option', { hasText: 'Divorced' })).toHaveJSProperty(
       'value',
       'Divorced',
     );
@@ -136,7 +112,7 @@ test.describe('the resume wizard', () => {
   test('skill blocks are added at the end, removed by position and renumbered', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 2).click();
     const step2 = currentStep(wizard);
     const blocks = step2.locator('app-entry-block');
@@ -166,7 +142,7 @@ test.describe('the resume wizard', () => {
   test('"Create Cv" on an empty form complains and marks, typing clears the mark', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     const firstName = row(currentStep(wizard), 'First Name:');
     await expect(firstName).not.toHaveClass(/is-invalid/);
 
@@ -186,11 +162,11 @@ test.describe('the resume wizard', () => {
   test('the birth date picker offers day, month, year and writes the pick back', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 2).click();
     const birthDate = field(currentStep(wizard), 'Birthdate:');
-    await expect(birthDate).toHaveAttribute('placeholder', 'dd/mm/yyyy');
-    await birthDate.click();
+    await expect(birthDate).toHaveAttribute('placeholder', 'ex: 14/09/2000');
+    await currentStep(wizard).getByRole('button', { name: 'Choose a date' }).click();
     const columns = page.locator('ion-datetime ion-picker-column');
     await expect(columns).toHaveCount(3);
     await expect(columns.nth(0).locator('ion-picker-column-option').first()).toHaveText('1');
@@ -199,10 +175,22 @@ test.describe('the resume wizard', () => {
     await columns.nth(0).locator('ion-picker-column-option', { hasText: /^16$/ }).click();
     await page.locator('ion-datetime').getByText('Done').click();
     await expect(birthDate).toHaveValue(/^16\/09\/2000$/);
+
+    // Typed by keyboard instead: a real day is kept, anything else says how to write it.
+    await expect(page.locator('ion-modal.birth-date-modal')).toHaveClass(/overlay-hidden/);
+    await birthDate.fill('31/04/2001');
+    await birthDate.blur();
+    await expect(currentStep(wizard).getByText('Enter a date like 14/09/2000')).toBeVisible();
+    await birthDate.fill('03/02/2001');
+    await birthDate.blur();
+    await expect(currentStep(wizard).getByText('Enter a date like 14/09/2000')).toHaveCount(0);
+    await footerButton(wizard, 1).click();
+    await footerButton(wizard, 2).click();
+    await expect(birthDate).toHaveValue('03/02/2001');
   });
 
   test('footer "4" opens step 4 with the experience list hidden', async ({ page }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 4).click();
     const step4 = currentStep(wizard);
     await expect(step4.locator('.step-label')).toHaveText('Add Experience Details');
@@ -227,7 +215,7 @@ test.describe('the resume wizard', () => {
   });
 
   test('every project block carries an add button that appends at the end', async ({ page }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     await footerButton(wizard, 5).click();
     const step5 = currentStep(wizard);
     const blocks = step5.locator('app-entry-block');
@@ -250,7 +238,7 @@ test.describe('the resume wizard', () => {
   test('the rows of every step carry their labels, keyboards, hints and limits', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     for (const { step, rows } of FIELD_ROWS) {
       await footerButton(wizard, step).click();
       const scope = currentStep(wizard);
@@ -278,7 +266,7 @@ test.describe('the resume wizard', () => {
   test('every row names its field by the label text alone and marks the required ones', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     for (const { step, rows } of FIELD_ROWS) {
       await footerButton(wizard, step).click();
       const scope = currentStep(wizard);
@@ -304,7 +292,7 @@ test.describe('the resume wizard', () => {
   test('after "Create Cv" exactly the failing marked rows are marked, block by block', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     const step = (): Locator => currentStep(wizard);
     const marked = (): Locator => step().locator('ion-item.is-invalid');
     await wizard.getByText('Create Cv', { exact: true }).click();
@@ -346,14 +334,78 @@ test.describe('the resume wizard', () => {
     await expect(marked()).toHaveCount(0);
   });
 
+  test('"Create Cv" with a fault two steps back goes there and says what is wrong', async ({
+    page,
+  }) => {
+    const wizard = await startWizard(page);
+    const step = (): Locator => currentStep(wizard);
+    await field(step(), 'First Name:').fill('Aarav');
+    await field(step(), 'Last Name:').fill('Sharma');
+    await field(step(), 'Mobile:').fill('98290 1234');
+    await footerButton(wizard, 2).click();
+    await field(step(), 'Local Address:').fill('C-12, Malviya Nagar, Jaipur');
+    await step().locator('ion-checkbox').click();
+    await footerButton(wizard, 3).click();
+    await field(step(), 'Course:').fill('BCA');
+    await field(step(), 'Institute:').fill('University of Rajasthan');
+    await footerButton(wizard, 6).click();
+    await field(step(), 'Place:').fill('Jaipur');
+
+    await wizard.getByText('Create Cv', { exact: true }).click();
+    await expect(page.getByText('Please fill all mandatory fields')).toBeVisible();
+    await expect(step().locator('.step-label')).toHaveText('Add Basic Details');
+    await expect(field(step(), 'Mobile:')).toBeFocused();
+    const mobile = step().getByRole('textbox', { name: 'Mobile:', exact: true });
+    await expect(mobile).toHaveAccessibleDescription('Enter 10 digits, e.g. 9876543210');
+    await expect(footerButton(wizard, 1)).toHaveAttribute(
+      'aria-label',
+      'Step 1: Basic Details, has errors',
+    );
+    await expect(footerButton(wizard, 2)).toHaveAttribute(
+      'aria-label',
+      'Step 2: Personal Details, done',
+    );
+    await page.screenshot({ path: `${screenshots}wizard-messages.png`, animations: 'disabled' });
+
+    await field(step(), 'Mobile:').fill('098290-12345');
+    await field(step(), 'Mobile:').blur();
+    await expect(field(step(), 'Mobile:')).toHaveValue('9829012345');
+    await expect(step().getByText('Enter 10 digits, e.g. 9876543210')).toHaveCount(0);
+    await expect(footerButton(wizard, 1)).toHaveAttribute(
+      'aria-label',
+      'Step 1: Basic Details, done',
+    );
+  });
+
+  test('a field left empty says so once left, and a long text counts its room', async ({
+    page,
+  }) => {
+    const wizard = await startWizard(page);
+    const step = (): Locator => currentStep(wizard);
+    await field(step(), 'First Name:').focus();
+    await expect(step().getByText('Required', { exact: true })).toHaveCount(0);
+    await field(step(), 'Last Name:').focus();
+    await expect(step().getByText('Required', { exact: true })).toHaveCount(1);
+
+    await footerButton(wizard, 4).click();
+    await step().locator('ion-radio[value="false"]').click();
+    const role = row(step(), 'Role:');
+    await field(step(), 'Role:').fill('Frontend developer (React');
+    await expect(role.locator('.counter')).toHaveCount(0);
+    await field(step(), 'Role:').fill('x'.repeat(70));
+    await expect(role.locator('.counter')).toHaveText('70 / 80');
+    await expect(role).not.toHaveClass(/is-invalid/);
+  });
+
   test('the minimal valid record, submitted from step 1, opens the template screen', async ({
     page,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await startWizard(page);
     const step = (): Locator => currentStep(wizard);
     await field(step(), 'First Name:').fill('Tolven');
     await field(step(), 'Last Name:').fill('Vardek');
-    await field(step(), 'Mobile:').fill('98765432101');
+    await field(step(), 'Mobile:').fill('+91 98765 43210');
+    await field(step(), 'Mobile:').blur();
     await expect(field(step(), 'Mobile:')).toHaveValue('9876543210');
 
     await footerButton(wizard, 2).click();

@@ -77,3 +77,58 @@ export function edgeToEdgeProblems(capacitorConfig) {
 export function admobAppIdOf(stringsXml) {
   return /<string name="admob_app_id">([^<]*)<\/string>/.exec(stringsXml)?.[1];
 }
+
+/** The Kotlin version that a plugin's build.gradle falls back on when the root sets none. */
+export function kotlinDefaultOf(pluginBuildGradle) {
+  return /ext\.kotlin_version\s*=.*:\s*'([\d.]+)'/.exec(pluginBuildGradle)?.[1];
+}
+
+function compareVersions(a, b) {
+  const [x, y] = [a, b].map((version) => version.split('.').map(Number));
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const difference = (x[i] ?? 0) - (y[i] ?? 0);
+    if (difference !== 0) {
+      return difference;
+    }
+  }
+  return 0;
+}
+
+/**
+ * variables.gradle sets one `kotlin_version` for every plugin, no older than the newest a plugin
+ * names (`pluginDefaults`: each plugin's own fallback): without it the plugins would ask for
+ * Kotlin Gradle plugins of several versions, and one build loads only one.
+ */
+export function kotlinVersionProblems(variablesGradle, pluginDefaults) {
+  const set = /^\s*kotlin_version\s*=\s*'([\d.]+)'\s*$/m.exec(variablesGradle)?.[1];
+  const newest = [...pluginDefaults].sort(compareVersions).at(-1);
+  if (set === undefined) {
+    return [
+      `variables.gradle sets no kotlin_version (the plugins name ${pluginDefaults.join(', ')})`,
+    ];
+  }
+  return newest !== undefined && compareVersions(set, newest) < 0
+    ? [`variables.gradle: kotlin_version is ${set}, older than the plugins' ${newest}`]
+    : [];
+}
+
+/**
+ * The app module signs a release with the upload key named by the environment, and keeps no
+ * password in the file.
+ */
+export function signingProblems(appBuildGradle, variables) {
+  const block = /signingConfigs\s*\{[\s\S]*?\n {4}\}/.exec(appBuildGradle)?.[0];
+  if (block === undefined || !/\brelease\s*\{/.test(block)) {
+    return ['app/build.gradle has no signingConfigs.release'];
+  }
+  const problems = variables
+    .filter((name) => !block.includes(`System.getenv('${name}')`))
+    .map((name) => `app/build.gradle: signingConfigs.release does not read ${name}`);
+  if (/(storePassword|keyPassword)\s+['"]/.test(block)) {
+    problems.push('app/build.gradle: a signing password is written in the file');
+  }
+  if (!/signingConfig\s+signingConfigs\.release/.test(appBuildGradle)) {
+    problems.push('app/build.gradle: the release build type does not use signingConfigs.release');
+  }
+  return problems;
+}

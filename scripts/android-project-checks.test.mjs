@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import {
   edgeToEdgeProblems,
+  kotlinDefaultOf,
+  kotlinVersionProblems,
   pluginProblems,
   sdkLevelProblems,
+  signingProblems,
   storagePermissionProblems,
 } from './android-project-checks.mjs';
+import { RELEASE_SIGNING_GRADLE, SIGNING_VARIABLES } from './android-sources.mjs';
 
 describe('sdkLevelProblems', () => {
   const variables = (compile, target) =>
@@ -98,5 +102,70 @@ describe('edgeToEdgeProblems', () => {
     ],
   ])('%j', (config, problems) => {
     expect(edgeToEdgeProblems(config)).toEqual(problems);
+  });
+});
+
+describe('kotlinVersionProblems', () => {
+  const variables = (line) => `ext {\n    targetSdkVersion = 36\n${line}}`;
+  const defaults = ['2.1.20', '1.9.24', '1.9.25'];
+
+  it.each([
+    ["    kotlin_version = '2.1.20'\n", []],
+    ["    kotlin_version = '2.2.0'\n", []],
+    [
+      "    kotlin_version = '1.9.25'\n",
+      ["variables.gradle: kotlin_version is 1.9.25, older than the plugins' 2.1.20"],
+    ],
+    ['', ['variables.gradle sets no kotlin_version (the plugins name 2.1.20, 1.9.24, 1.9.25)']],
+  ])('%j', (line, problems) => {
+    expect(kotlinVersionProblems(variables(line), defaults)).toEqual(problems);
+  });
+
+  it("reads a plugin's own fallback from its build.gradle", () => {
+    const buildscript =
+      'buildscript {\n    ext.kotlin_version = project.hasProperty("kotlin_version") ? rootProject.ext.kotlin_version : \'1.9.24\'\n}';
+    expect(kotlinDefaultOf(buildscript)).toBe('1.9.24');
+    expect(kotlinDefaultOf("apply plugin: 'com.android.library'")).toBeUndefined();
+  });
+});
+
+describe('signingProblems', () => {
+  const template = [
+    'android {',
+    '    defaultConfig {',
+    '    }',
+    '    buildTypes {',
+    '        release {',
+    '            minifyEnabled false',
+    '        }',
+    '    }',
+    '}',
+  ].join('\n');
+  const generated = template.replace(
+    '    buildTypes {\n        release {\n',
+    RELEASE_SIGNING_GRADLE,
+  );
+
+  it.each([
+    ['the generated module', generated, []],
+    ["Capacitor's template", template, ['app/build.gradle has no signingConfigs.release']],
+    [
+      'a password in the file',
+      generated.replace(
+        "storePassword System.getenv('PAGINOR_KEYSTORE_PASSWORD')",
+        "storePassword 'hunter22'",
+      ),
+      [
+        'app/build.gradle: signingConfigs.release does not read PAGINOR_KEYSTORE_PASSWORD',
+        'app/build.gradle: a signing password is written in the file',
+      ],
+    ],
+    [
+      'a config the release build does not use',
+      generated.replace('signingConfig signingConfigs.release', ''),
+      ['app/build.gradle: the release build type does not use signingConfigs.release'],
+    ],
+  ])('%s', (_, gradle, problems) => {
+    expect(signingProblems(gradle, SIGNING_VARIABLES)).toEqual(problems);
   });
 });

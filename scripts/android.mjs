@@ -1,14 +1,24 @@
 // `npm run android:generate -w app`: regenerates app/android from the built web app and
 // capacitor.config.ts, then applies what Paginor adds to Capacitor's template: the Android API
-// level Google Play requires and a build toolchain that knows it, the storage permissions (up to
-// Android 10, the last version that uses them), predictive back, the ad network's application
-// id, the version of app/package.json, and the app's own launcher icons and splash screens.
+// level Google Play requires and a build toolchain that knows it (one Kotlin version for every
+// plugin), the storage permissions (up to Android 10, the last version that uses them), no
+// backup of the kept resume, no foreground-service permission, predictive back, a web view that
+// makes room for the keyboard, the ad network's application id, release signing from the
+// environment, the version of app/package.json, and the app's own launcher icons and splash
+// screens.
 // Setting: ADMOB_APP_ID, the AdMob application id ("ca-app-pub-…~…"); Google's sample id
 // by default, which serves test ads only.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { androidAssets, drawAssets } from './draw-assets.mjs';
+import {
+  BACKUP_RULES_XML,
+  DATA_EXTRACTION_RULES_XML,
+  KOTLIN_VERSION,
+  MAIN_ACTIVITY_JAVA,
+  RELEASE_SIGNING_GRADLE,
+} from './android-sources.mjs';
 import { ROOT, run } from './setup.mjs';
 
 const APP = join(ROOT, 'app');
@@ -51,7 +61,8 @@ function patch(path, anchor, replacement) {
 patch(
   join(ANDROID, 'variables.gradle'),
   '    compileSdkVersion = 35\n    targetSdkVersion = 35\n',
-  `    compileSdkVersion = ${ANDROID_API_LEVEL}\n    targetSdkVersion = ${ANDROID_API_LEVEL}\n`,
+  `    compileSdkVersion = ${ANDROID_API_LEVEL}\n    targetSdkVersion = ${ANDROID_API_LEVEL}\n` +
+    `    kotlin_version = '${KOTLIN_VERSION}'\n`,
 );
 patch(
   join(ANDROID, 'build.gradle'),
@@ -71,14 +82,35 @@ const manifest = join(MAIN, 'AndroidManifest.xml');
 // and the system's back-to-home animation simply never plays while the app takes every press.
 patch(
   manifest,
+  '<manifest xmlns:android="http://schemas.android.com/apk/res/android">',
+  '<manifest xmlns:android="http://schemas.android.com/apk/res/android"\n' +
+    '    xmlns:tools="http://schemas.android.com/tools">',
+);
+patch(
+  manifest,
   '<application\n',
   [
     '<application',
     '        android:requestLegacyExternalStorage="true"',
     '        android:enableOnBackInvokedCallback="true"',
+    '        android:dataExtractionRules="@xml/data_extraction_rules"',
+    '        android:fullBackupContent="@xml/backup_rules"',
     '',
   ].join('\n'),
 );
+// The kept resume (the preferences and the photo in files/) stays on the phone: no cloud backup,
+// and no copy on a device-to-device transfer, which Android 12 and newer make even without backup.
+patch(manifest, 'android:allowBackup="true"', 'android:allowBackup="false"');
+writeFileSync(join(MAIN, 'res/xml/data_extraction_rules.xml'), DATA_EXTRACTION_RULES_XML);
+writeFileSync(join(MAIN, 'res/xml/backup_rules.xml'), BACKUP_RULES_XML);
+// Edge to edge (Android 15 and newer) the window no longer shrinks for the keyboard; with
+// adjustResize the keyboard's inset reaches MainActivity, which lifts the web view above it.
+patch(
+  manifest,
+  'android:launchMode="singleTask"',
+  'android:launchMode="singleTask"\n            android:windowSoftInputMode="adjustResize"',
+);
+writeFileSync(join(MAIN, 'java/com/tarnwick/paginor/MainActivity.java'), MAIN_ACTIVITY_JAVA);
 patch(
   manifest,
   '    </application>',
@@ -96,6 +128,8 @@ patch(
     '<uses-permission android:name="android.permission.INTERNET" />',
     '    <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="29" />',
     '    <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" />',
+    // WorkManager (through the ads SDK) declares it, and the app runs no foreground service.
+    '    <uses-permission android:name="android.permission.FOREGROUND_SERVICE" tools:node="remove" />',
   ].join('\n'),
 );
 
@@ -110,6 +144,7 @@ const [major, minor, patchLevel] = version.split('.').map(Number);
 const gradle = join(ANDROID, 'app/build.gradle');
 patch(gradle, 'versionCode 1\n', `versionCode ${major * 10000 + minor * 100 + patchLevel}\n`);
 patch(gradle, 'versionName "1.0"', `versionName "${version}"`);
+patch(gradle, '    buildTypes {\n        release {\n', RELEASE_SIGNING_GRADLE);
 
 await drawAssets(androidAssets());
 console.log(

@@ -13,6 +13,7 @@ const release = {
   PAGINOR_CONFIG_TOKEN: 'k7Qw9zR2mT5vX8pLq4Ns',
   PAGINOR_BANNER_AD_ID: 'ca-app-pub-1234567890123456/1111111111',
   PAGINOR_INTERSTITIAL_AD_ID: 'ca-app-pub-1234567890123456/2222222222',
+  PAGINOR_PRIVACY_POLICY_URL: 'https://assets.paginor.example/privacy',
 };
 
 const RELEASE_ENVIRONMENT = join(ROOT, 'app/src/environments/environment.release.ts');

@@ -48,6 +48,12 @@ export const RELEASE_VARIABLES = [
     about: 'the AdMob interstitial unit id (ca-app-pub-…/…)',
   },
   {
+    name: 'PAGINOR_PRIVACY_POLICY_URL',
+    key: 'privacyPolicyUrl',
+    kind: 'address',
+    about: "the privacy policy (the asset host's /privacy), also given in Play Console",
+  },
+  {
     name: 'PAGINOR_STORE_PAGE_URL',
     key: 'storePageUrl',
     kind: 'storePage',

@@ -9,6 +9,7 @@ const release = {
   PAGINOR_CONFIG_TOKEN: 'k7#Qw9!zR2$mT5&vX8pL',
   PAGINOR_BANNER_AD_ID: 'ca-app-pub-1234567890123456/1111111111',
   PAGINOR_INTERSTITIAL_AD_ID: 'ca-app-pub-1234567890123456/2222222222',
+  PAGINOR_PRIVACY_POLICY_URL: 'https://assets.paginor.example/privacy',
   ADMOB_APP_ID: 'ca-app-pub-1234567890123456~3333333333',
 };
 
@@ -22,6 +23,7 @@ describe('readReleaseSettings', () => {
         configToken: 'k7#Qw9!zR2$mT5&vX8pL',
         bannerAdId: 'ca-app-pub-1234567890123456/1111111111',
         interstitialAdId: 'ca-app-pub-1234567890123456/2222222222',
+        privacyPolicyUrl: 'https://assets.paginor.example/privacy',
         storePageUrl: 'https://play.google.com/store/apps/details?id=com.tarnwick.paginor',
         packageId: 'com.tarnwick.paginor',
         isTestingAds: false,
@@ -97,6 +99,7 @@ describe('readReleaseSettings', () => {
       "PAGINOR_CONFIG_TOKEN is not set: the configuration endpoint's access token (the server's CONFIG_TOKEN)",
       'PAGINOR_BANNER_AD_ID is not set: the AdMob banner unit id (ca-app-pub-…/…)',
       'PAGINOR_INTERSTITIAL_AD_ID is not set: the AdMob interstitial unit id (ca-app-pub-…/…)',
+      "PAGINOR_PRIVACY_POLICY_URL is not set: the privacy policy (the asset host's /privacy), also given in Play Console",
     ]);
   });
 

@@ -1,4 +1,25 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The wizard opened from the first card of the home screen in front. */
+export async function openWizard(page: Page): Promise<Locator> {
+  await page.locator('page-home .card').first().click();
+  // Once a resume is kept, the card opens "My Resumes", where a new one starts.
+  const opened = page.locator('page-create-resume, page-my-resumes').first();
+  await expect(opened).toBeVisible();
+  if ((await page.locator('page-my-resumes').count()) > 0) {
+    await page.locator('page-my-resumes').getByText('New resume', { exact: true }).click();
+  }
+  const wizard = page.locator('page-create-resume');
+  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
+  return wizard;
+}
+
+/** Waits until the start-up check has stored the configuration record (the pictures' host). */
+export async function waitForStoredConfiguration(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.versionDetails')))
+    .not.toBeNull();
+}
 
 /**
  * A hardware back press, as Capacitor's web view reports it. Ionic starts listening for back

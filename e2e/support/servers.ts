@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { test } from '@playwright/test';
 
+import { WIRE_PATHS } from '../../model/src/wire-paths';
 import { APP_PORT, CONFIG_PORT, RENDER_PORT } from './ports';
 
 const SERVER_DIR = join(__dirname, '../../server');
@@ -88,7 +89,7 @@ export class RemoteParties {
         PORT: String(CONFIG_PORT),
         CONFIG_FILE: this.config.path,
       },
-      `${CONFIG_HOST}resume-maker/resume.json`,
+      CONFIG_HOST + WIRE_PATHS.catalogue,
     );
     await this.startRendering();
   }

@@ -1,44 +1,47 @@
-import { ENTRY_KEYS, isListKey, RECORD_KEYS } from './resume-record.js';
-import type { EntryOf, ListKey, ResumeRecord } from './resume-record.js';
+import type { EntryFields, RecordField } from './field-kinds.js';
+import { RECORD_FIELDS, RECORD_KEYS } from './resume-record.js';
+import type { ResumeRecord } from './resume-record.js';
 
 type Json = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function readEntry<L extends ListKey>(list: L, value: unknown): EntryOf[L] | undefined {
+function readEntry(fields: EntryFields, value: unknown): Json | undefined {
   if (!isObject(value)) {
     return undefined;
   }
   const entry: Json = {};
-  for (const key of ENTRY_KEYS[list] as readonly string[]) {
+  for (const key of Object.keys(fields)) {
     if (typeof value[key] !== 'string') {
       return undefined;
     }
     entry[key] = value[key];
   }
-  return entry as unknown as EntryOf[L];
+  return entry;
 }
 
-function readList<L extends ListKey>(list: L, value: unknown): EntryOf[L][] | undefined {
+function readList(fields: EntryFields, value: unknown): Json[] | undefined {
   if (!Array.isArray(value)) {
     return undefined;
   }
-  const entries = value.map((entry) => readEntry(list, entry));
+  const entries = value.map((entry) => readEntry(fields, entry));
   return entries.every((entry) => entry !== undefined) ? entries : undefined;
 }
 
-function readField(key: keyof ResumeRecord, value: unknown): unknown {
-  if (isListKey(key)) {
-    return readList(key, value);
-  }
-  switch (key) {
-    case 'templateId':
-      return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-    case 'sameAsLocalAddress':
-      return value === 'false' || typeof value === 'boolean' ? value : undefined;
-    default:
+/** The value as the field holds it; undefined when it is of another type. */
+function readField(field: RecordField, value: unknown): unknown {
+  switch (field.kind) {
+    case 'text':
+    case 'photo':
+    case 'choice':
       return typeof value === 'string' ? value : undefined;
+    case 'identifier':
+      return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+    case 'falseOrBoolean':
+      return value === 'false' || typeof value === 'boolean' ? value : undefined;
+    case 'list':
+      return readList(field.entry, value);
   }
 }
 
@@ -53,7 +56,7 @@ export function readResumeRecord(value: unknown): ResumeRecord | undefined {
   }
   const record: Json = {};
   for (const key of RECORD_KEYS) {
-    const field = readField(key, value[key]);
+    const field = readField(RECORD_FIELDS[key], value[key]);
     if (field === undefined) {
       return undefined;
     }

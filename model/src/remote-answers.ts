@@ -33,6 +33,57 @@ export interface VersionDetails {
   [member: string]: unknown;
 }
 
+/** A render answer as the app reads it: `file` and `fileName` where they are texts, nothing else. */
+export type RenderAnswer = Partial<Pick<RenderResult, 'file' | 'fileName'>>;
+
+/** The configuration record as the app reads it: members of any kind, compared loosely. */
+export type ConfigurationRecord = Readonly<Record<string, unknown>>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The two members the app reads of a render answer, whatever shape the answer has; a member that
+ * is missing or not a text is left out, and the caller decides what that means.
+ */
+export function readRenderAnswer(value: unknown): RenderAnswer {
+  const answer: RenderAnswer = {};
+  if (isRecord(value)) {
+    if (typeof value['file'] === 'string') {
+      answer.file = value['file'];
+    }
+    if (typeof value['fileName'] === 'string') {
+      answer.fileName = value['fileName'];
+    }
+  }
+  return answer;
+}
+
+function isTemplateEntry(value: unknown): value is TemplateEntry {
+  return (
+    isRecord(value) &&
+    (typeof value['templateId'] === 'string' || typeof value['templateId'] === 'number') &&
+    typeof value['tempName'] === 'string' &&
+    typeof value['tempImage'] === 'string'
+  );
+}
+
+/**
+ * The template catalogue's entries in catalogue order, an entry that cannot be shown or chosen
+ * left out; undefined when the answer is not a list.
+ */
+export function readCatalogue(value: unknown): TemplateEntry[] | undefined {
+  return Array.isArray(value) ? value.filter(isTemplateEntry) : undefined;
+}
+
+/**
+ * The configuration answer's `result`, with all its members as the operator wrote them, when it
+ * is a record; undefined for any other answer.
+ */
+export function readConfiguration(value: unknown): ConfigurationRecord | undefined {
+  return isRecord(value) && isRecord(value['result']) ? value['result'] : undefined;
+}
+
 /** The body of every error answer of the remote parties. */
 export interface ErrorBody {
   statusCode: number;

@@ -33,11 +33,12 @@ describe('createResumeRecord', () => {
     const record = createResumeRecord();
     expect(record).toMatchObject({
       templateId: '',
-      gender: 'Male',
+      gender: '',
+      dob: '',
       sameAsLocalAddress: 'false',
-      maritalStatus: 'Single',
-      nationality: 'Indian',
-      language: 'English, Hindi, Gujarati',
+      maritalStatus: '',
+      nationality: '',
+      language: '',
       isFresher: 'true',
       declaration:
         'I hereby declare that the information furnished above is true to the best of my knowledge.',

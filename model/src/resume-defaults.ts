@@ -1,77 +1,59 @@
+import type { EntryFields, RecordField } from './field-kinds.js';
+import { ENTRY_KEYS, RECORD_FIELDS, RECORD_KEYS } from './resume-record.js';
 import type {
   EducationEntry,
+  EntryOf,
   ExperienceEntry,
+  ListKey,
   ProjectEntry,
   ReferenceEntry,
   ResumeRecord,
   SkillEntry,
 } from './resume-record.js';
 
-export const DEFAULT_CARRIER_OBJECTIVE =
-  'Work with company or academy where my skill and knowledge can be efficiently used and improved towards the organization\u2019s success.';
+export { DEFAULT_CARRIER_OBJECTIVE, DEFAULT_DECLARATION, defaultDob } from './default-texts.js';
 
-export const DEFAULT_DECLARATION =
-  'I hereby declare that the information furnished above is true to the best of my knowledge.';
+/** A new, empty entry of `list`, keys in wire order. */
+export function freshEntry<L extends ListKey>(list: L): EntryOf[L] {
+  const fields: EntryFields = RECORD_FIELDS[list].entry;
+  const keys: readonly string[] = ENTRY_KEYS[list];
+  return Object.fromEntries(keys.map((key) => [key, initialText(fields[key])])) as EntryOf[L];
+}
+
+export const freshEducation = (): EducationEntry => freshEntry('educations');
+export const freshExperience = (): ExperienceEntry => freshEntry('experiences');
+export const freshSkill = (): SkillEntry => freshEntry('skills');
+export const freshProject = (): ProjectEntry => freshEntry('projects');
+export const freshReference = (): ReferenceEntry => freshEntry('references');
+
+function initialText(field: { initial: string | (() => string) } | undefined): string {
+  const initial = field?.initial ?? '';
+  return typeof initial === 'function' ? initial() : initial;
+}
+
+function initialValue(key: keyof ResumeRecord, field: RecordField): unknown {
+  switch (field.kind) {
+    case 'text':
+      return initialText(field);
+    case 'identifier':
+    case 'photo':
+      return '';
+    case 'falseOrBoolean':
+      return 'false';
+    case 'choice':
+      return field.initial;
+    case 'list':
+      return [freshEntry(key as ListKey)];
+  }
+}
 
 /**
- * Local midnight at the start of 14 September 2000 on this device's clock, as UTC text
- * (e.g. 2000-09-13T18:30:00.000Z at UTC+05:30), so the birth date opens on that local day.
+ * A new record from the defaults, keys in record order, each list holding one fresh entry. What
+ * only the person can know (birth date, gender, marital status, nationality, languages) starts
+ * empty: a value here would be printed as theirs if they left it alone.
  */
-export function defaultDob(): string {
-  return new Date(2000, 8, 14).toISOString();
-}
-
-export function freshEducation(): EducationEntry {
-  return { course: '', institute: '', percentage: '', yearOfPassing: '' };
-}
-
-export function freshExperience(): ExperienceEntry {
-  return { jobTitle: '', organization: '', from: '', to: '', role: '', description: '' };
-}
-
-export function freshSkill(): SkillEntry {
-  return { skillName: '' };
-}
-
-export function freshProject(): ProjectEntry {
-  return { projectTitle: '', projectDescription: '', projectRole: '', duration: '' };
-}
-
-export function freshReference(): ReferenceEntry {
-  return { name: '', position: '', mobNo: '', about: '' };
-}
-
-/** A new record from the defaults, keys in record order, each list holding one fresh entry. */
 export function createResumeRecord(): ResumeRecord {
-  return {
-    templateId: '',
-    firstName: '',
-    lastName: '',
-    gender: 'Male',
-    email: '',
-    mobile: '',
-    dob: defaultDob(),
-    localAddress: '',
-    sameAsLocalAddress: 'false',
-    permanentAddress: '',
-    maritalStatus: 'Single',
-    nationality: 'Indian',
-    religion: '',
-    carrierObjective: DEFAULT_CARRIER_OBJECTIVE,
-    strength: '',
-    hobbie: '',
-    language: 'English, Hindi, Gujarati',
-    photo: '',
-    declaration: DEFAULT_DECLARATION,
-    achivement: '',
-    portfolioUrl: '',
-    linkedinUrl: '',
-    place: '',
-    educations: [freshEducation()],
-    isFresher: 'true',
-    experiences: [freshExperience()],
-    skills: [freshSkill()],
-    projects: [freshProject()],
-    references: [freshReference()],
-  };
+  return Object.fromEntries(
+    RECORD_KEYS.map((key) => [key, initialValue(key, RECORD_FIELDS[key])]),
+  ) as ResumeRecord;
 }

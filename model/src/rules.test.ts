@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RULE_CASES } from './rule-cases.js';
-import { ENTRY_RULES, failingRules, RECORD_RULES } from './rules.js';
+import { ENTRY_RULES, failingRules, fieldMessage, RECORD_RULES } from './rules.js';
 
 describe('failingRules', () => {
   it.each(RULE_CASES)('$name', ({ rule, value, passes }) => {
@@ -36,5 +36,41 @@ describe('failingRules', () => {
       expect(failingRules(rules ?? [], fifty)).toEqual([]);
       expect(failingRules(rules ?? [], `${fifty}x`)).toEqual(['maxLength']);
     }
+  });
+});
+
+describe('fieldMessage', () => {
+  const long = (length: number) => 'x'.repeat(length);
+  it.each([
+    ['a missing name', RECORD_RULES.firstName, '', 'Required'],
+    ['a name', RECORD_RULES.firstName, 'Aarav', undefined],
+    ['an address', RECORD_RULES.email, 'aarav@', 'Enter an e-mail like name@example.com'],
+    ['an empty e-mail', RECORD_RULES.email, '', undefined],
+    ['a year', ENTRY_RULES.educations.yearOfPassing, '20l6', 'Enter the year in digits, e.g. 2016'],
+    ['a long address', RECORD_RULES.localAddress, long(201), 'Use at most 200 characters'],
+    ['an address at the limit', RECORD_RULES.localAddress, long(200), undefined],
+    ['a long role', ENTRY_RULES.experiences.role, long(81), 'Use at most 80 characters'],
+    ['no rules', undefined, 'anything', undefined],
+  ])('%s', (_name, rules, value, message) => {
+    expect(fieldMessage(rules, value)).toBe(message);
+  });
+});
+
+describe('the limits of the texts that hold sentences', () => {
+  it.each([
+    ['role', ENTRY_RULES.experiences.role, 80],
+    ['project title', ENTRY_RULES.projects.projectTitle, 80],
+    ["reference's position", ENTRY_RULES.references.position, 80],
+    ['place', RECORD_RULES.place, 60],
+    ['local address', RECORD_RULES.localAddress, 200],
+    ['permanent address', RECORD_RULES.permanentAddress, 200],
+    ['job description', ENTRY_RULES.experiences.description, 1500],
+    ['project description', ENTRY_RULES.projects.projectDescription, 1500],
+    ['objective', RECORD_RULES.carrierObjective, 1500],
+    ['achievements', RECORD_RULES.achivement, 1500],
+    ['declaration', RECORD_RULES.declaration, 1500],
+  ])('%s holds %i characters and no more', (_name, rules, limit) => {
+    expect(failingRules(rules ?? [], 'x'.repeat(limit))).toEqual([]);
+    expect(failingRules(rules ?? [], 'x'.repeat(limit + 1))).toEqual(['maxLength']);
   });
 });

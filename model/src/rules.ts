@@ -1,10 +1,13 @@
 import type { EntryOf, ListKey, ResumeRecord } from './resume-record.js';
 
-export type Rule =
+/** A rule of a field, with what the person is told when a value fails it, where the kind's own
+ * message would not help (`ruleMessage`). */
+export type Rule = (
   | { kind: 'required' }
   | { kind: 'pattern'; pattern: string }
   | { kind: 'minLength'; length: number }
-  | { kind: 'maxLength'; length: number };
+  | { kind: 'maxLength'; length: number }
+) & { message?: string };
 
 export type RuleTable<T> = Readonly<Partial<Record<keyof T, readonly Rule[]>>>;
 
@@ -13,22 +16,37 @@ export const EMAIL_PATTERN = '^[A-Z0-9a-z\\._%+-]+@([A-Za-z0-9-]+\\.)+[A-Za-z]{2
 const DIGITS_PATTERN = '[0-9]+';
 
 const required: Rule = { kind: 'required' };
-const pattern = (source: string): Rule => ({ kind: 'pattern', pattern: source });
+const pattern = (source: string, message: string): Rule => ({
+  kind: 'pattern',
+  pattern: source,
+  message,
+});
 const minLength = (length: number): Rule => ({ kind: 'minLength', length });
 const maxLength = (length: number): Rule => ({ kind: 'maxLength', length });
+
+/** The length limits of the free texts that hold sentences rather than a name or a date. */
+export const TEXT_LIMITS = { title: 80, place: 60, address: 200, prose: 1500 } as const;
+
+const TEN_DIGITS = 'Enter 10 digits, e.g. 9876543210';
+// Every rule of a mobile number fails for the same reason, so each says the same.
+const mobileNumber: readonly Rule[] = [
+  required,
+  pattern(DIGITS_PATTERN, TEN_DIGITS),
+  { ...minLength(10), message: TEN_DIGITS },
+  { ...maxLength(10), message: TEN_DIGITS },
+];
 
 export const RECORD_RULES: RuleTable<ResumeRecord> = {
   firstName: [required],
   lastName: [required],
-  gender: [required],
-  email: [pattern(EMAIL_PATTERN)],
-  mobile: [required, pattern(DIGITS_PATTERN), minLength(10), maxLength(10)],
-  dob: [required],
-  localAddress: [required, maxLength(100)],
-  permanentAddress: [required, maxLength(100)],
-  carrierObjective: [maxLength(400)],
-  declaration: [maxLength(250)],
-  place: [required],
+  email: [pattern(EMAIL_PATTERN, 'Enter an e-mail like name@example.com')],
+  mobile: mobileNumber,
+  localAddress: [required, maxLength(TEXT_LIMITS.address)],
+  permanentAddress: [required, maxLength(TEXT_LIMITS.address)],
+  carrierObjective: [maxLength(TEXT_LIMITS.prose)],
+  declaration: [maxLength(TEXT_LIMITS.prose)],
+  achivement: [maxLength(TEXT_LIMITS.prose)],
+  place: [required, maxLength(TEXT_LIMITS.place)],
 };
 
 export const ENTRY_RULES: { readonly [L in ListKey]: RuleTable<EntryOf[L]> } = {
@@ -36,17 +54,22 @@ export const ENTRY_RULES: { readonly [L in ListKey]: RuleTable<EntryOf[L]> } = {
     course: [required, maxLength(50)],
     institute: [required, maxLength(50)],
     percentage: [maxLength(50)],
-    yearOfPassing: [pattern(DIGITS_PATTERN)],
+    yearOfPassing: [pattern(DIGITS_PATTERN, 'Enter the year in digits, e.g. 2016')],
   },
   experiences: {
     jobTitle: [maxLength(50)],
     organization: [maxLength(50)],
     from: [maxLength(50)],
     to: [maxLength(50)],
+    role: [maxLength(TEXT_LIMITS.title)],
+    description: [maxLength(TEXT_LIMITS.prose)],
   },
   skills: { skillName: [maxLength(50)] },
-  projects: {},
-  references: {},
+  projects: {
+    projectTitle: [maxLength(TEXT_LIMITS.title)],
+    projectDescription: [maxLength(TEXT_LIMITS.prose)],
+  },
+  references: { position: [maxLength(TEXT_LIMITS.title)] },
 };
 
 /** A pattern is anchored at each end where it does not anchor itself. */
@@ -77,4 +100,31 @@ export function failingRules(
 ): Rule['kind'][] {
   const text = value ?? '';
   return rules.filter((rule) => !passes(rule, text)).map((rule) => rule.kind);
+}
+
+/** What the person is told about a value that fails `rule`, under the field. */
+export function ruleMessage(rule: Rule): string {
+  if (rule.message !== undefined) {
+    return rule.message;
+  }
+  switch (rule.kind) {
+    case 'required':
+      return 'Required';
+    case 'pattern':
+      return 'Check the form of this field';
+    case 'minLength':
+      return `Enter at least ${rule.length} characters`;
+    case 'maxLength':
+      return `Use at most ${rule.length} characters`;
+  }
+}
+
+/** The message of the first rule that `value` fails, or undefined when it passes them all. */
+export function fieldMessage(
+  rules: readonly Rule[] | undefined,
+  value: string | null | undefined,
+): string | undefined {
+  const text = value ?? '';
+  const failing = (rules ?? []).find((rule) => !passes(rule, text));
+  return failing === undefined ? undefined : ruleMessage(failing);
 }

@@ -15,6 +15,7 @@ import {
 } from '../../scripts/cluster/start-cluster.mjs';
 import { freePorts } from '../../scripts/ports.mjs';
 import { ensureDebianPackages } from '../../scripts/setup.mjs';
+import { WIRE_PATHS } from '@paginor/model';
 import { AccessLogReader, answeredBy, startedAt, type AccessEntry } from './access-log.js';
 import { loadBodies } from './load-records.js';
 
@@ -23,7 +24,7 @@ const RUN_SECONDS = Number(process.env['LOAD_SECONDS'] ?? 30);
 const WARM_UP_SECONDS = 5;
 const FETCH_CONCURRENCY = 64;
 const FETCH_ROUNDS = 4;
-const CREATE = '/api/v1/app/resume-make/create';
+const CREATE = `/${WIRE_PATHS.create}`;
 /** nginx logs times to the millisecond; a start within it of the kill may have preceded it. */
 const LOG_RESOLUTION_S = 0.002;
 

@@ -10,6 +10,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { WIRE_PATHS } from '@paginor/model';
 import { freePort } from '../../scripts/ports.mjs';
 import { asDataUrl, bilevelPng, cameraJpeg, pngClaiming } from '../fixtures/made-photos.js';
 import { sampleRecord } from '../fixtures/sample-record.js';
@@ -69,7 +70,7 @@ async function waitForServer(): Promise<void> {
 
 async function create(photo: string): Promise<{ status: number; pdfBytes?: number }> {
   try {
-    const reply = await fetch(`${base}/api/v1/app/resume-make/create`, {
+    const reply = await fetch(`${base}/${WIRE_PATHS.create}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(sampleRecord({ photo })),

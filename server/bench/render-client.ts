@@ -3,7 +3,7 @@
 // benchmark starts it with the server's address and the runs to make, and it answers each run's
 // figures as it finishes.
 import { Agent, request } from 'node:http';
-import type { ResumeRecord } from '@paginor/model';
+import { WIRE_PATHS, type ResumeRecord } from '@paginor/model';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
 import { load, percentile, type LoadFigures } from './load-figures.js';
 
@@ -98,7 +98,7 @@ function postJson(
 /** One create, then the deletion the app makes after its download; resolves the create's time. */
 async function createAndDelete(address: URL, body: Buffer): Promise<number> {
   const start = performance.now();
-  const reply = await postJson(address, '/api/v1/app/resume-make/create', body);
+  const reply = await postJson(address, `/${WIRE_PATHS.create}`, body);
   const created = performance.now() - start;
   if (reply.status !== 200) {
     throw new Error(`create answered ${reply.status}: ${reply.text}`);
@@ -106,7 +106,7 @@ async function createAndDelete(address: URL, body: Buffer): Promise<number> {
   const { fileName } = JSON.parse(reply.text) as { fileName: string };
   await postJson(
     address,
-    `/api/v1/app/resume-make/download/${fileName}`,
+    `/${WIRE_PATHS.download}${fileName}`,
     Buffer.from(JSON.stringify({ file: fileName })),
   );
   return created;

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { CATALOGUE_ROUTES, CONFIG_ROUTES, RENDER_ROUTES } from '@paginor/model';
 import Fastify, { type FastifyInstance } from 'fastify';
 import unfinishedRequests from './plugins/unfinished-requests.js';
 import closeConnections from './plugins/close-connections.js';
@@ -11,6 +12,7 @@ import { requestId } from './logging/request-id.js';
 import errorHandler, { frameworkError } from './plugins/error-handler.js';
 import fileStore from './plugins/file-store.js';
 import metrics from './plugins/metrics.js';
+import contentEncoding from './plugins/content-encoding.js';
 import operatorConfig from './plugins/operator-config.js';
 import rateLimit from './plugins/rate-limit.js';
 import readiness from './plugins/readiness.js';
@@ -21,6 +23,7 @@ import api from './routes/api/index.js';
 import files from './routes/files/index.js';
 import health from './routes/health/index.js';
 import metricsRoute from './routes/metrics/index.js';
+import privacy from './routes/privacy/index.js';
 import resumeMake from './routes/resume-make/index.js';
 import resumePreview from './routes/resume-make/preview.js';
 import resumeMaker from './routes/resume-maker/index.js';
@@ -82,6 +85,7 @@ export async function build(
   await app.register(rateLimit);
   await app.register(securityHeaders);
   await app.register(errorHandler);
+  await app.register(contentEncoding);
   await app.register(closeConnections);
   await app.register(connectionLimit);
   await app.register(unfinishedRequests);
@@ -91,16 +95,16 @@ export async function build(
   if (serves('render')) {
     await app.register(fileStore, { store: parts.fileStore });
     await app.register(renderPool);
-    await app.register(resumeMake, { prefix: '/api/v1/app/resume-make' });
-    await app.register(resumePreview, { prefix: '/api/v1/app/resume-make' });
+    await app.register(resumeMake, { prefix: RENDER_ROUTES.prefix });
+    await app.register(resumePreview, { prefix: RENDER_ROUTES.prefix });
     await app.register(files, { prefix: '/files' });
   }
   if (serves('catalogue')) {
-    await app.register(resumeMaker, { prefix: '/resume-maker' });
+    await app.register(resumeMaker, { prefix: CATALOGUE_ROUTES.prefix });
   }
   if (serves('config')) {
     await app.register(operatorConfig);
-    await app.register(api, { prefix: '/api' });
+    await app.register(api, { prefix: CONFIG_ROUTES.prefix });
   }
   if (serves('assets')) {
     await app.register(fastifyStatic, {
@@ -110,6 +114,7 @@ export async function build(
       dotfiles: 'deny',
       maxAge: '1h',
     });
+    await app.register(privacy);
   }
   await app.register(health);
   await app.register(metricsRoute);

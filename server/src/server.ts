@@ -1,3 +1,4 @@
+import { WIRE_PATHS } from '@paginor/model';
 import { build } from './app.js';
 import { shutDownGracefully } from './shutdown.js';
 import { readSettings, type Settings } from './settings/settings.js';
@@ -18,13 +19,13 @@ const address = await app.listen({ host: settings.host, port: settings.port });
 const base = settings.publicUrl;
 const lines = [`Paginor server listening on ${address} (public base ${base})`];
 if (settings.parties.includes('render')) {
-  lines.push(`  rendering service  ${base}api/v1/app/resume-make/create`);
+  lines.push(`  rendering service  ${base}${WIRE_PATHS.create}`);
 }
 if (settings.parties.includes('catalogue')) {
-  lines.push(`  template catalogue ${base}resume-maker/resume.json`);
+  lines.push(`  template catalogue ${base}${WIRE_PATHS.catalogue}`);
 }
 if (settings.parties.includes('config')) {
-  lines.push(`  configuration      ${base}api/index.php?p=appversion`);
+  lines.push(`  configuration      ${base}${WIRE_PATHS.configuration}`);
 }
 if (settings.parties.includes('assets')) {
   lines.push(`  asset host         ${base}assets/`);

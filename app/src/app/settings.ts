@@ -18,6 +18,8 @@ export interface AppSettings {
   packageId: string;
   /** Web address of the app's page in the app store. */
   storePageUrl: string;
+  /** Web address of the privacy policy (the asset host's /privacy), opened in the browser. */
+  privacyPolicyUrl: string;
   /** The version of this build, as package.json gives it. */
   appVersion: string;
 }

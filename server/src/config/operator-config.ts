@@ -20,11 +20,13 @@ export interface OperatorConfigOptions {
 /**
  * The operator's configuration file, re-read whenever it changes, so maintenance can be switched on
  * or a version published without a restart. Checking the file's stamp on each request costs one
- * `stat` and never misses a change, however the file was replaced.
+ * `stat` and never misses a change, however the file was replaced. Operators should still replace
+ * it atomically (write aside, rename): a file rewritten in place may be caught half-written.
  */
 export class OperatorConfig {
   private stamp = '';
   private fromFile: Record<string, unknown> = {};
+  private refreshing: Promise<void> | undefined;
 
   constructor(private readonly options: OperatorConfigOptions) {}
 
@@ -45,36 +47,75 @@ export class OperatorConfig {
     };
   }
 
-  private async refresh(): Promise<void> {
+  /** One read at a time: a slow read finishing late never overwrites a newer one. */
+  private refresh(): Promise<void> {
+    this.refreshing ??= this.readIfChanged().finally(() => {
+      this.refreshing = undefined;
+    });
+    return this.refreshing;
+  }
+
+  /**
+   * Publishes the file only as a whole: read between two looks at its stamp, and read again when
+   * the stamp moved meanwhile (the file was being written). A file that stays broken is reported
+   * once per change, not once per request.
+   */
+  private async readIfChanged(): Promise<void> {
     const file = this.options.file;
     if (file === undefined) {
       return;
     }
-    let stamp: string;
-    try {
-      const info = await stat(file);
-      stamp = `${info.ino}:${info.size}:${info.mtimeMs}:${info.ctimeMs}`;
-    } catch {
-      if (this.stamp !== 'missing') {
+    for (let attempt = 0; attempt < MAX_READS; attempt += 1) {
+      const before = await stampOf(file);
+      if (before === this.stamp) {
+        return;
+      }
+      if (before === MISSING) {
         this.options.warn('configuration file not found; publishing the defaults');
-        this.stamp = 'missing';
+        this.stamp = MISSING;
         this.fromFile = {};
+        return;
+      }
+      const text = await readFile(file, 'utf8').catch(() => undefined);
+      if (text === undefined || (await stampOf(file)) !== before) {
+        continue;
+      }
+      this.stamp = before;
+      const parsed = parseObject(text);
+      if (parsed === undefined) {
+        // A typo, or a file caught between two writes with the same stamp: keep what was published.
+        this.options.warn('configuration file is not a JSON object; keeping the last good one');
+      } else {
+        this.fromFile = parsed;
       }
       return;
     }
-    if (stamp === this.stamp) {
-      return;
-    }
-    this.stamp = stamp;
-    try {
-      const parsed: unknown = JSON.parse(await readFile(file, 'utf8'));
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-        throw new Error('not a JSON object');
-      }
-      this.fromFile = parsed as Record<string, unknown>;
-    } catch {
-      // A file caught half-written, or a typo: keep what was published before.
-      this.options.warn('configuration file is not a JSON object; keeping the last good one');
-    }
+    // Still changing after every try: the next request looks again.
+  }
+}
+
+/** Reads while the file is being rewritten before the last good one stays published. */
+const MAX_READS = 3;
+
+const MISSING = 'missing';
+
+/** What changes whenever the file does, however it was replaced or rewritten. */
+async function stampOf(file: string): Promise<string> {
+  try {
+    const info = await stat(file, { bigint: true });
+    return `${info.ino}:${info.size}:${info.mtimeNs}:${info.ctimeNs}`;
+  } catch {
+    return MISSING;
+  }
+}
+
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
   }
 }

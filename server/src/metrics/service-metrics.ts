@@ -97,7 +97,7 @@ export class ServiceMetrics {
     });
     new Gauge({
       name: `${PREFIX}render_workers`,
-      help: 'Render worker threads running.',
+      help: 'Render worker processes running, one being replaced included.',
       registers: [this.registry],
       collect() {
         this.set(pool.threads);

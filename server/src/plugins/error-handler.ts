@@ -2,11 +2,10 @@ import { STATUS_CODES } from 'node:http';
 import type { ErrorBody } from '@paginor/model';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { RenderBusyError, RenderTimeoutError } from '../render/render-pool.js';
-import { StoreUnavailableError } from '../store/store-unavailable.js';
-import { RequestError } from './request-error.js';
+import { RequestError } from '../errors/request-error.js';
+import { ServiceUnavailableError } from '../errors/service-unavailable.js';
+import { validationMessage } from '../errors/validation-message.js';
 import { applySecurityHeaders } from './security-headers.js';
-import { validationMessage } from './validation-message.js';
 
 function body(statusCode: number, message: string, field?: string): ErrorBody {
   return {
@@ -16,9 +15,6 @@ function body(statusCode: number, message: string, field?: string): ErrorBody {
     ...(field === undefined || field === '' ? {} : { field }),
   };
 }
-
-/** Long enough for Redis to fail over or an operator to free some disk. */
-const STORE_RETRY_AFTER_SECONDS = 30;
 
 /**
  * One shape for every error answer. 4xx messages tell the client what to fix; 5xx messages say
@@ -34,22 +30,12 @@ async function errorHandler(app: FastifyInstance): Promise<void> {
     if (error instanceof RequestError) {
       return reply.code(error.statusCode).send(body(error.statusCode, error.message, error.field));
     }
-    if (error instanceof RenderTimeoutError) {
-      request.log.warn('render timed out');
+    if (error instanceof ServiceUnavailableError) {
+      request.log.warn(error.message);
       return reply
-        .code(503)
-        .send(body(503, 'The resume took too long to render. Please try again.'));
-    }
-    if (error instanceof StoreUnavailableError) {
-      request.log.warn(`file store unavailable: ${error.reason}`);
-      return reply
-        .code(503)
-        .header('retry-after', String(STORE_RETRY_AFTER_SECONDS))
-        .send(body(503, 'Files cannot be stored or fetched just now. Please try again shortly.'));
-    }
-    if (error instanceof RenderBusyError) {
-      request.log.warn('render queue full');
-      return reply.code(503).send(body(503, 'The rendering service is busy. Please try again.'));
+        .code(error.statusCode)
+        .header('retry-after', String(error.retryAfterSeconds))
+        .send(body(error.statusCode, error.publicMessage));
     }
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {

@@ -1,5 +1,6 @@
+import { isIP } from 'node:net';
 import rateLimit, { type RateLimitOptions } from '@fastify/rate-limit';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { Redis } from 'ioredis';
 
@@ -8,6 +9,18 @@ declare module 'fastify' {
     /** The route option that limits each client to `settings.rateLimitMax` requests a minute. */
     perClientLimit: RateLimitOptions;
   }
+}
+
+/**
+ * The client's key: its address, the forwarded one behind a trusted proxy. A forwarded value that
+ * is no address ("ip:port", "[v6]", garbage) is counted under the proxy's own address: a fresh key
+ * for every made-up value would be no limit at all.
+ */
+function clientKey(request: FastifyRequest): string {
+  if (isIP(request.ip) !== 0) {
+    return request.ip;
+  }
+  return request.socket.remoteAddress ?? request.ip;
 }
 
 /**
@@ -34,6 +47,7 @@ async function rateLimitPlugin(app: FastifyInstance): Promise<void> {
   await app.register(rateLimit, {
     global: false,
     skipOnError: true,
+    keyGenerator: clientKey,
     ...(redis === undefined ? {} : { redis, nameSpace: 'paginor:rate:' }),
   });
   app.decorate('perClientLimit', { max: settings.rateLimitMax, timeWindow: '1 minute' });

@@ -26,3 +26,6 @@ export interface PreviewOutput {
   /** One standalone SVG per drawn page. */
   pages: string[];
 }
+
+/** What a worker process is handed: which output to make, and of what. */
+export type WorkerTask = { kind: 'pdf'; job: RenderJob } | { kind: 'preview'; job: PreviewJob };

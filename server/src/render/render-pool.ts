@@ -1,71 +1,89 @@
-import { Piscina } from 'piscina';
+import { ServiceUnavailableError } from '../errors/service-unavailable.js';
 import type { RenderEvent, RenderOutcome } from '../metrics/service-metrics.js';
 import { hideMachineFonts } from './machine-fonts.js';
-import type { PreviewJob, PreviewOutput, RenderJob, RenderOutput } from './render-job.js';
+import { JobTimeoutError, ProcessPool, QueueFullError } from './process-pool.js';
+import type {
+  PreviewJob,
+  PreviewOutput,
+  RenderJob,
+  RenderOutput,
+  WorkerTask,
+} from './render-job.js';
 
-/**
- * Compiled to JavaScript, the worker module loads as it is; run from TypeScript sources (tsx,
- * vitest), a worker thread needs the TypeScript loader registered first.
- */
-const WORKER_FILE = import.meta.url.endsWith('.ts')
-  ? './render-worker-entry.mjs'
-  : './render-worker.js';
+const WORKER_FILE = import.meta.url.endsWith('.ts') ? './render-worker.ts' : './render-worker.js';
 
 /** How long a worker may take to start (its compiler loads every font) before it counts as down. */
 const START_TIMEOUT_MS = 10_000;
 
+/**
+ * Resident memory past which a render process is replaced after its job. Measured: a process
+ * levels off at about 205 MB after every template with photos and many scripts, and the largest
+ * records accepted add some 30 MB; one record of thousands of stacked marks took one to 1.8 GB,
+ * which the compiler never handed back.
+ */
+export const DEFAULT_MAX_WORKER_RSS_BYTES = 300 * 1024 * 1024;
+
 export interface RenderPoolOptions {
   workers: number;
   timeoutMs: number;
+  maxWorkerRssBytes?: number;
   /** Told of every render's end, for the metrics. */
   onSettled?: (event: RenderEvent) => void;
 }
 
-/** The render took longer than allowed; its worker is replaced. */
-export class RenderTimeoutError extends Error {
+/** The render took longer than allowed; its process was killed. */
+export class RenderTimeoutError extends ServiceUnavailableError {
+  /** A render usually times out because every worker was busy: a few seconds may free one. */
+  readonly retryAfterSeconds = 10;
+  readonly publicMessage = 'The resume took too long to render. Please try again.';
+
   constructor() {
-    super('The render took too long');
+    super('render timed out');
   }
 }
 
 /** Every worker is busy and the queue is full. */
-export class RenderBusyError extends Error {
+export class RenderBusyError extends ServiceUnavailableError {
+  readonly retryAfterSeconds = 5;
+  readonly publicMessage = 'The rendering service is busy. Please try again.';
+
   constructor() {
-    super('The rendering service is busy');
+    super('render queue full');
   }
 }
 
 /**
- * Renders on worker threads, one compiler per thread, so the event loop never waits for the
- * compiler and renders use the cores.
+ * Renders in worker processes, one compiler each, so the event loop never waits for the compiler,
+ * renders use the cores, and a render over its time limit is stopped for real.
  */
 export class RenderPool {
-  /** Tasks are render jobs, or null for the `ping` task, whose answer nobody reads. */
-  private readonly pool: Piscina<RenderJob | null, RenderOutput | PreviewOutput>;
+  private readonly pool: ProcessPool<WorkerTask, RenderOutput | PreviewOutput>;
   private readonly timeoutMs: number;
   private readonly onSettled: (event: RenderEvent) => void;
-  private started: Promise<void> | undefined;
-  private isClosed = false;
 
   constructor(options: RenderPoolOptions) {
     this.timeoutMs = options.timeoutMs;
     this.onSettled = options.onSettled ?? (() => undefined);
+    // Before any worker starts: workers inherit the environment that hides the machine's fonts.
     hideMachineFonts();
-    this.pool = new Piscina<RenderJob | null, RenderOutput | PreviewOutput>({
-      filename: new URL(WORKER_FILE, import.meta.url).href,
-      minThreads: 1,
-      maxThreads: options.workers,
-      // Jobs that may wait for a free worker before new ones are turned away.
+    this.pool = new ProcessPool({
+      handler: new URL(WORKER_FILE, import.meta.url),
+      size: options.workers,
       maxQueue: options.workers * 32,
-      idleTimeout: 60_000,
-      // Workers return to their event loop between jobs: the compiler's native memory is only
-      // released then (with Atomics waiting, a busy worker grew without bound).
-      atomics: 'disabled',
+      maxRssBytes: options.maxWorkerRssBytes ?? DEFAULT_MAX_WORKER_RSS_BYTES,
+      startTimeoutMs: START_TIMEOUT_MS,
+      idleTimeoutMs: 60_000,
     });
   }
 
+  /** Worker processes alive, one being replaced included. */
   get threads(): number {
-    return this.pool.threads.length;
+    return this.pool.processes;
+  }
+
+  /** Process ids of the workers, for diagnostics. */
+  get workerPids(): number[] {
+    return this.pool.pids;
   }
 
   /** Jobs waiting for a free worker. */
@@ -73,42 +91,36 @@ export class RenderPool {
     return this.pool.queueSize;
   }
 
-  /** Whether the pool takes jobs: not closed, with a worker thread. */
+  /** Whether the pool takes jobs: not closed, with a worker started. */
   get isRunning(): boolean {
-    return !this.isClosed && this.pool.threads.length > 0;
+    return this.pool.isRunning;
   }
 
   /**
    * Resolves once a worker has loaded the renderer and its compiler; rejects when none could in
    * time. A failed start is tried again by the next call.
    */
-  async whenStarted(): Promise<void> {
-    this.started ??= this.pool
-      .run(null, { name: 'ping', signal: AbortSignal.timeout(START_TIMEOUT_MS) })
-      .then(() => undefined);
-    try {
-      await this.started;
-    } catch (error) {
-      this.started = undefined;
-      throw error;
-    }
+  whenStarted(): Promise<void> {
+    return this.pool.whenStarted();
   }
 
   async render(job: RenderJob): Promise<RenderOutput> {
-    return this.run(job, 'default', this.onSettled);
+    return (await this.run({ kind: 'pdf', job }, this.onSettled)) as RenderOutput;
   }
 
-  /** Page pictures of a resume, with the renders' time limit; the caller counts them. */
+  /**
+   * Page pictures of a resume, in the same processes under the same time limit and memory
+   * recycling as PDFs; the caller counts them.
+   */
   async preview(job: PreviewJob, onSettled: (event: RenderEvent) => void): Promise<PreviewOutput> {
-    return this.run(job, 'preview', onSettled);
+    return (await this.run({ kind: 'preview', job }, onSettled)) as PreviewOutput;
   }
 
-  private async run<T>(
-    job: RenderJob,
-    task: 'default' | 'preview',
+  private async run(
+    task: WorkerTask,
     onSettled: (event: RenderEvent) => void,
-  ): Promise<T> {
-    const signal = AbortSignal.timeout(this.timeoutMs);
+  ): Promise<RenderOutput | PreviewOutput> {
+    const { job } = task;
     const startedAt = performance.now();
     const settle = (outcome: RenderOutcome) =>
       onSettled({
@@ -117,15 +129,15 @@ export class RenderPool {
         seconds: (performance.now() - startedAt) / 1000,
       });
     try {
-      const output = (await this.pool.run(job, { signal, name: task })) as T;
+      const output = await this.pool.run(task, this.timeoutMs);
       settle('rendered');
       return output;
     } catch (error) {
-      if (signal.aborted) {
+      if (error instanceof JobTimeoutError) {
         settle('timeout');
         throw new RenderTimeoutError();
       }
-      if (error instanceof Error && /queue is at limit/i.test(error.message)) {
+      if (error instanceof QueueFullError) {
         settle('busy');
         throw new RenderBusyError();
       }
@@ -135,8 +147,7 @@ export class RenderPool {
   }
 
   /** Waits for the jobs in flight, then stops the workers. */
-  async close(): Promise<void> {
-    this.isClosed = true;
-    await this.pool.close();
+  close(): Promise<void> {
+    return this.pool.close();
   }
 }

@@ -1,19 +1,9 @@
-import type { PreviewJob, PreviewOutput, RenderJob, RenderOutput } from './render-job.js';
+import type { PreviewOutput, RenderOutput, WorkerTask } from './render-job.js';
 import { TypstRenderer } from './typst-renderer.js';
 
-// One compiler per worker thread, created with the thread and kept for its life.
+// One compiler per worker process, created with the process and kept for its life.
 const renderer = new TypstRenderer();
 
-export default function renderInWorker(job: RenderJob): RenderOutput {
-  return renderer.render(job);
-}
-
-/** Answers once the renderer of this thread exists: the pool's check that workers can start. */
-export function ping(): true {
-  return true;
-}
-
-/** Page pictures for the preview route (the pool's task named "preview"). */
-export function preview(job: PreviewJob): PreviewOutput {
-  return renderer.preview(job);
+export default function renderInWorker(task: WorkerTask): RenderOutput | PreviewOutput {
+  return task.kind === 'preview' ? renderer.preview(task.job) : renderer.render(task.job);
 }

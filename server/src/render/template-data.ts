@@ -10,7 +10,7 @@ import { mainLanguage } from './main-language.js';
 import { typedText } from './typed-text.js';
 
 /** One list entry as the templates read it: every key present, every value text. */
-export type TemplateEntry = Record<string, string>;
+export type EntryTexts = Record<string, string>;
 
 /**
  * The record as the templates read it (mapped into the compiler as JSON, never spliced into
@@ -19,7 +19,7 @@ export type TemplateEntry = Record<string, string>;
  */
 export interface TemplateData {
   fields: Record<string, string>;
-  lists: Record<ListKey, TemplateEntry[]>;
+  lists: Record<ListKey, EntryTexts[]>;
   /** Ready-made link targets; empty when the text is not something a link may point at. */
   links: { email: string; mobile: string; portfolio: string; linkedin: string };
   /** The birth date as a reader expects it ("14 September 2000"), or the text as given. */
@@ -45,7 +45,7 @@ function asText(value: unknown): string {
   return '';
 }
 
-function hasContent(entry: TemplateEntry): boolean {
+function hasContent(entry: EntryTexts): boolean {
   return Object.values(entry).some((value) => value.trim() !== '');
 }
 
@@ -126,7 +126,7 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
       fields[key] = key === 'photo' ? '' : asText(source[key]);
     }
   }
-  const lists = {} as Record<ListKey, TemplateEntry[]>;
+  const lists = {} as Record<ListKey, EntryTexts[]>;
   for (const listKey of LIST_KEYS) {
     const keys: readonly string[] = ENTRY_KEYS[listKey];
     const items = Array.isArray(source[listKey]) ? (source[listKey] as unknown[]) : [];

@@ -2,135 +2,121 @@ import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import envSchema from 'env-schema';
+import readEnv from 'env-schema';
+import { Type, type Static } from 'typebox';
 
 /** The app's remote parties; one process may serve any of them. */
 export const PARTIES = ['render', 'catalogue', 'config', 'assets'] as const;
 export type Party = (typeof PARTIES)[number];
 
-export interface Settings {
-  host: string;
-  port: number;
-  parties: readonly Party[];
-  /** Base URL clients use to reach this process, ending in "/". */
-  publicUrl: string;
-  /** Asset host published as `bucketUrl`, ending in "/". */
-  assetsUrl: string;
-  configFile: string | undefined;
-  configToken: string;
-  appVersion: string;
-  storeDir: string;
-  redisUrl: string | undefined;
-  fileTtlSeconds: number;
+/** The token of local development and tests; a release build refuses it. */
+export const DEVELOPMENT_CONFIG_TOKEN = 'pgn-local-dev-token1';
+
+const DEFAULT_CORS_ORIGINS =
+  'http://127.0.0.1:8100,http://localhost:8100,http://localhost,https://localhost,capacitor://localhost';
+
+const url = () => Type.Optional(Type.String({ pattern: '^https?://[^\\s]+$' }));
+
+/**
+ * Every setting, as an environment variable: its type, bounds and default. The one list of
+ * settings: the values the server works with are derived from it (see `Settings`).
+ */
+const envSchema = Type.Object({
+  HOST: Type.String({ minLength: 1, default: '127.0.0.1' }),
+  PORT: Type.Integer({ minimum: 0, maximum: 65535, default: 8080 }),
+  PARTIES: Type.String({
+    pattern: `^(${PARTIES.join('|')})(,(${PARTIES.join('|')}))*$`,
+    default: PARTIES.join(','),
+  }),
+  /** Base URL clients use to reach this process; default from HOST and PORT. */
+  PUBLIC_URL: url(),
+  /** Asset host published as `bucketUrl`; default the public URL's assets/. */
+  ASSETS_URL: url(),
+  CONFIG_FILE: Type.Optional(Type.String({ minLength: 1 })),
+  CONFIG_TOKEN: Type.String({ minLength: 8, default: DEVELOPMENT_CONFIG_TOKEN }),
+  APP_VERSION: Type.String({ minLength: 1, default: '1.0.0' }),
+  STORE_DIR: Type.Optional(Type.String({ minLength: 1 })),
+  REDIS_URL: Type.Optional(Type.String({ pattern: '^rediss?://' })),
+  FILE_TTL_SECONDS: Type.Integer({ minimum: 1, default: 3600 }),
   /** Requests per client and minute, counted per route (create, files, download, configuration). */
-  rateLimitMax: number;
+  RATE_LIMIT_MAX: Type.Integer({ minimum: 1, default: 120 }),
+  /** Preview requests per client and minute (a person scrolling the template grid makes many). */
+  PREVIEW_RATE_LIMIT_MAX: Type.Integer({ minimum: 1, default: 600 }),
+  /** How long a preview answer, and a photo sent for previews, are kept for a second look. */
+  PREVIEW_CACHE_SECONDS: Type.Integer({ minimum: 1, maximum: 86400, default: 600 }),
   /**
    * The proxies whose X-Forwarded-For is believed: a hop count, or their addresses and CIDR
-   * ranges; false believes nobody, so the connection's own address is the client's.
+   * ranges; none believes nobody, so the connection's own address is the client's.
    */
-  trustProxy: false | number | readonly string[];
-  bodyLimitBytes: number;
+  TRUST_PROXY: Type.Optional(Type.String({ pattern: '^[0-9A-Za-z:./, ]+$' })),
+  BODY_LIMIT_BYTES: Type.Integer({ minimum: 1024, default: 16 * 1024 * 1024 }),
   /** Time a client has to send a request's headers. */
-  headersTimeoutMs: number;
+  HEADERS_TIMEOUT_MS: Type.Integer({ minimum: 100, default: 10_000 }),
   /** Silence allowed while a client sends a request's body. */
-  bodyIdleTimeoutMs: number;
+  BODY_IDLE_TIMEOUT_MS: Type.Integer({ minimum: 100, default: 15_000 }),
   /** Time a client has to send a whole request, body included, however steadily it sends. */
-  requestTimeoutMs: number;
+  REQUEST_TIMEOUT_MS: Type.Integer({ minimum: 100, default: 120_000 }),
   /** How long an idle keep-alive connection stays open (longer than a proxy's own, or it races). */
-  keepAliveTimeoutMs: number;
+  KEEP_ALIVE_TIMEOUT_MS: Type.Integer({ minimum: 100, default: 72_000 }),
   /** Open connections one client address may hold (IPv6 counted per /64); 0 for no limit. */
-  maxConnectionsPerAddress: number;
+  MAX_CONNECTIONS_PER_ADDRESS: Type.Integer({ minimum: 0, default: 64 }),
+  CORS_ORIGINS: Type.String({ default: DEFAULT_CORS_ORIGINS }),
+  /** Default: the cores less one, at most eight. */
+  RENDER_WORKERS: Type.Optional(Type.Integer({ minimum: 1, maximum: 64 })),
+  RENDER_TIMEOUT_MS: Type.Integer({ minimum: 100, default: 10_000 }),
+  LOG_LEVEL: Type.Union(
+    ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].map((level) =>
+      Type.Literal(level),
+    ),
+    { default: 'info' },
+  ),
+  /** Milliseconds between a stop signal (readiness turns 503) and the close that drains. */
+  SHUTDOWN_DELAY_MS: Type.Integer({ minimum: 0, maximum: 600_000, default: 0 }),
+  /** Where people reach the operator about their data; the privacy policy names it. */
+  PRIVACY_CONTACT: Type.String({
+    pattern: '^[^\\s@<>"]+@[^\\s@<>"]+\\.[A-Za-z]{2,}$',
+    default: 'privacy@paginor.example',
+  }),
+});
+
+type Env = Static<typeof envSchema>;
+
+/** "RATE_LIMIT_MAX" as "rateLimitMax". */
+type CamelCase<Name extends string> = Name extends `${infer Head}_${infer Tail}`
+  ? `${Lowercase<Head>}${Capitalize<CamelCase<Tail>>}`
+  : Lowercase<Name>;
+
+function camelCase(name: string): string {
+  return name.toLowerCase().replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+}
+
+/** The settings whose value is more than the variable's, read from it by `readSettings`. */
+interface DerivedSettings {
+  parties: readonly Party[];
+  /** Ends in "/". */
+  publicUrl: string;
+  /** Ends in "/". */
+  assetsUrl: string;
+  /** An absolute path. */
+  configFile: string | undefined;
+  /** An absolute path. */
+  storeDir: string;
+  trustProxy: false | number | readonly string[];
   corsOrigins: readonly string[];
   renderWorkers: number;
-  renderTimeoutMs: number;
-  logLevel: string;
-  /** Milliseconds between a stop signal (readiness turns 503) and the close that drains. */
-  shutdownDelayMs: number;
-  /** Preview requests per client and minute (a person scrolling the template grid makes many). */
-  previewRateLimitMax: number;
-  /** How long a preview answer, and a photo sent for previews, are kept for a second look. */
-  previewCacheSeconds: number;
 }
+
+/** What the server works with: each environment variable under its camel-case name. */
+export type Settings = Omit<
+  { [Name in keyof Env as CamelCase<Name & string>]: Env[Name] },
+  keyof DerivedSettings
+> &
+  DerivedSettings;
 
 /** The server package's own folder. */
 const SERVER_DIR = fileURLToPath(new URL('../..', import.meta.url));
 
 const DEFAULT_STORE_DIR = resolve(SERVER_DIR, 'var/files');
-
-const DEFAULT_CORS_ORIGINS =
-  'http://127.0.0.1:8100,http://localhost:8100,http://localhost,https://localhost,capacitor://localhost';
-
-interface RawEnv {
-  HOST: string;
-  PORT: number;
-  PARTIES: string;
-  PUBLIC_URL?: string;
-  ASSETS_URL?: string;
-  CONFIG_FILE?: string;
-  CONFIG_TOKEN: string;
-  APP_VERSION: string;
-  STORE_DIR?: string;
-  REDIS_URL?: string;
-  FILE_TTL_SECONDS: number;
-  RATE_LIMIT_MAX: number;
-  PREVIEW_RATE_LIMIT_MAX: number;
-  PREVIEW_CACHE_SECONDS: number;
-  TRUST_PROXY?: string;
-  BODY_LIMIT_BYTES: number;
-  HEADERS_TIMEOUT_MS: number;
-  BODY_IDLE_TIMEOUT_MS: number;
-  REQUEST_TIMEOUT_MS: number;
-  KEEP_ALIVE_TIMEOUT_MS: number;
-  MAX_CONNECTIONS_PER_ADDRESS: number;
-  CORS_ORIGINS: string;
-  RENDER_WORKERS?: number;
-  RENDER_TIMEOUT_MS: number;
-  LOG_LEVEL: string;
-  SHUTDOWN_DELAY_MS: number;
-}
-
-const urlPattern = '^https?://[^\\s]+$';
-
-const envSchemaDefinition = {
-  type: 'object',
-  required: [],
-  properties: {
-    HOST: { type: 'string', minLength: 1, default: '127.0.0.1' },
-    PORT: { type: 'integer', minimum: 0, maximum: 65535, default: 8080 },
-    PARTIES: {
-      type: 'string',
-      pattern: `^(${PARTIES.join('|')})(,(${PARTIES.join('|')}))*$`,
-      default: PARTIES.join(','),
-    },
-    PUBLIC_URL: { type: 'string', pattern: urlPattern },
-    ASSETS_URL: { type: 'string', pattern: urlPattern },
-    CONFIG_FILE: { type: 'string', minLength: 1 },
-    CONFIG_TOKEN: { type: 'string', minLength: 8, default: 'pgn-local-dev-token1' },
-    APP_VERSION: { type: 'string', minLength: 1, default: '1.0.0' },
-    STORE_DIR: { type: 'string', minLength: 1 },
-    REDIS_URL: { type: 'string', pattern: '^rediss?://' },
-    FILE_TTL_SECONDS: { type: 'integer', minimum: 1, default: 3600 },
-    RATE_LIMIT_MAX: { type: 'integer', minimum: 1, default: 120 },
-    PREVIEW_RATE_LIMIT_MAX: { type: 'integer', minimum: 1, default: 600 },
-    PREVIEW_CACHE_SECONDS: { type: 'integer', minimum: 1, maximum: 86400, default: 600 },
-    TRUST_PROXY: { type: 'string', pattern: '^[0-9A-Za-z:./, ]+$' },
-    BODY_LIMIT_BYTES: { type: 'integer', minimum: 1024, default: 16 * 1024 * 1024 },
-    HEADERS_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 10_000 },
-    BODY_IDLE_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 15_000 },
-    REQUEST_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 120_000 },
-    KEEP_ALIVE_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 72_000 },
-    MAX_CONNECTIONS_PER_ADDRESS: { type: 'integer', minimum: 0, default: 64 },
-    CORS_ORIGINS: { type: 'string', default: DEFAULT_CORS_ORIGINS },
-    RENDER_WORKERS: { type: 'integer', minimum: 1, maximum: 64 },
-    RENDER_TIMEOUT_MS: { type: 'integer', minimum: 100, default: 10_000 },
-    LOG_LEVEL: {
-      type: 'string',
-      enum: ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'],
-      default: 'info',
-    },
-    SHUTDOWN_DELAY_MS: { type: 'integer', minimum: 0, maximum: 600_000, default: 0 },
-  },
-} as const;
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -196,45 +182,37 @@ export function proxyTrust(
 /** Reads and validates the settings from environment variables; throws naming the bad variable. */
 export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
   const data: Record<string, string> = {};
-  for (const key of Object.keys(envSchemaDefinition.properties)) {
+  for (const key of Object.keys(envSchema.properties)) {
     const value = env[key];
     if (value !== undefined && value !== '') {
       data[key] = value;
     }
   }
-  const raw = envSchema<RawEnv>({ schema: envSchemaDefinition, data, env: false, dotenv: false });
-  const publicUrl = withSlash(raw.PUBLIC_URL ?? `http://${raw.HOST}:${raw.PORT}/`);
+  // Defaults fill what is missing, so nothing is required.
+  const raw = readEnv<Env>({
+    schema: { ...envSchema, required: [] },
+    data,
+    env: false,
+    dotenv: false,
+  });
   if (raw.HEADERS_TIMEOUT_MS > raw.REQUEST_TIMEOUT_MS) {
     throw new Error('HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS');
   }
-  return {
-    host: raw.HOST,
-    port: raw.PORT,
+  const plain = Object.fromEntries(
+    Object.entries(raw).map(([name, value]) => [camelCase(name), value]),
+  ) as Omit<Settings, keyof DerivedSettings>;
+  const publicUrl = withSlash(raw.PUBLIC_URL ?? `http://${raw.HOST}:${raw.PORT}/`);
+  const derived: DerivedSettings = {
     parties: [...new Set(raw.PARTIES.split(',') as Party[])],
     publicUrl,
     assetsUrl: withSlash(raw.ASSETS_URL ?? `${publicUrl}assets/`),
     configFile: raw.CONFIG_FILE === undefined ? undefined : resolve(raw.CONFIG_FILE),
-    configToken: raw.CONFIG_TOKEN,
-    appVersion: raw.APP_VERSION,
     storeDir: raw.STORE_DIR === undefined ? DEFAULT_STORE_DIR : resolve(raw.STORE_DIR),
-    redisUrl: raw.REDIS_URL,
-    fileTtlSeconds: raw.FILE_TTL_SECONDS,
-    rateLimitMax: raw.RATE_LIMIT_MAX,
     trustProxy: parseTrustProxy(raw.TRUST_PROXY),
-    bodyLimitBytes: raw.BODY_LIMIT_BYTES,
-    headersTimeoutMs: raw.HEADERS_TIMEOUT_MS,
-    bodyIdleTimeoutMs: raw.BODY_IDLE_TIMEOUT_MS,
-    requestTimeoutMs: raw.REQUEST_TIMEOUT_MS,
-    keepAliveTimeoutMs: raw.KEEP_ALIVE_TIMEOUT_MS,
-    maxConnectionsPerAddress: raw.MAX_CONNECTIONS_PER_ADDRESS,
     corsOrigins: raw.CORS_ORIGINS.split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     renderWorkers: raw.RENDER_WORKERS ?? defaultRenderWorkers(),
-    renderTimeoutMs: raw.RENDER_TIMEOUT_MS,
-    logLevel: raw.LOG_LEVEL,
-    shutdownDelayMs: raw.SHUTDOWN_DELAY_MS,
-    previewRateLimitMax: raw.PREVIEW_RATE_LIMIT_MAX,
-    previewCacheSeconds: raw.PREVIEW_CACHE_SECONDS,
   };
+  return { ...plain, ...derived };
 }

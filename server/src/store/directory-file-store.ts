@@ -31,6 +31,8 @@ export interface DirectoryFileStoreOptions {
   now?: () => number;
   /** How often expired files are swept away; default a quarter of the time to live, at most a minute. */
   sweepIntervalMs?: number;
+  /** Free space the store leaves on the disk; default `MIN_FREE_BYTES`. */
+  minFreeBytes?: number;
 }
 
 /**
@@ -44,11 +46,15 @@ export class DirectoryFileStore implements FileStore {
   private readonly sweeper: NodeJS.Timeout;
   private ready: Promise<void> | undefined;
   private pingPassedAt: number | undefined;
+  private readonly minFreeBytes: number;
+  /** Bytes of writes under way, which the disk's free space does not show yet. */
+  private pendingBytes = 0;
 
   constructor(options: DirectoryFileStoreOptions) {
     this.dir = options.dir;
     this.ttlMs = options.ttlSeconds * 1000;
     this.now = options.now ?? Date.now;
+    this.minFreeBytes = options.minFreeBytes ?? MIN_FREE_BYTES;
     const interval = options.sweepIntervalMs ?? Math.min(60_000, Math.max(1000, this.ttlMs / 4));
     this.sweeper = setInterval(() => {
       this.sweep().catch(() => undefined);
@@ -62,6 +68,10 @@ export class DirectoryFileStore implements FileStore {
     assertPlainFileName(name);
     try {
       await this.ensureDir();
+      // Checked against this write itself and those under way: concurrent renders all passed
+      // the same remembered ping.
+      await this.assertRoomFor(bytes.length);
+      this.pendingBytes += bytes.length;
       try {
         await this.writeAside(name, bytes);
       } catch (error) {
@@ -72,6 +82,8 @@ export class DirectoryFileStore implements FileStore {
         this.ready = undefined;
         await this.ensureDir();
         await this.writeAside(name, bytes);
+      } finally {
+        this.pendingBytes -= bytes.length;
       }
     } catch (error) {
       throw fileSystemOutage(error);
@@ -137,6 +149,21 @@ export class DirectoryFileStore implements FileStore {
     this.pingPassedAt = this.now();
   }
 
+  /** Fails unless the write of `bytes` would leave the floor free. */
+  private async assertRoomFor(bytes: number): Promise<void> {
+    const space = await statfs(this.dir).catch((error: unknown) => {
+      // A folder removed meanwhile is made again by the write.
+      if (isMissing(error)) {
+        return undefined;
+      }
+      throw error;
+    });
+    const free = space === undefined ? Infinity : space.bavail * space.bsize;
+    if (free - this.pendingBytes - bytes < this.minFreeBytes) {
+      throw new StoreUnavailableError(`only ${free} bytes free`);
+    }
+  }
+
   private async checkRoom(): Promise<void> {
     let free: number;
     try {
@@ -147,7 +174,7 @@ export class DirectoryFileStore implements FileStore {
     } catch (error) {
       throw fileSystemOutage(error);
     }
-    if (free < MIN_FREE_BYTES) {
+    if (free < this.minFreeBytes) {
       throw new StoreUnavailableError(`only ${free} bytes free`);
     }
   }

@@ -3,7 +3,12 @@ import { assertPlainFileName } from './file-name.js';
 import type { FileStore } from './file-store.js';
 import { StoreUnavailableError } from './store-unavailable.js';
 
-const PING_TIMEOUT_MS = 1000;
+/**
+ * How long one command may wait for Redis's answer. A healthy Redis answers in milliseconds; a
+ * stalled one (paused, swapping, a failover under way) would otherwise hold every read, write
+ * and deletion until it wakes.
+ */
+const COMMAND_TIMEOUT_MS = 1000;
 
 export interface RedisFileStoreOptions {
   url: string;
@@ -22,11 +27,13 @@ export class RedisFileStore implements FileStore {
   private readonly keyPrefix: string;
 
   constructor(options: RedisFileStoreOptions) {
-    // Bounded waits: a command fails after two reconnection attempts of at most two seconds each.
+    // Bounded waits: a command fails after two reconnection attempts of at most two seconds each,
+    // and after a second without an answer on a connection that is up.
     this.redis = new Redis(options.url, {
       lazyConnect: false,
       maxRetriesPerRequest: 2,
       connectTimeout: 2000,
+      commandTimeout: COMMAND_TIMEOUT_MS,
     });
     // Connection trouble surfaces as failed commands; the client reconnects on its own.
     this.redis.on('error', () => undefined);
@@ -54,7 +61,10 @@ export class RedisFileStore implements FileStore {
   async ping(): Promise<void> {
     let timer: NodeJS.Timeout | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('Redis did not answer in time')), PING_TIMEOUT_MS);
+      timer = setTimeout(
+        () => reject(new Error('Redis did not answer in time')),
+        COMMAND_TIMEOUT_MS,
+      );
     });
     try {
       await this.command(() => Promise.race([this.redis.ping(), timeout]));

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { WIRE_PATHS } from '@paginor/model';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { build, type BuildParts } from '../../src/app.js';
 import type { Settings } from '../../src/settings/settings.js';
@@ -32,8 +33,8 @@ export async function buildTestApp(
   };
 }
 
-export const CREATE = '/api/v1/app/resume-make/create';
-export const DELETE = '/api/v1/app/resume-make/download/';
+export const CREATE = `/${WIRE_PATHS.create}`;
+export const DELETE = `/${WIRE_PATHS.download}`;
 
 /** The PDF that a create answer's `file` URL points at, fetched from the same app. */
 export async function renderedPdf(test: TestApp, created: LightMyRequestResponse): Promise<Buffer> {

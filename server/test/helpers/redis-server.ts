@@ -9,6 +9,9 @@ export interface RunningRedis {
   stop(): Promise<void>;
   /** Starts it again on the same port, empty, after `stop()`. */
   restart(): Promise<void>;
+  /** Stalls it (SIGSTOP): connections stay open, nothing is answered until `resume()`. */
+  pause(): void;
+  resume(): void;
 }
 
 async function spawnRedis(port: number): Promise<ChildProcess> {
@@ -48,5 +51,7 @@ export async function startRedis(): Promise<RunningRedis> {
     async restart() {
       child = await spawnRedis(port);
     },
+    pause: () => child.kill('SIGSTOP'),
+    resume: () => child.kill('SIGCONT'),
   };
 }

@@ -96,6 +96,16 @@ describe.each<[string, Settings['trustProxy']]>([
     expect(first.map((reply) => reply.statusCode)).toEqual([200, 200, 429]);
     expect((await ask('2.2.2.2')).statusCode).toBe(200);
   });
+
+  it('counts a forwarded value that is not an address under the proxy itself', async () => {
+    const odd = ['203.0.113.7:5678', '[2001:db8::1]', 'unknown'];
+    const replies = [];
+    for (const forwarded of odd) {
+      replies.push(await ask(forwarded));
+    }
+    expect(replies.map((reply) => reply.statusCode)).toEqual([200, 200, 429]);
+    expect((await ask('3.3.3.3')).statusCode).toBe(200);
+  });
 });
 
 describe('rate limits shared through Redis', () => {

@@ -9,19 +9,35 @@ import { TEMPLATES, type TemplateInfo } from '../../src/templates/catalogue.js';
 import { embeddedFonts } from '../helpers/pdf-fonts.js';
 import { countGlyphs, type GlyphCount } from '../helpers/pdf-glyphs.js';
 import { readLayout, wordContrast, type Layout, type Word } from '../helpers/pdf-layout.js';
+import { touchingLines } from '../helpers/pdf-ink.js';
+import { emptyShare } from '../helpers/pdf-space.js';
 import { readPdf } from '../helpers/pdf-text.js';
 import { scriptsWithoutTheirFont } from '../helpers/script-fonts.js';
+import { SCRIPT_RECORDS } from './script-records.js';
 
-/** Low enough to keep the test quick, high enough to see 8-point type. */
-const DPI = 50;
-/** Black text on white measures 3–5 at this resolution, a word in its background's colour 1. */
+/** Low enough to keep the test quick, fine enough to see a point of paper between two lines. */
+const DPI = 100;
+/** Black text on white measures 3–5 at 50 dpi, more here; a word in its background's colour 1. */
 const MIN_CONTRAST = 1.5;
+/** Rows of paper (at `DPI`) that must part one line's ink from the next line's. */
+const MIN_INK_GAP = 1;
+/** The share of a page, other than the last, that may stay empty under its text. */
+const MAX_EMPTY_SHARE = 0.12;
+
+const RECORD_SETS = { ...STRESS_RECORDS, ...SCRIPT_RECORDS };
 
 /** The stress records and what each must produce besides what every record must. */
-const RECORDS: { name: keyof typeof STRESS_RECORDS; lang: string }[] = [
+const RECORDS: { name: keyof typeof RECORD_SETS; lang: string; drawnOnly?: boolean }[] = [
   { name: 'fresher', lang: 'en' },
   { name: 'senior', lang: 'en' },
   { name: 'multiScript', lang: 'hi' },
+  // Resumes wholly in one script are checked for how they are drawn: the extractor splits their
+  // words (Urdu letter by letter), so the checks that read the text layer word for word do not
+  // apply. Marathi is written in Devanagari, which the PDF declares as Hindi's script.
+  { name: 'marathi', lang: 'hi', drawnOnly: true },
+  { name: 'urdu', lang: 'ur', drawnOnly: true },
+  { name: 'tamil', lang: 'ta', drawnOnly: true },
+  { name: 'rightToLeft', lang: 'en' },
 ];
 
 /** Lines that only ever head a section. */
@@ -66,7 +82,16 @@ interface Rendered {
   glyphs: GlyphCount;
 }
 
-const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+/**
+ * Text as a reader compares it: one space between words, no marks of embedded directions, a word
+ * hyphenated at the end of a line joined again.
+ */
+const flat = (text: string) =>
+  text
+    .replace(/[\u202A-\u202E\u2066-\u2069]/g, '')
+    .replace(/\u00AD\s*/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 /** A typed text as a reader finds it: tabs as spaces, every typed bullet as "•". */
 function asPrinted(text: string): string {
@@ -96,9 +121,15 @@ function sectionSequences(page: Rendered): string[][] {
   ].filter((sequence) => sequence.length > 0);
 }
 
-/** Where `piece` is in the whole text, read from `from` on. */
+/**
+ * Where `piece` is in the whole text, read from `from` on. The extractor may give the words of a
+ * Hebrew piece in the order they stand on the page.
+ */
 function positionOf(text: string, piece: string, from = 0): number {
-  return text.indexOf(flat(piece), from);
+  const at = text.indexOf(flat(piece), from);
+  return at >= 0 || !/\p{Script=Hebrew}/u.test(piece)
+    ? at
+    : text.indexOf(flat(piece).split(' ').reverse().join(' '), from);
 }
 
 function wordsOnPage(page: Rendered): string[] {
@@ -149,7 +180,10 @@ function readingOrder(page: Rendered): string[] {
   // sidebar), never inside a section, on each page.
   const side = [page.record.email, page.record.mobile, page.data.dobText].filter(Boolean);
   page.layout.pages.forEach((item, index) => {
-    const pageText = flat(item.text);
+    // References may name an institute or an employer again: the main column ends before them.
+    const whole = flat(item.text);
+    const references = whole.search(/(^|\s)references(\s|$)/i);
+    const pageText = references < 0 ? whole : whole.slice(0, references);
     const main = sectionSequences(page)
       .flat()
       .map((piece) => positionOf(pageText, piece))
@@ -209,12 +243,19 @@ function pageBreaks(page: Rendered): string[] {
   ].filter(([title, text]) => title !== '' && text !== '');
   for (const [title = '', text = ''] of entries) {
     const printed = flat(asPrinted(text));
-    const onPage = pages.find((lines) => lines.some((line) => line.includes(title)));
+    // The heading's line starts with the title (after the section's name, where a margin holds
+    // it); an earlier text may hold the same words.
+    const heads = (line: string) =>
+      [...SECTION_LABELS, ''].some(
+        (label) =>
+          line.toLowerCase().startsWith(label) && line.slice(label.length).trim().startsWith(title),
+      );
+    const onPage = pages.find((lines) => lines.some(heads));
     if (onPage === undefined) {
       faults.push(`"${title}" is missing`);
       continue;
     }
-    const after = onPage.slice(onPage.findIndex((line) => line.includes(title)));
+    const after = onPage.slice(onPage.findIndex(heads));
     const first = after.findIndex((line) => line.includes(firstWords(text)));
     const second = after[first + 1];
     const whole = flat(after.join(' ')).includes(printed);
@@ -251,6 +292,60 @@ function pageBreaks(page: Rendered): string[] {
   return faults;
 }
 
+const SIDEBAR_LABELS = new Set(['CONTACT', 'SKILLS', 'PERSONAL DETAILS', 'STRENGTHS', 'HOBBIES']);
+
+const isLabel = (line: string | undefined) =>
+  line !== undefined && SECTION_LABELS.has(line.toLowerCase());
+
+/**
+ * A section that a page break divides keeps three rows with its heading, and its last row is
+ * never alone at the top of the next page. A section of five rows or fewer is not divided.
+ */
+function sectionBreaks(page: Rendered): string[] {
+  const faults: string[] = [];
+  const pages = page.layout.pages.map((_, index) => bodyLines(page, index));
+  pages.slice(0, -1).forEach((lines, index) => {
+    const next = pages[index + 1] ?? [];
+    const heading = lines.length - 1 - [...lines].reverse().findIndex(isLabel);
+    const firstLabel = next.findIndex(isLabel);
+    const carried = firstLabel < 0 ? next.length : firstLabel;
+    // Modern's sidebar ends on page 1: the next page goes on with the main column.
+    const inSidebar = page.template.slug === 'modern' && SIDEBAR_LABELS.has(lines[heading] ?? '');
+    if (heading >= lines.length || carried === 0 || inSidebar) {
+      return;
+    }
+    const kept = lines.length - heading - 1;
+    if (kept < 3 || kept + carried <= 5) {
+      faults.push(`page ${index + 1}: "${lines[heading]}" keeps ${kept} of its rows`);
+    }
+    if (carried === 1 && firstLabel > 0) {
+      faults.push(`page ${index + 2}: "${next[0]}" is alone at the top`);
+    }
+  });
+  return faults;
+}
+
+/**
+ * No page but the last is left more than `MAX_EMPTY_SHARE` empty: long entries and sections break
+ * across pages. The one group that may leave more is the last section with the declaration, which
+ * never starts a page alone.
+ */
+function emptyPages(page: Rendered): string[] {
+  const pages = page.layout.pages;
+  const texts = pages.map((_, index) => bodyLines(page, index));
+  return pages.slice(0, -1).flatMap((item, index) => {
+    const share = emptyShare(item, /\d+ \/ \d+|\//);
+    const next = texts[index + 1] ?? [];
+    const closing =
+      index + 2 === pages.length &&
+      next.filter(isLabel).length <= 2 &&
+      next.some((line) => /^declaration$/i.test(line));
+    return share > MAX_EMPTY_SHARE && !closing
+      ? [`page ${index + 1} is ${(share * 100).toFixed(0)} % empty`]
+      : [];
+  });
+}
+
 function contacts(page: Rendered): string[] {
   const faults: string[] = [];
   const { record, data, layout } = page;
@@ -269,6 +364,10 @@ function contacts(page: Rendered): string[] {
     } else if (/[^@./_\-\n]\n/.test(found[0])) {
       faults.push(`"${contact}" breaks between two letters: ${JSON.stringify(found[0])}`);
     }
+  }
+  // A separator between two contacts stands between them on one line, never at a line's end.
+  for (const line of bodyLines(page, 0).filter((text) => /(^[|·/]\s)|(\s[|·/]$)/.test(text))) {
+    faults.push(`a line of contacts starts or ends with a separator: "${line}"`);
   }
   for (const href of Object.values(data.links).filter(Boolean)) {
     const count = page.links.filter((url) => url === href || url === new URL(href).href).length;
@@ -412,6 +511,67 @@ function directions(page: Rendered): string[] {
     : [`"${rtl}" spans ${right.xMin}–${right.xMax}, "${ltr}" ${left.xMin}–${left.xMax}`];
 }
 
+/** Where each of `texts` (whole words, as the extractor gives Hebrew) stands on one line. */
+function wordsOnOneLine(page: Rendered, texts: string[]): Word[] | undefined {
+  const bare = (word: string) => word.replace(/[\p{P}]/gu, '');
+  const matches = (word: Word, text: string) =>
+    bare(word.text) === text || bare([...word.text].reverse().join('')) === text;
+  for (const item of page.layout.pages) {
+    for (const first of item.words.filter((word) => matches(word, texts[0] ?? ''))) {
+      const line = texts.map((text) =>
+        item.words.find((word) => matches(word, text) && Math.abs(word.yMin - first.yMin) < 3),
+      );
+      if (line.every((word) => word !== undefined)) {
+        return line;
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A value from the right keeps to the right edge of its column, where a value from the left beside
+ * or above it keeps to the left; the words of a value come in its reading order: "עברית, English,
+ * יידיש" from the right, the "8" of "8 חודשים" first, at the right.
+ */
+function valueDirections(page: Rendered): string[] {
+  const { record } = page;
+  if (!record.language.includes('English, יידיש')) {
+    return [];
+  }
+  const faults: string[] = [];
+  const [job] = record.experiences;
+  const [, school] = record.educations;
+  const [reference] = record.references;
+  const pairs: [string, string][] = [
+    [job?.role ?? '', job?.organization ?? ''],
+    [school?.institute ?? '', school?.course ?? ''],
+    [record.nationality, 'Male'],
+    [reference?.position ?? '', reference?.name ?? ''],
+  ];
+  for (const [rtl, ltr] of pairs) {
+    const [right, left] = [boxOf(page, rtl), boxOf(page, ltr)];
+    if (right === undefined || left === undefined) {
+      faults.push(`"${right === undefined ? rtl : ltr}" is not printed word for word`);
+    } else if (!(right.xMin > left.xMin + 5 && right.xMax > left.xMax + 5)) {
+      faults.push(`"${rtl}" spans ${right.xMin}–${right.xMax}, "${ltr}" ${left.xMin}–${left.xMax}`);
+    }
+  }
+  for (const order of [
+    ['עברית', 'English', 'יידיש'],
+    ['8', 'חודשים'],
+  ]) {
+    const line = wordsOnOneLine(page, order);
+    const xs = line?.map((word) => word.xMin) ?? [];
+    if (line === undefined) {
+      faults.push(`"${order.join(' ')}" is not on one line`);
+    } else if (xs.some((x, index) => index > 0 && x >= (xs[index - 1] ?? 0))) {
+      faults.push(`"${order.join(' ')}" runs left to right: ${xs.join(', ')}`);
+    }
+  }
+  return faults;
+}
+
 function fonts(page: Rendered): string[] {
   const texts = recordTexts(page).filter((text) => !text.startsWith('data:'));
   return [
@@ -451,6 +611,20 @@ function emptyBoxes(page: Rendered): string[] {
   return notdef === 0 ? [] : [`${notdef} of ${glyphs} glyphs are the empty box`];
 }
 
+/**
+ * No line's ink touches the next line's: a descender, a matra or the dots under an Urdu letter
+ * keep clear of the letters under them, and of a bar or rule drawn there.
+ */
+function inkGaps(page: Rendered): string[] {
+  return page.layout.pages.flatMap((item, index) =>
+    touchingLines(item.picture, item.words, MIN_INK_GAP).map(
+      ({ upper, lower, gap }) =>
+        `page ${index + 1}: "${upper.text.slice(0, 30)}" and "${lower.text.slice(0, 30)}" ` +
+        `under it are ${gap} px apart`,
+    ),
+  );
+}
+
 /** What every template must do with every record; each check lists what it found wrong. */
 const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['every word lies on the page', wordsOnPage],
@@ -458,14 +632,30 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['the name first, each section in order, the sidebar after the main column', readingOrder],
   ['the name and "n / N" on every continuation page', continuation],
   ['headings keep their text; the declaration keeps its place line and company', pageBreaks],
-  ['contacts break only after @ . / - _ and link once', contacts],
+  ['a divided section keeps three rows with its heading and never a lone last row', sectionBreaks],
+  ['no page but the last is left more than 12 % empty', emptyPages],
+  ['contacts break only after @ . / - _, link once, no separator ends a line', contacts],
   ['text as typed: tabs, blank lines, bullets, whole skills', asTyped],
   ['tagged, with title, author and the main language', documentInfo],
   ['every script in a font that has it, and only the fonts the server ships', fonts],
   ['a paragraph in Arabic or Hebrew runs from the right', directions],
+  ['a value from the right keeps right, its words in their reading order', valueDirections],
   ['every character typed is in the text layer', lostCharacters],
   ['no character is drawn as an empty box', emptyBoxes],
+  ["no line's ink touches the next line's", inkGaps],
 ];
+
+/** The checks that look at the drawn page, its fonts and glyphs, not at the words extracted. */
+const DRAWING_CHECKS = new Set<(page: Rendered) => string[]>([
+  wordsOnPage,
+  emptyPages,
+  contrast,
+  documentInfo,
+  fonts,
+  lostCharacters,
+  emptyBoxes,
+  inkGaps,
+]);
 
 const CASES = TEMPLATES.flatMap((template) => RECORDS.map((entry) => ({ template, ...entry })));
 
@@ -477,7 +667,7 @@ describe('template layout', () => {
     const renderer = new TypstRenderer();
     await Promise.all(
       CASES.map(async ({ template, name, lang }) => {
-        const record = { ...STRESS_RECORDS[name], templateId: template.id };
+        const record = { ...RECORD_SETS[name], templateId: template.id };
         const { job } = await renderJobFor(record);
         const { pdf } = renderer.render(job);
         const [layout, facts, fontNames] = await Promise.all([
@@ -500,8 +690,9 @@ describe('template layout', () => {
     );
   }, 60_000);
 
-  describe.each(CASES)('$template.slug with the $name record', ({ template, name }) => {
-    it.each(CHECKS)('%s', (_, check) => {
+  describe.each(CASES)('$template.slug with the $name record', ({ template, name, drawnOnly }) => {
+    const checks = CHECKS.filter(([, check]) => !drawnOnly || DRAWING_CHECKS.has(check));
+    it.each(checks)('%s', (_, check) => {
       const page = rendered.get(key(template.slug, name));
       expect(page).toBeDefined();
       expect(page && check(page)).toEqual([]);

@@ -1,8 +1,24 @@
-import { threadId } from 'node:worker_threads';
+import { existsSync, readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
+import { treeCpuSeconds } from '../../bench/process-tree.js';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
+import { longRecord } from '../../bench/abuse-records.js';
 import { RenderPool, RenderTimeoutError } from '../../src/render/render-pool.js';
 import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
+import { findTemplate, type TemplateInfo } from '../../src/templates/catalogue.js';
+
+const sampleTemplate = findTemplate(1) as TemplateInfo;
+
+/** Whether `pid` is still a process that can run (not ended, not a zombie). */
+function isRunning(pid: number): boolean {
+  if (!existsSync(`/proc/${pid}/stat`)) {
+    return false;
+  }
+  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+  return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('render pool', () => {
   const pool = new RenderPool({ workers: 3, timeoutMs: 20_000 });
@@ -10,7 +26,7 @@ describe('render pool', () => {
     await pool.close();
   });
 
-  it('renders concurrently on worker threads, never on the main thread', async () => {
+  it('renders concurrently in worker processes, leaving the event loop free', async () => {
     const { job } = await renderJobFor(sampleRecord({ photo: photoDataUrl('photo-small.jpg') }));
     let ticks = 0;
     const ticker = setInterval(() => {
@@ -22,21 +38,55 @@ describe('render pool', () => {
       expect(Buffer.from(output.pdf.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
     }
     expect(pool.threads).toBeGreaterThan(1);
-    expect(threadId).toBe(0);
+    expect(pool.threads).toBeLessThanOrEqual(3);
     // The event loop kept running while the twelve renders were under way.
     expect(ticks).toBeGreaterThan(0);
   });
 
-  it('gives up on a render over its time limit and keeps serving', async () => {
-    const impatient = new RenderPool({ workers: 1, timeoutMs: 1 });
+  it('stops a render over its time limit for real, never running more than its workers', async () => {
+    const impatient = new RenderPool({ workers: 1, timeoutMs: 300 });
+    let most = 0;
+    const counter = setInterval(() => {
+      most = Math.max(most, impatient.threads);
+    }, 2);
     try {
-      const { job } = await renderJobFor(sampleRecord());
-      await expect(impatient.render(job)).rejects.toBeInstanceOf(RenderTimeoutError);
+      await impatient.whenStarted();
+      const [worker = 0] = impatient.workerPids;
+      // Far past any size limit (the pool takes any job): its compile takes tens of seconds.
+      const { job } = await renderJobFor(longRecord(1), sampleTemplate);
+      const slow = impatient.render(job);
+      // Queued behind the slow one, it times out while waiting.
+      const queued = impatient.render(job);
+      await expect(slow).rejects.toBeInstanceOf(RenderTimeoutError);
+      await expect(queued).rejects.toBeInstanceOf(RenderTimeoutError);
+      const cpuAtAnswer = treeCpuSeconds(process.pid);
+      await sleep(1000);
+      expect(isRunning(worker)).toBe(false);
+      // A busy compile would have used the whole second; a new worker's start takes far less.
+      expect(treeCpuSeconds(process.pid) - cpuAtAnswer).toBeLessThan(0.9);
+      expect(most).toBe(1);
+      // The pool serves on with a fresh worker.
+      const output = await impatient.render((await renderJobFor(sampleRecord())).job);
+      expect(output.pdf.length).toBeGreaterThan(1000);
     } finally {
+      clearInterval(counter);
       await impatient.close();
     }
-    const output = await pool.render((await renderJobFor(sampleRecord())).job);
-    expect(output.pdf.length).toBeGreaterThan(1000);
+  });
+
+  it('replaces a worker grown past its memory limit', async () => {
+    const strict = new RenderPool({ workers: 1, timeoutMs: 20_000, maxWorkerRssBytes: 1 });
+    try {
+      const { job } = await renderJobFor(sampleRecord());
+      await strict.render(job);
+      const [first = 0] = strict.workerPids;
+      await strict.render(job);
+      await sleep(100);
+      expect(isRunning(first)).toBe(false);
+      expect(strict.threads).toBeLessThanOrEqual(1);
+    } finally {
+      await strict.close();
+    }
   });
 
   it('reports a template that fails to compile as a failed render, not a crash', async () => {

@@ -81,14 +81,12 @@ const ONE_FLOW = [
 /** Where each template puts things, in the order a reader meets them. */
 const READING_ORDER: Record<string, string[]> = {
   classic: ONE_FLOW,
-  // The sidebar after the main column.
+  // The contacts right after the name, the rest of the sidebar after the main column.
   modern: [
-    `${r.firstName} ${r.lastName}`,
+    ...head,
     ...body,
     r.achivement,
     ...tail,
-    r.email,
-    r.mobile,
     at(r.skills, 0).skillName,
     '22 March 1996',
     r.strength,
@@ -96,6 +94,17 @@ const READING_ORDER: Record<string, string[]> = {
   ],
   minimal: ONE_FLOW,
   compact: ONE_FLOW,
+  // Two jobs: the work leads, the schooling and projects follow it.
+  academic: [
+    ...head,
+    ...body,
+    at(r.skills, 0).skillName,
+    r.achivement,
+    r.strength,
+    r.hobbie,
+    '22 March 1996',
+    ...tail,
+  ],
 };
 
 describe.each(TEMPLATES.map((template) => [template.slug, template] as const))(
@@ -159,7 +168,7 @@ describe.each(TEMPLATES.map((template) => [template.slug, template] as const))(
       expect(flat[page]).toContain(`Place: ${record.place}`);
     });
 
-    it('leaves out a fresher’s experience and prints entries that lack their title', async () => {
+    it('leaves out a fresher’s experience and an empty declaration’s heading, prints entries that lack their title', async () => {
       const fresher = sampleRecord({
         templateId: template.id,
         isFresher: 'true',
@@ -170,6 +179,8 @@ describe.each(TEMPLATES.map((template) => [template.slug, template] as const))(
           { projectTitle: '', projectDescription: '', projectRole: 'Volunteer', duration: '' },
         ],
         references: [{ name: '', position: 'Class teacher', mobNo: '', about: '' }],
+        declaration: '',
+        place: 'Surat',
       });
       const created = await test.app.inject({ method: 'POST', url: CREATE, payload: fresher });
       expect(created.statusCode).toBe(200);
@@ -178,6 +189,8 @@ describe.each(TEMPLATES.map((template) => [template.slug, template] as const))(
       expect(text).not.toMatch(/\bexperience\b/i);
       expect(text).toContain('Volunteer');
       expect(text).toContain('Class teacher');
+      expect(text).not.toMatch(/\bdeclaration\b/i);
+      expect(text).toContain('Place: Surat');
     });
   },
 );

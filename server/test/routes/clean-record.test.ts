@@ -19,6 +19,14 @@ describe('texts of a record', () => {
       'a\tb क्\u200dष \u202bשלום\u202c',
       'a\tb क्\u200dष \u202bשלום\u202c',
     ],
+    ['thousands of marks on one letter', `Z${'\u0301'.repeat(4999)}oe`, `Z${'\u0301'.repeat(4)}oe`],
+    [
+      'five mixed marks, each letter its own four',
+      'a\u0300\u0301\u0302\u0303\u0304b\u0308',
+      'a\u0300\u0301\u0302\u0303b\u0308',
+    ],
+    ['Vietnamese and Devanagari stacks', 'Nguyễn ệ क्षत्रिय हिंदी', 'Nguyễn ệ क्षत्रिय हिंदी'],
+    ['a keycap emoji', '1\ufe0f\u20e3', '1\ufe0f\u20e3'],
   ])('handles %s', (_kind, text, cleaned) => {
     expect(cleanText(text)).toBe(cleaned);
   });

@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ResumeRecord } from '@paginor/model';
@@ -207,7 +208,7 @@ describe('rendering service', () => {
     ['a nine-digit mobile', sampleRecord({ mobile: '987654321' }), 'mobile', 'mobile is too short'],
     [
       'an address over its limit',
-      sampleRecord({ localAddress: 'a'.repeat(101) }),
+      sampleRecord({ localAddress: 'a'.repeat(201) }),
       'localAddress',
       'localAddress is too long',
     ],
@@ -228,6 +229,21 @@ describe('rendering service', () => {
       'educations[1].institute is required',
     ],
     ['a body that is no object', [1, 2], '', 'body must be an object'],
+    [
+      'a record over the size limit, every text within its own',
+      sampleRecord({
+        experiences: Array.from({ length: 25 }, (_, index) => ({
+          jobTitle: `Role ${index}`,
+          organization: 'Org',
+          from: '2010',
+          to: '2012',
+          role: '',
+          description: 'word '.repeat(280),
+        })),
+      }),
+      '',
+      'The resume is too long to print. Please shorten its texts to under 30,000 characters in all.',
+    ],
   ])('turns away %s with 400 naming the field', async (_kind, body, field, message) => {
     const reply = await create(test, body);
     expect(reply.statusCode).toBe(400);
@@ -251,6 +267,32 @@ describe('rendering service', () => {
       payload: 'hello',
     });
     expect(text.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['gzip', 415, gzipSync(JSON.stringify(sampleRecord()))],
+    ['deflate, gzip', 415, gzipSync(JSON.stringify(sampleRecord()))],
+    ['br', 415, Buffer.from(JSON.stringify(sampleRecord()))],
+    ['identity', 200, Buffer.from(JSON.stringify(sampleRecord()))],
+  ])('answers a body with Content-Encoding "%s" with %i', async (encoding, status, payload) => {
+    const reply = await test.app.inject({
+      method: 'POST',
+      url: CREATE,
+      headers: { 'content-type': 'application/json', 'content-encoding': encoding },
+      payload,
+    });
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it('reads a record labelled text/plain as JSON, as a browser sends it without a preflight', async () => {
+    const created = await test.app.inject({
+      method: 'POST',
+      url: CREATE,
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      payload: JSON.stringify(sampleRecord()),
+    });
+    expect(created.statusCode).toBe(200);
+    expect(created.json<RenderAnswer>().fileName).toMatch(/^Tolven_Vardek_Resume_/);
   });
 
   it.each(['..%2F..%2Fetc%2Fpasswd', 'resume.txt', '%2Ftmp%2Fx.pdf', 'a%20b.pdf', '.pdf'])(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from '../../src/settings/settings.js';
+import { DEVELOPMENT_CONFIG_TOKEN, readSettings } from '../../src/settings/settings.js';
 
 describe('settings from the environment', () => {
   it('defaults to all four parties on 127.0.0.1:8080 with the local development token', () => {
@@ -10,7 +10,7 @@ describe('settings from the environment', () => {
       parties: ['render', 'catalogue', 'config', 'assets'],
       publicUrl: 'http://127.0.0.1:8080/',
       assetsUrl: 'http://127.0.0.1:8080/assets/',
-      configToken: 'pgn-local-dev-token1',
+      configToken: DEVELOPMENT_CONFIG_TOKEN,
       appVersion: '1.0.0',
       fileTtlSeconds: 3600,
       rateLimitMax: 120,

@@ -1,4 +1,12 @@
-import { mkdtempSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statfsSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Redis } from 'ioredis';
@@ -17,8 +25,13 @@ function freshDir(): string {
 }
 
 const stores: DirectoryFileStore[] = [];
-function storeIn(dir: string, now?: () => number): DirectoryFileStore {
-  const store = new DirectoryFileStore({ dir, ttlSeconds: 3600, ...(now ? { now } : {}) });
+function storeIn(dir: string, now?: () => number, minFreeBytes?: number): DirectoryFileStore {
+  const store = new DirectoryFileStore({
+    dir,
+    ttlSeconds: 3600,
+    ...(now ? { now } : {}),
+    ...(minFreeBytes === undefined ? {} : { minFreeBytes }),
+  });
   stores.push(store);
   return store;
 }
@@ -100,12 +113,26 @@ describe.skipIf(!canMountTmpfs())('directory store on a full or read-only disk',
 
   it('reports a write that fills the disk as an outage and leaves no partial file', async () => {
     const dir = mounted('size=256k');
-    const store = storeIn(dir);
+    // No room check, as when another program fills the disk between the check and the write.
+    const store = storeIn(dir, undefined, -Infinity);
     expect(await outageOf(store.put(NAME, Buffer.alloc(1024 * 1024)))).toBe('ENOSPC');
     expect(readdirSync(dir)).toEqual([]);
     // The space of the failed write is free again.
     await store.put(NAME, Buffer.alloc(64 * 1024));
     expect(readdirSync(dir)).toEqual([NAME]);
+  });
+
+  it('keeps the free-space floor on writes that follow a passed check', async () => {
+    const dir = mounted(`size=${Math.floor((4 * MIN_FREE_BYTES) / 1024)}k`);
+    const store = storeIn(dir);
+    await store.ping();
+    const pdf = Buffer.alloc(MIN_FREE_BYTES / 2);
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 8 }, (_, index) => store.put(NAME.replace('0123', `${index}000`), pdf)),
+    );
+    expect(outcomes.filter((outcome) => outcome.status === 'rejected').length).toBeGreaterThan(0);
+    const space = statfsSync(dir);
+    expect(space.bavail * space.bsize).toBeGreaterThanOrEqual(MIN_FREE_BYTES);
   });
 
   it('is not ready when the disk is read-only or nearly full', async () => {
@@ -180,6 +207,32 @@ describe('Redis store outages', () => {
       status = (await create()).statusCode;
     }
     expect(status).toBe(200);
+  });
+
+  it('answers 503 with Retry-After within about a second while Redis stalls, then recovers', async () => {
+    const created = await create();
+    const { fileName } = created.json<{ fileName: string }>();
+    const store = test.app.fileStore;
+    redis.pause();
+    try {
+      const startedAt = performance.now();
+      const [read, deletion, write] = await Promise.all([
+        test.app.inject({ method: 'GET', url: `/files/${fileName}` }),
+        test.app.inject({ method: 'POST', url: DELETE + fileName, payload: { file: fileName } }),
+        outageOf(store.put(NAME, Buffer.alloc(1024 * 1024))),
+      ]);
+      // Well under the ten seconds a stall lasted unbounded; the margin is for a loaded machine.
+      expect(performance.now() - startedAt).toBeLessThan(4000);
+      for (const reply of [read, deletion]) {
+        expect(reply.statusCode).toBe(503);
+        expect(reply.headers['retry-after']).toBe('30');
+      }
+      expect(write).toMatch(/timed out/i);
+    } finally {
+      redis.resume();
+    }
+    // Commands sent during the stall may still run once Redis wakes: only new ones are checked.
+    expect((await create()).statusCode).toBe(200);
   });
 
   it('answers 503 when Redis is out of memory', async () => {

@@ -39,6 +39,11 @@ export class ResumeFolder {
     await this.fileSystem.createFolder({ location: folder }).catch(() => undefined);
   }
 
+  /** Deletes a file that must not stay, such as a download that was given up; never fails. */
+  async discard(location: StorageLocation): Promise<void> {
+    await this.fileSystem.deleteFile({ location }).catch(() => undefined);
+  }
+
   /**
    * Every item of the resume folder, in the file system's order, nothing filtered out, each
    * with its path from the folder's root. Fails with the file system's error.

@@ -41,7 +41,7 @@ function setUp(adNetwork: AdNetwork = new FakeAdNetwork(), build: Partial<AppSet
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AdsProvider', () => {
-  it('posts exactly the token to the configuration endpoint and hands the answer over', async () => {
+  it('posts exactly the token to the configuration endpoint and hands over its result whole', async () => {
     const { ads, backend } = setUp();
     const answer = ads.getAdsDetails();
     const request = backend.expectOne(settings.configUrl);
@@ -50,18 +50,15 @@ describe('AdsProvider', () => {
     request.flush('{"status":1,"result":{"flag":"1","version":2,"extra":[1]}}', {
       headers: { 'Content-Type': 'text/html; charset=UTF-8' },
     });
-    await expect(answer).resolves.toEqual({
-      status: 1,
-      result: { flag: '1', version: 2, extra: [1] },
-    });
+    await expect(answer).resolves.toEqual({ flag: '1', version: 2, extra: [1] });
     backend.verify();
   });
 
-  it('a 2xx with an empty body is an empty answer', async () => {
+  it('a 2xx with an empty body holds no configuration record', async () => {
     const { ads, backend } = setUp();
     const answer = ads.getAdsDetails();
     backend.expectOne(settings.configUrl).flush('');
-    await expect(answer).resolves.toBeNull();
+    await expect(answer).resolves.toBeUndefined();
   });
 
   it('with no connection the request fails once', async () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { readConfiguration, type ConfigurationRecord } from '@paginor/model';
 
 import { AdNetwork } from '../platform/ad-network/ad-network';
 import { DebugLog } from '../platform/debug-log/debug-log';
@@ -14,12 +15,16 @@ export class AdsProvider {
   private readonly log = inject(DebugLog);
   private readonly settings = inject(APP_SETTINGS);
 
-  /** Fetches the configuration answer (`{ result: VersionDetails }`), handed over unlooked-at. */
-  getAdsDetails(): Promise<unknown> {
-    return this.http.post({
+  /**
+   * Fetches the configuration record (the answer's `result`, members as the operator wrote
+   * them); undefined when the answer holds none.
+   */
+  async getAdsDetails(): Promise<ConfigurationRecord | undefined> {
+    const answer = await this.http.post({
       url: this.settings.configUrl,
       body: { token: this.settings.configToken },
     });
+    return readConfiguration(answer);
   }
 
   /** Configures and prepares the banner; returns at once. */

@@ -44,6 +44,8 @@ describe('ServiceProvider', () => {
       const answer = service.addData(record);
       const request = backend.expectOne('https://render.test/api/v1/app/resume-make/create');
       expect(request.request.method).toBe('POST');
+      // The service reads it as JSON; the label spares the browser a preflight.
+      expect(request.request.headers.get('Content-Type')).toBe('text/plain;charset=UTF-8');
       const sent: unknown = JSON.parse(request.request.body as string);
       expect(sent).toEqual(record);
       expect(Object.keys(sent as object)).toEqual(Object.keys(record));
@@ -51,12 +53,11 @@ describe('ServiceProvider', () => {
       await expect(answer).resolves.toEqual({
         file: 'https://render.test/files/a.pdf',
         fileName: 'a.pdf',
-        status: 'ok',
       });
     },
   );
 
-  it('gets the catalogue from its own URL and hands it over as sent', async () => {
+  it('gets the catalogue from its own URL, leaving out an entry it cannot show', async () => {
     const { service, backend } = setUp();
     const answer = service.getTemplate();
     const request = backend.expectOne('https://config.test/resume-maker/resume.json');
@@ -66,8 +67,14 @@ describe('ServiceProvider', () => {
     );
     await expect(answer).resolves.toEqual([
       { templateId: 3, tempName: 'Classic', tempImage: 't/3.webp' },
-      { templateId: 'b' },
     ]);
+  });
+
+  it('a catalogue that is not a list fails', async () => {
+    const { service, backend } = setUp();
+    const answer = service.getTemplate();
+    backend.expectOne(settings.catalogueUrl).flush('{"templates":[]}');
+    await expect(answer).rejects.toThrow('not a list');
   });
 
   it('an empty catalogue is an empty list', async () => {

@@ -1,32 +1,51 @@
 import { Injectable, inject } from '@angular/core';
-import type { RenderResult, ResumeRecord, TemplateEntry } from '@paginor/model';
+import {
+  readCatalogue,
+  readRenderAnswer,
+  type RenderAnswer,
+  type ResumeRecord,
+  type TemplateEntry,
+  WIRE_PATHS,
+} from '@paginor/model';
 
 import { Http } from '../platform/http/http';
 import { APP_SETTINGS } from '../settings';
 
 /** Path of the render request on the rendering service. */
-const pdfCreate = 'api/v1/app/resume-make/create';
+const pdfCreate = WIRE_PATHS.create;
 /** Path of the delete request on the rendering service, followed by the file name. */
-const pdfDownload = 'api/v1/app/resume-make/download/';
+const pdfDownload = WIRE_PATHS.download;
 
 /**
- * Client of the rendering service and of the template catalogue. Answers reach the caller as the
- * services sent them: nothing is checked, cached or retried here.
+ * Client of the rendering service and of the template catalogue. Answers reach the caller as
+ * the model's readers make them out; nothing is cached or retried here.
  */
 @Injectable({ providedIn: 'root' })
 export class ServiceProvider {
   private readonly http = inject(Http);
   private readonly settings = inject(APP_SETTINGS);
 
-  /** Sends the record (with its `templateId`) for rendering. */
-  async addData(record: ResumeRecord): Promise<RenderResult> {
+  /**
+   * Sends the record (with its `templateId`) for rendering; `signal` abandons the request. The
+   * service reads a text/plain body as JSON, so the record goes without a preflight.
+   */
+  async addData(record: ResumeRecord, signal?: AbortSignal): Promise<RenderAnswer> {
     const url = this.settings.apiUrl + pdfCreate;
-    return (await this.http.post({ url, body: record })) as RenderResult;
+    return readRenderAnswer(
+      await this.http.post({ url, body: record, signal, isSentAsText: true }),
+    );
   }
 
-  /** Fetches the template catalogue; the catalogue lives on its own host, never under `apiUrl`. */
+  /**
+   * Fetches the template catalogue; the catalogue lives on its own host, never under `apiUrl`.
+   * An answer that is not a list fails.
+   */
   async getTemplate(): Promise<TemplateEntry[]> {
-    return (await this.http.get({ url: this.settings.catalogueUrl })) as TemplateEntry[];
+    const catalogue = readCatalogue(await this.http.get({ url: this.settings.catalogueUrl }));
+    if (catalogue === undefined) {
+      throw new Error('The template catalogue is not a list');
+    }
+    return catalogue;
   }
 
   /** Asks the rendering service to delete its copy of a rendered file. */

@@ -7,9 +7,9 @@ import { FakeDevice } from '../platform/device/device.fake';
 import { AppComponent } from './app.component';
 import { Dialogs } from '../platform/dialogs/dialogs';
 import { FakeDialogs } from '../platform/dialogs/dialogs.fake';
-import { PageStack } from './page-stack';
-import { FakePageStack } from './page-stack.fake';
-import { ScreenName } from './screens';
+import { PageStack } from '../navigation/page-stack';
+import { FakePageStack } from '../navigation/page-stack.fake';
+import { ScreenName } from '../navigation/screen-name';
 
 /** Lets every pending continuation run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,9 +3,9 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 
 import { Device } from '../platform/device/device';
 import { DebugLog } from '../platform/debug-log/debug-log';
-import { HomePage } from '../screens/home/home.page';
 import { Dialogs } from '../platform/dialogs/dialogs';
-import { PageStack } from './page-stack';
+import { PageStack } from '../navigation/page-stack';
+import { HOME_SCREEN } from './app-screens';
 import { StackNavComponent } from './stack-nav.component';
 
 defineApp();
@@ -25,7 +25,7 @@ export class AppComponent implements AfterViewInit {
   private readonly log = inject(DebugLog);
   private readonly nav = viewChild.required(StackNavComponent);
 
-  protected readonly rootPage = HomePage;
+  protected readonly rootPage = HOME_SCREEN;
   /** Whether the exit dialog has finished appearing and not been answered "No" yet. */
   alertShown = false;
 

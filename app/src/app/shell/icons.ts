@@ -2,6 +2,8 @@ import { addIcons } from 'ionicons';
 import {
   add,
   arrowBack,
+  calendar,
+  checkmark,
   close,
   eyeOutline,
   searchOutline,
@@ -11,5 +13,15 @@ import {
 
 /** Registers the few icons the app uses (instead of shipping the whole icon set). */
 export function registerIcons(): void {
-  addIcons({ add, arrowBack, close, eyeOutline, searchOutline, shareSocial, warning });
+  addIcons({
+    add,
+    arrowBack,
+    calendar,
+    checkmark,
+    close,
+    eyeOutline,
+    searchOutline,
+    shareSocial,
+    warning,
+  });
 }

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/standalone';
 
 import { NavPageStack } from './page-stack.nav';
-import { SCREENS, ScreenLoaders, ScreenName } from './screens';
+import { ScreenName } from '../navigation/screen-name';
+import { SCREENS, ScreenLoaders } from './screens';
 
 class Home {}
 class Wizard {}
@@ -46,6 +47,7 @@ function createStack(overrides: Partial<Record<ScreenName, () => Promise<Type<un
     preview: loader('preview', class {}),
     savedResumes: loader('savedResumes', class {}),
     maintenance: loader('maintenance', class {}),
+    myResumes: loader('myResumes', class {}),
     ...overrides,
   };
   TestBed.configureTestingModule({

@@ -1,8 +1,9 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/common';
 
-import { PageParams, PageStack } from './page-stack';
-import { SCREENS, ScreenName } from './screens';
+import { PageParams, PageStack } from '../navigation/page-stack';
+import { ScreenName } from '../navigation/screen-name';
+import { SCREENS } from './screens';
 
 /** The page stack over Ionic's `ion-nav`, loading each screen's class when it is first needed. */
 @Injectable()

@@ -1,8 +1,6 @@
 import { InjectionToken, Type } from '@angular/core';
 
-/** The screens a page can show; a screen names the one it opens, never imports it. */
-export type ScreenName =
-  'home' | 'wizard' | 'templates' | 'preview' | 'savedResumes' | 'maintenance';
+import type { ScreenName } from '../navigation/screen-name';
 
 /** How each screen's class is loaded: a screen's code is fetched the first time it is shown. */
 export type ScreenLoaders = Readonly<Record<ScreenName, () => Promise<Type<unknown>>>>;

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
 import { APP_SCREENS } from './app-screens';
-import { PageStack } from './page-stack';
+import { PageStack } from '../navigation/page-stack';
 import { NavPageStack } from './page-stack.nav';
 import { SCREENS } from './screens';
 

@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { errorBodySchema, RequestError } from '../../plugins/request-error.js';
+import { CONFIG_ROUTES } from '@paginor/model';
+import { errorBodySchema, RequestError } from '../../errors/request-error.js';
 
 /** Compares digests, so the time taken says nothing about how much of the token matched. */
 function sameToken(given: string, expected: string): boolean {
@@ -13,7 +14,7 @@ const api: FastifyPluginAsyncTypebox = async (app) => {
   const { settings, operatorConfig, perClientLimit } = app;
 
   app.post(
-    '/index.php',
+    CONFIG_ROUTES.configuration,
     {
       config: { rateLimit: perClientLimit },
       // No body at all is a missing token (401), not a malformed request.
@@ -21,7 +22,7 @@ const api: FastifyPluginAsyncTypebox = async (app) => {
         request.body ??= {};
       },
       schema: {
-        querystring: Type.Object({ p: Type.Literal('appversion') }),
+        querystring: Type.Object({ p: Type.Literal(CONFIG_ROUTES.page) }),
         body: Type.Object({ token: Type.Optional(Type.String({ maxLength: 256 })) }),
         response: {
           200: Type.Object({

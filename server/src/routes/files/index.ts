@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { errorBodySchema, RequestError } from '../../plugins/request-error.js';
+import { errorBodySchema, RequestError } from '../../errors/request-error.js';
 import { isPlainFileName } from '../../store/file-name.js';
 
 /** Downloads of rendered PDFs, until the client deletes them or they expire. */

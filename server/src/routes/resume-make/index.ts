@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { RenderResult, ResumeRecord } from '@paginor/model';
-import { errorBodySchema, RequestError } from '../../plugins/request-error.js';
+import { RENDER_ROUTES, type RenderResult, type ResumeRecord } from '@paginor/model';
+import { errorBodySchema, RequestError } from '../../errors/request-error.js';
 import { isPlainFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
 import { recordSchema } from './record-schema.js';
@@ -12,8 +12,18 @@ const fileNameParams = Type.Object({ fileName: Type.String({ maxLength: 300 }) }
 const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
   const { settings, fileStore, renderPool, perClientLimit } = app;
 
+  // A browser sends a JSON body labelled text/plain across origins without a preflight: on a
+  // phone link that is one round trip less before the upload starts. It is read as JSON all the
+  // same, so anything that is not a record still gets its 400.
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser(
+    'text/plain',
+    { parseAs: 'string' },
+    app.getDefaultJsonParser('error', 'error'),
+  );
+
   app.post(
-    '/create',
+    RENDER_ROUTES.create,
     {
       config: { rateLimit: perClientLimit },
       schema: {
@@ -56,7 +66,7 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.post(
-    '/download/:fileName',
+    `${RENDER_ROUTES.download}:fileName`,
     {
       config: { rateLimit: perClientLimit },
       schema: {

@@ -1,9 +1,9 @@
 import { promisify } from 'node:util';
 import { brotliCompress, brotliDecompress, constants } from 'node:zlib';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { ResumeRecord } from '@paginor/model';
+import { RENDER_ROUTES, type ResumeRecord } from '@paginor/model';
 import { Redis } from 'ioredis';
-import { RequestError } from '../../plugins/request-error.js';
+import { RequestError } from '../../errors/request-error.js';
 import {
   MemoryPreviewCache,
   RedisPreviewCache,
@@ -89,7 +89,7 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   app.post(
-    '/preview',
+    RENDER_ROUTES.preview,
     {
       config: { rateLimit: { max: settings.previewRateLimitMax, timeWindow: '1 minute' } },
       schema: { body: previewBodySchema, querystring: previewQuerySchema },

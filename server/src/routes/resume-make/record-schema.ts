@@ -1,47 +1,33 @@
 import { Type, type TSchema } from '@fastify/type-provider-typebox';
-import {
-  ENTRY_KEYS,
-  isListKey,
-  RECORD_KEYS,
-  type ListKey,
-  type ResumeRecord,
-} from '@paginor/model';
-
-/**
- * Size limits of the server on top of the record's own rules: generous for a person, far below
- * what would hurt a render.
- */
-const LIMITS = { text: 5000, entries: 50, templateId: 50 } as const;
+import { RECORD_FIELDS, RECORD_KEYS, type EntryFields, type RecordField } from '@paginor/model';
 
 const PHOTO_PATTERN = '^(?:$|data:[^,]{0,200};base64,)';
 
-function text(): TSchema {
-  return Type.String({ maxLength: LIMITS.text });
+function entrySchema(fields: EntryFields): TSchema {
+  return Type.Object(
+    Object.fromEntries(Object.entries(fields).map(([key, field]) => [key, fieldSchema(field)])),
+  );
 }
 
-function entrySchema(list: ListKey): TSchema {
-  const keys: readonly string[] = ENTRY_KEYS[list];
-  return Type.Object(Object.fromEntries(keys.map((key) => [key, text()])));
-}
-
-function fieldSchema(key: keyof ResumeRecord): TSchema {
-  if (isListKey(key)) {
-    return Type.Array(entrySchema(key), { maxItems: LIMITS.entries });
-  }
-  switch (key) {
-    case 'templateId':
-      return Type.Union([Type.String({ maxLength: LIMITS.templateId }), Type.Number()]);
-    case 'sameAsLocalAddress':
-      // The text "false" until the check box is first toggled, a boolean from then on.
+function fieldSchema(field: RecordField): TSchema {
+  switch (field.kind) {
+    case 'text':
+      return Type.String({ maxLength: field.limit });
+    case 'choice':
+      // A choice travels as a text; the template prints whatever text it is given.
+      return Type.String({ maxLength: field.limit });
+    case 'identifier':
+      return Type.Union([Type.String({ maxLength: field.limit }), Type.Number()]);
+    case 'falseOrBoolean':
       return Type.Union([Type.Literal('false'), Type.Boolean()]);
     case 'photo':
       return Type.String({ pattern: PHOTO_PATTERN });
-    default:
-      return text();
+    case 'list':
+      return Type.Array(entrySchema(field.entry), { maxItems: field.limit });
   }
 }
 
 /** The body of a render request: a whole resume record, every key present, of the app's types. */
 export const recordSchema = Type.Object(
-  Object.fromEntries(RECORD_KEYS.map((key) => [key, fieldSchema(key)])),
+  Object.fromEntries(RECORD_KEYS.map((key) => [key, fieldSchema(RECORD_FIELDS[key])])),
 );

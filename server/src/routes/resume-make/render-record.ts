@@ -1,9 +1,10 @@
 import { validateRecord, type FieldError, type ResumeRecord, type Rule } from '@paginor/model';
-import { RequestError } from '../../plugins/request-error.js';
+import { RequestError } from '../../errors/request-error.js';
 import type { RenderJob } from '../../render/render-job.js';
 import { preparePhoto, type PhotoRefusal } from '../../render/photo.js';
 import { toTemplateData } from '../../render/template-data.js';
 import { findTemplate, type TemplateInfo } from '../../templates/catalogue.js';
+import { checkRecordSize } from './record-size.js';
 
 const RULE_MESSAGES: Record<Rule['kind'], string> = {
   required: 'is required',
@@ -25,7 +26,8 @@ export interface PreparedJob {
 
 /**
  * The template of a record that passed the schema, or a refusal naming the first bad field in
- * record order: the template (the record's first key), then the record's own rules.
+ * record order: the template (the record's first key), then the record's own rules; last, a
+ * record too long to print.
  */
 export function checkRecord(
   record: ResumeRecord,
@@ -42,6 +44,7 @@ export function checkRecord(
     const rule = first.rules[0] ?? 'required';
     throw new RequestError(400, `${first.path} ${RULE_MESSAGES[rule]}`, first.path);
   }
+  checkRecordSize(record);
   return template;
 }
 

@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { TemplateEntry } from '@paginor/model';
+import { CATALOGUE_ROUTES, type TemplateEntry } from '@paginor/model';
 import { TEMPLATES } from '../../templates/catalogue.js';
 
 const catalogueEntry = Type.Object({
@@ -17,7 +17,7 @@ const resumeMaker: FastifyPluginAsyncTypebox = async (app) => {
   }));
 
   app.get(
-    '/resume.json',
+    CATALOGUE_ROUTES.catalogue,
     { schema: { response: { 200: Type.Array(catalogueEntry) } } },
     async () => catalogue,
   );

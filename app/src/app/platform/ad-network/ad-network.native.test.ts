@@ -9,8 +9,9 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { BannerOptions } from './ad-network';
 import { ADMOB, NativeAdNetwork } from './ad-network.native';
 
-/** The plugin's package does not export this enum; its value is what Android reports. */
+/** The plugin's package does not export this enum; its values are what Android reports. */
 const NO_PRIVACY_OPTIONS = 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'];
+const PRIVACY_OPTIONS = 'REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'];
 
 type Listener = (info: unknown) => void;
 
@@ -44,6 +45,10 @@ class FakeAdMob {
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    this.calls.push('showPrivacyOptionsForm');
   }
 
   /** Like the Android plugin: a banner that already has its view is reloaded, unanswered. */
@@ -238,5 +243,46 @@ describe('NativeAdNetwork', () => {
       network.prepareInterstitial({ id: 'ca-app-pub-1/3', autoShow: true, isTesting: false }),
     ).rejects.toThrow('No fill.');
     expect(admob.calls).not.toContain('showInterstitial');
+  });
+
+  describe('privacy options', () => {
+    const full = { id: 'ca-app-pub-1/3', autoShow: false, isTesting: false };
+
+    it.each([
+      ['required (the EEA, the UK)', PRIVACY_OPTIONS, true],
+      ['not required', NO_PRIVACY_OPTIONS, false],
+    ])('%s: offered as the settled consent says', async (_, status, isRequired) => {
+      const { admob, network } = setUp();
+      admob.consent = { ...admob.consent, privacyOptionsRequirementStatus: status };
+      expect(network.isPrivacyOptionsRequired()).toBe(false);
+      await network.prepareInterstitial(full);
+      expect(network.isPrivacyOptionsRequired()).toBe(isRequired);
+    });
+
+    it('are offered where the consent form left ads barred, so the choice can be changed', async () => {
+      const { admob, network } = setUp();
+      admob.consent = {
+        status: AdmobConsentStatus.REQUIRED,
+        isConsentFormAvailable: true,
+        canRequestAds: false,
+        privacyOptionsRequirementStatus: PRIVACY_OPTIONS,
+      };
+      await expect(network.prepareInterstitial(full)).rejects.toThrow('without the user’s consent');
+      expect(network.isPrivacyOptionsRequired()).toBe(true);
+    });
+
+    it('are not offered when the consent state could not be fetched', async () => {
+      const { admob, network } = setUp();
+      admob.consent = { ...admob.consent, privacyOptionsRequirementStatus: PRIVACY_OPTIONS };
+      admob.consentError = new Error('Error making request');
+      await expect(network.prepareInterstitial(full)).rejects.toThrow('Error making request');
+      expect(network.isPrivacyOptionsRequired()).toBe(false);
+    });
+
+    it("show Google's privacy options form", async () => {
+      const { admob, network } = setUp();
+      await network.showPrivacyOptionsForm();
+      expect(admob.calls).toEqual(['showPrivacyOptionsForm']);
+    });
   });
 });

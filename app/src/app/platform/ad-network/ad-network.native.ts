@@ -22,6 +22,7 @@ export class NativeAdNetwork extends AdNetwork {
   private readonly document = inject(DOCUMENT);
   private initialized: Promise<void> | undefined;
   private bannerSizeFollowed: Promise<unknown> | undefined;
+  private privacyOptionsRequired = false;
   private bannerPlacement: Pick<BannerOptions, 'bannerAtTop' | 'overlap'> = {
     bannerAtTop: false,
     overlap: false,
@@ -47,6 +48,14 @@ export class NativeAdNetwork extends AdNetwork {
     if (autoShow) {
       await this.admob.showInterstitial();
     }
+  }
+
+  override isPrivacyOptionsRequired(): boolean {
+    return this.privacyOptionsRequired;
+  }
+
+  override showPrivacyOptionsForm(): Promise<void> {
+    return this.admob.showPrivacyOptionsForm();
   }
 
   /**
@@ -82,11 +91,18 @@ export class NativeAdNetwork extends AdNetwork {
 
   /**
    * Once per run, the user's consent first: the ad network starts only where ads may be
-   * requested. A failed start is tried again by the next preparation.
+   * requested. A failed start is tried again by the next preparation. Whether the user must be
+   * able to change the choice later holds even where ads stay barred.
    */
   private initialize(): Promise<void> {
     this.initialized ??= settleAdConsent(this.admob)
-      .then(() => this.admob.initialize())
+      .then(({ canRequestAds, isPrivacyOptionsRequired }) => {
+        this.privacyOptionsRequired = isPrivacyOptionsRequired;
+        if (!canRequestAds) {
+          throw new Error('ads may not be requested without the user’s consent');
+        }
+        return this.admob.initialize();
+      })
       .catch((error: unknown) => {
         this.initialized = undefined;
         throw error;

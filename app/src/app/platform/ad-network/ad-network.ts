@@ -27,4 +27,14 @@ export abstract class AdNetwork {
 
   /** Configures the full-screen ad afresh and loads it; completes once it has loaded, or fails. */
   abstract prepareInterstitial(options: InterstitialOptions): Promise<void>;
+
+  /**
+   * Whether the ad network's consent rules ask the app to offer a way to change the consent
+   * choice ("Privacy settings"). Known once a preparation has settled the consent; false before,
+   * and where no consent applies.
+   */
+  abstract isPrivacyOptionsRequired(): boolean;
+
+  /** Shows the ad network's privacy options form; completes once the user has closed it. */
+  abstract showPrivacyOptionsForm(): Promise<void>;
 }

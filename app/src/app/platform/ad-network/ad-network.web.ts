@@ -13,4 +13,12 @@ export class WebAdNetwork extends AdNetwork {
   override async prepareInterstitial(): Promise<void> {
     throw unavailable('ad network not available in the browser');
   }
+
+  override isPrivacyOptionsRequired(): boolean {
+    return false;
+  }
+
+  override async showPrivacyOptionsForm(): Promise<void> {
+    throw unavailable('ad network not available in the browser');
+  }
 }

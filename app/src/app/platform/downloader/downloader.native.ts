@@ -11,17 +11,49 @@ export const FILE_TRANSFER_PLUGIN = new InjectionToken<FileTransferPlugin>('FILE
   factory: () => FileTransfer,
 });
 
-/** Android's downloader; it takes the target as a file URI, which the file system resolves. */
+/**
+ * Android's downloader; it takes the target as a file URI, which the file system resolves. The
+ * plugin writes as it receives and cannot be stopped, so an abandoned download is let run out
+ * and whatever it wrote is deleted; a failed one may have written part of the file too.
+ */
 @Injectable()
 export class NativeDownloader extends Downloader {
   private readonly filesystem = inject(FILESYSTEM_PLUGIN);
   private readonly fileTransfer = inject(FILE_TRANSFER_PLUGIN);
 
-  override async download({ url, target }: DownloadOptions): Promise<void> {
-    const { uri } = await this.filesystem.getUri({
-      path: target.path,
-      directory: CAPACITOR_DIRECTORY[target.root],
+  override async download({ url, target, signal }: DownloadOptions): Promise<void> {
+    signal?.throwIfAborted();
+    const directory = CAPACITOR_DIRECTORY[target.root];
+    const { uri } = await this.filesystem.getUri({ path: target.path, directory });
+    const removeLeftover = (): Promise<void> =>
+      this.filesystem.deleteFile({ path: target.path, directory }).catch(() => undefined);
+    const transfer = this.fileTransfer.downloadFile({ url, path: uri }).then(
+      async () => {
+        if (signal?.aborted) {
+          await removeLeftover();
+        }
+      },
+      async (error: unknown) => {
+        await removeLeftover();
+        throw error;
+      },
+    );
+    if (signal === undefined) {
+      return transfer.then(() => undefined);
+    }
+    await new Promise<void>((resolve, reject) => {
+      const abandon = (): void => reject(signal.reason);
+      signal.addEventListener('abort', abandon, { once: true });
+      transfer.then(
+        () => {
+          signal.removeEventListener('abort', abandon);
+          resolve();
+        },
+        (error: unknown) => {
+          signal.removeEventListener('abort', abandon);
+          reject(error);
+        },
+      );
     });
-    await this.fileTransfer.downloadFile({ url, path: uri });
   }
 }

@@ -5,6 +5,11 @@ export interface DownloadOptions {
   url: string;
   /** Where the file is stored; a file already there is replaced. */
   target: StorageLocation;
+  /**
+   * Abandons the download: the call fails at once, and no file, whole or partial, is left at
+   * the target by this download.
+   */
+  signal?: AbortSignal;
 }
 
 /** Downloads a file from the web into the device's file system. */

@@ -40,6 +40,33 @@ describe('WebDownloader', () => {
     expect(stored).toEqual(bytes);
   });
 
+  it('stores nothing once abandoned, whether before the answer or after its bytes arrived', async () => {
+    const { downloader, written } = setUp(200, Uint8Array.from([37, 80, 68, 70]));
+    const early = new AbortController();
+    early.abort(new Error('cancelled'));
+    vi.stubGlobal('fetch', async (_url: string, init?: RequestInit) => {
+      init?.signal?.throwIfAborted();
+      return { ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(4) };
+    });
+    await expect(
+      downloader.download({ url: 'http://render.test/files/a.pdf', target, signal: early.signal }),
+    ).rejects.toThrow('cancelled');
+
+    const late = new AbortController();
+    vi.stubGlobal('fetch', async () => ({
+      ok: true,
+      status: 200,
+      arrayBuffer: async () => {
+        late.abort(new Error('given up'));
+        return new ArrayBuffer(4);
+      },
+    }));
+    await expect(
+      downloader.download({ url: 'http://render.test/files/a.pdf', target, signal: late.signal }),
+    ).rejects.toThrow('given up');
+    expect(written).toEqual([]);
+  });
+
   it.each([404, 500])('stores nothing when the server answers %i', async (status) => {
     const { downloader, written } = setUp(status, Uint8Array.from([60, 104, 49, 62]));
     await expect(

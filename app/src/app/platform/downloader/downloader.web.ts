@@ -13,12 +13,14 @@ import { DownloadOptions, Downloader } from './downloader';
 export class WebDownloader extends Downloader {
   private readonly filesystem = inject(FILESYSTEM_PLUGIN);
 
-  override async download({ url, target }: DownloadOptions): Promise<void> {
-    const response = await fetch(url);
+  override async download({ url, target, signal }: DownloadOptions): Promise<void> {
+    const response = await fetch(url, { signal });
     if (!response.ok) {
       throw new Error(`HTTP error: ${response.status}`);
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
+    // The whole file is in hand before anything is written, so an abandoned one writes nothing.
+    signal?.throwIfAborted();
     await this.filesystem.writeFile({
       path: target.path,
       directory: CAPACITOR_DIRECTORY[target.root],

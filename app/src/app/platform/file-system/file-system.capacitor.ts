@@ -5,14 +5,10 @@ import { CAPACITOR_DIRECTORY } from './capacitor-directory';
 import {
   CopyFileOptions,
   CopyFileResult,
-  CreateFolderOptions,
-  DeleteFileOptions,
   FileSystem,
-  GetUriOptions,
   GetUriResult,
-  ListFolderOptions,
   ListFolderResult,
-  ReadFileOptions,
+  LocationOptions,
   ReadFileResult,
   WriteFileOptions,
 } from './file-system';
@@ -28,7 +24,7 @@ import { FILESYSTEM_PLUGIN } from './filesystem-plugin';
 export class CapacitorFileSystem extends FileSystem {
   private readonly filesystem = inject(FILESYSTEM_PLUGIN);
 
-  override async createFolder({ location }: CreateFolderOptions): Promise<void> {
+  override async createFolder({ location }: LocationOptions): Promise<void> {
     await this.filesystem.mkdir({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
@@ -36,7 +32,7 @@ export class CapacitorFileSystem extends FileSystem {
     });
   }
 
-  override async listFolder({ location }: ListFolderOptions): Promise<ListFolderResult> {
+  override async listFolder({ location }: LocationOptions): Promise<ListFolderResult> {
     const { files } = await this.filesystem.readdir({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
@@ -60,7 +56,7 @@ export class CapacitorFileSystem extends FileSystem {
     return { uri };
   }
 
-  override async getUri({ location }: GetUriOptions): Promise<GetUriResult> {
+  override async getUri({ location }: LocationOptions): Promise<GetUriResult> {
     const { uri } = await this.filesystem.getUri({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
@@ -77,7 +73,7 @@ export class CapacitorFileSystem extends FileSystem {
     });
   }
 
-  override async readFile({ location }: ReadFileOptions): Promise<ReadFileResult> {
+  override async readFile({ location }: LocationOptions): Promise<ReadFileResult> {
     const { data } = await this.filesystem.readFile({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],
@@ -86,7 +82,7 @@ export class CapacitorFileSystem extends FileSystem {
     return { text: typeof data === 'string' ? data : await data.text() };
   }
 
-  override async deleteFile({ location }: DeleteFileOptions): Promise<void> {
+  override async deleteFile({ location }: LocationOptions): Promise<void> {
     await this.filesystem.deleteFile({
       path: location.path,
       directory: CAPACITOR_DIRECTORY[location.root],

@@ -1,14 +1,10 @@
 import {
   CopyFileOptions,
   CopyFileResult,
-  CreateFolderOptions,
-  DeleteFileOptions,
   FileSystem,
-  GetUriOptions,
   GetUriResult,
-  ListFolderOptions,
   ListFolderResult,
-  ReadFileOptions,
+  LocationOptions,
   ReadFileResult,
   StorageLocation,
   WriteFileOptions,
@@ -67,7 +63,7 @@ export class FakeFileSystem extends FileSystem {
     this.holding = undefined;
   }
 
-  override async createFolder({ location }: CreateFolderOptions): Promise<void> {
+  override async createFolder({ location }: LocationOptions): Promise<void> {
     await this.begin(`createFolder ${keyOf(location)}`, 'createFolder');
     if (this.has(location)) {
       throw new Error('Current directory does already exist.');
@@ -75,7 +71,7 @@ export class FakeFileSystem extends FileSystem {
     this.items.push({ key: keyOf(location), isFolder: true });
   }
 
-  override async listFolder({ location }: ListFolderOptions): Promise<ListFolderResult> {
+  override async listFolder({ location }: LocationOptions): Promise<ListFolderResult> {
     await this.begin(`listFolder ${keyOf(location)}`, 'listFolder');
     if (!this.has(location)) {
       throw new Error('Folder does not exist.');
@@ -96,7 +92,7 @@ export class FakeFileSystem extends FileSystem {
     return { uri: `file:///fake/${keyOf(to)}` };
   }
 
-  override async getUri({ location }: GetUriOptions): Promise<GetUriResult> {
+  override async getUri({ location }: LocationOptions): Promise<GetUriResult> {
     await this.begin(`getUri ${keyOf(location)}`, 'getUri');
     return { uri: `file:///fake/${keyOf(location)}` };
   }
@@ -115,7 +111,7 @@ export class FakeFileSystem extends FileSystem {
     this.texts.set(key, text);
   }
 
-  override async readFile({ location }: ReadFileOptions): Promise<ReadFileResult> {
+  override async readFile({ location }: LocationOptions): Promise<ReadFileResult> {
     await this.begin(`readFile ${keyOf(location)}`, 'readFile');
     const text = this.texts.get(keyOf(location));
     if (text === undefined) {
@@ -124,7 +120,7 @@ export class FakeFileSystem extends FileSystem {
     return { text };
   }
 
-  override async deleteFile({ location }: DeleteFileOptions): Promise<void> {
+  override async deleteFile({ location }: LocationOptions): Promise<void> {
     await this.begin(`deleteFile ${keyOf(location)}`, 'deleteFile');
     if (!this.has(location)) {
       throw new Error('File does not exist.');

@@ -12,18 +12,15 @@ export interface StorageLocation {
   path: string;
 }
 
+/** The options of an operation on one file or folder. */
+export interface LocationOptions {
+  location: StorageLocation;
+}
+
 /** One item of a folder's listing. */
 export interface FolderItem {
   name: string;
   isFolder: boolean;
-}
-
-export interface CreateFolderOptions {
-  location: StorageLocation;
-}
-
-export interface ListFolderOptions {
-  location: StorageLocation;
 }
 
 export interface ListFolderResult {
@@ -34,10 +31,6 @@ export interface ListFolderResult {
 export interface CopyFileOptions {
   from: StorageLocation;
   to: StorageLocation;
-}
-
-export interface GetUriOptions {
-  location: StorageLocation;
 }
 
 export interface GetUriResult {
@@ -56,16 +49,8 @@ export interface WriteFileOptions {
   text: string;
 }
 
-export interface ReadFileOptions {
-  location: StorageLocation;
-}
-
 export interface ReadFileResult {
   text: string;
-}
-
-export interface DeleteFileOptions {
-  location: StorageLocation;
 }
 
 /** The device's file system. */
@@ -74,23 +59,23 @@ export abstract class FileSystem {
    * Creates one folder; its parent must exist. Fails when the folder is already there, so an
    * existing folder is never replaced.
    */
-  abstract createFolder(options: CreateFolderOptions): Promise<void>;
+  abstract createFolder(options: LocationOptions): Promise<void>;
 
   /** Lists a folder; fails when it does not exist or cannot be read. */
-  abstract listFolder(options: ListFolderOptions): Promise<ListFolderResult>;
+  abstract listFolder(options: LocationOptions): Promise<ListFolderResult>;
 
   /** Copies a file, replacing a file of the target's name. */
   abstract copyFile(options: CopyFileOptions): Promise<CopyFileResult>;
 
   /** The local URL of a location, whether or not anything is there yet. */
-  abstract getUri(options: GetUriOptions): Promise<GetUriResult>;
+  abstract getUri(options: LocationOptions): Promise<GetUriResult>;
 
   /** Writes a text file, replacing one of that name; its folder must exist. */
   abstract writeFile(options: WriteFileOptions): Promise<void>;
 
   /** Reads a text file; fails when there is none. */
-  abstract readFile(options: ReadFileOptions): Promise<ReadFileResult>;
+  abstract readFile(options: LocationOptions): Promise<ReadFileResult>;
 
   /** Deletes a file; fails when there is none. */
-  abstract deleteFile(options: DeleteFileOptions): Promise<void>;
+  abstract deleteFile(options: LocationOptions): Promise<void>;
 }

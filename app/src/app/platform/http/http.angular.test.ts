@@ -30,6 +30,21 @@ describe('AngularHttp', () => {
     await expect(answer).resolves.toEqual({ ok: true });
   });
 
+  it('cuts a request off when its signal aborts, and fails with the reason', async () => {
+    const { http, backend } = setUp();
+    const controller = new AbortController();
+    const answer = http.post({ url: URL, body: {}, signal: controller.signal, isSentAsText: true });
+    const request = backend.expectOne(URL);
+    expect(request.request.headers.get('Content-Type')).toBe('text/plain;charset=UTF-8');
+    controller.abort(new Error('given up'));
+    expect(request.cancelled).toBe(true);
+    await expect(answer).rejects.toMatchObject({ cause: new Error('given up') });
+
+    const late = http.post({ url: URL, body: {}, signal: controller.signal });
+    await expect(late).rejects.toBeTruthy();
+    backend.expectNone(URL);
+  });
+
   it('gets without body or headers', async () => {
     const { http, backend } = setUp();
     const answer = http.get({ url: URL });

@@ -8,6 +8,7 @@ import { HttpFailure } from './http-failure';
 import { parseAnswer } from './parse-answer';
 
 const JSON_BODY = new HttpHeaders({ 'Content-Type': 'application/json' });
+const TEXT_BODY = new HttpHeaders({ 'Content-Type': 'text/plain;charset=UTF-8' });
 
 /**
  * Angular's HttpClient, in the browser and in the Android web view alike: the remote parties allow
@@ -21,25 +22,54 @@ export class AngularHttp extends Http {
     return this.send(url, this.client.get(url, { observe: 'response', responseType: 'text' }));
   }
 
-  override post({ url, body }: HttpPostOptions): Promise<unknown> {
+  override post({ url, body, signal, isSentAsText }: HttpPostOptions): Promise<unknown> {
     const request = this.client.post(url, JSON.stringify(body), {
-      headers: JSON_BODY,
+      headers: isSentAsText ? TEXT_BODY : JSON_BODY,
       observe: 'response',
       responseType: 'text',
     });
-    return this.send(url, request);
+    return this.send(url, request, signal);
   }
 
   /** HttpClient answers once and completes, so the first value is the whole outcome. */
-  private async send(url: string, request: Observable<HttpResponse<string>>): Promise<unknown> {
+  private async send(
+    url: string,
+    request: Observable<HttpResponse<string>>,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     let response: HttpResponse<string>;
     try {
-      response = await firstValueFrom(request);
+      response = await (signal ? untilAborted(request, signal) : firstValueFrom(request));
     } catch (error) {
       throw toFailure(error, url);
     }
     return parseAnswer(response.body, response.status, url);
   }
+}
+
+/** Unsubscribing cuts HttpClient's request off, so an abandoned request sends no more bytes. */
+function untilAborted<T>(request: Observable<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    if (signal.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const abandon = (): void => {
+      subscription.unsubscribe();
+      reject(signal.reason);
+    };
+    const subscription = request.subscribe({
+      next: (value) => {
+        signal.removeEventListener('abort', abandon);
+        resolve(value);
+      },
+      error: (error: unknown) => {
+        signal.removeEventListener('abort', abandon);
+        reject(error);
+      },
+    });
+    signal.addEventListener('abort', abandon, { once: true });
+  });
 }
 
 function toFailure(error: unknown, url: string): HttpFailure {

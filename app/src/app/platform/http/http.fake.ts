@@ -15,13 +15,16 @@ interface Pending {
 export class FakeHttp extends Http {
   readonly requests: RecordedRequest[] = [];
   private readonly pending: Pending[] = [];
+  private readonly byPromise = new WeakMap<Promise<unknown>, Pending>();
 
   override get({ url }: HttpGetOptions): Promise<unknown> {
     return this.record({ method: 'GET', url });
   }
 
-  override post({ url, body }: HttpPostOptions): Promise<unknown> {
-    return this.record({ method: 'POST', url, body: structuredClone(body) });
+  override post({ url, body, signal }: HttpPostOptions): Promise<unknown> {
+    const answered = this.record({ method: 'POST', url, body: structuredClone(body) });
+    signal?.addEventListener('abort', () => this.abandon(answered, signal.reason), { once: true });
+    return answered;
   }
 
   /** How many requests wait for their outcome. */
@@ -41,7 +44,21 @@ export class FakeHttp extends Http {
 
   private record(request: RecordedRequest): Promise<unknown> {
     this.requests.push(request);
-    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+    let pending!: Pending;
+    const answered = new Promise((resolve, reject) => (pending = { resolve, reject }));
+    this.pending.push(pending);
+    this.byPromise.set(answered, pending);
+    return answered;
+  }
+
+  /** An abandoned request fails at once and is no longer pending. */
+  private abandon(answered: Promise<unknown>, reason: unknown): void {
+    const pending = this.byPromise.get(answered);
+    const at = pending ? this.pending.indexOf(pending) : -1;
+    if (pending && at >= 0) {
+      this.pending.splice(at, 1);
+      pending.reject(reason);
+    }
   }
 
   private next(): Pending {

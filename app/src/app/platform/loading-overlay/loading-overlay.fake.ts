@@ -4,6 +4,8 @@ import { Loading, LoadingOverlay, ShowLoadingOptions } from './loading-overlay';
 export class FakeLoadingOverlay extends LoadingOverlay {
   readonly calls: string[] = [];
   private showing = 0;
+  /** The cancel action the latest overlay offers, as a tap on its button would run it. */
+  cancel: (() => void) | undefined;
 
   /** How many overlays are on the screen. */
   get shownCount(): number {
@@ -15,6 +17,10 @@ export class FakeLoadingOverlay extends LoadingOverlay {
     this.showing++;
     let isDismissed = false;
     return {
+      offerCancel: ({ message, cancelText, onCancel }) => {
+        this.calls.push(`offer ${cancelText}: ${message}`);
+        this.cancel = onCancel;
+      },
       dismiss: async () => {
         this.calls.push('dismiss');
         if (!isDismissed) {

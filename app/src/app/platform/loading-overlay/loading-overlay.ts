@@ -3,10 +3,21 @@ export interface ShowLoadingOptions {
   message: string;
 }
 
+export interface CancelOffer {
+  /** The overlay's new text. */
+  message: string;
+  /** The button's text. */
+  cancelText: string;
+  /** Runs once on a tap of the button; the overlay stays until it is dismissed. */
+  onCancel: () => void;
+}
+
 /** One loading overlay on the screen. */
 export interface Loading {
   /** Takes the overlay away; safe to call before it has finished appearing. */
   dismiss(): Promise<void>;
+  /** Changes the text and adds a button that cancels what the overlay waits for. */
+  offerCancel(offer: CancelOffer): void;
 }
 
 /** A modal overlay with a spinner and a text: nothing under it can be tapped while it shows. */

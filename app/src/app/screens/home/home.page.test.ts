@@ -1,13 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { AdNetwork } from '../../platform/ad-network/ad-network';
+import { FakeAdNetwork } from '../../platform/ad-network/ad-network.fake';
+import { createResumeRecord } from '@paginor/model';
+
 import { AppStore } from '../../platform/app-store/app-store';
+import { ExternalBrowser } from '../../platform/external-browser/external-browser';
+import { FakeExternalBrowser } from '../../platform/external-browser/external-browser.fake';
 import { FakeAppStore } from '../../platform/app-store/app-store.fake';
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { ResumeStore } from '../../resumes/resume-store';
+import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS, AppSettings } from '../../settings';
-import { PageStack } from '../../shell/page-stack';
-import { FakePageStack } from '../../shell/page-stack.fake';
+import { PageStack } from '../../navigation/page-stack';
+import { FakePageStack } from '../../navigation/page-stack.fake';
 import { HomePage } from './home.page';
 import { APP_SHARE_MESSAGE } from './share-message';
 import { StartupCheck } from './startup-check';
@@ -23,6 +34,7 @@ const settings: AppSettings = {
   isTestingAds: true,
   packageId: 'com.tarnwick.paginor',
   storePageUrl: 'https://store.test/details?id=com.tarnwick.paginor',
+  privacyPolicyUrl: 'http://assets.test/privacy',
   appVersion: '1.0.0',
 };
 
@@ -31,6 +43,15 @@ function createHome() {
   const appStore = new FakeAppStore();
   const pageStack = new FakePageStack();
   const startupCheck = new FakeStartupCheck();
+  const adNetwork = new FakeAdNetwork();
+  const browser = new FakeExternalBrowser();
+  const noEarlierResume = { load: async () => undefined, clear: async () => undefined };
+  const resumes = new ResumeStore(
+    new FakeKeyValueStore(),
+    new FakeFileSystem(),
+    noEarlierResume,
+    new DebugLog(),
+  );
   pageStack.pages.push({ screen: 'home' });
   TestBed.configureTestingModule({
     providers: [
@@ -39,6 +60,9 @@ function createHome() {
       { provide: ShareSheet, useValue: shareSheet },
       { provide: AppStore, useValue: appStore },
       { provide: PageStack, useValue: pageStack },
+      { provide: AdNetwork, useValue: adNetwork },
+      { provide: ExternalBrowser, useValue: browser },
+      { provide: RESUME_STORE, useValue: resumes },
       // What the check does has tests of its own.
       { provide: StartupCheck, useValue: startupCheck },
     ],
@@ -47,12 +71,16 @@ function createHome() {
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return {
+    fixture,
     page: fixture.componentInstance,
     element,
+    adNetwork,
+    browser,
     shareSheet,
     appStore,
     pageStack,
     startupCheck,
+    resumes,
   };
 }
 
@@ -70,13 +98,23 @@ describe('HomePage', () => {
   });
 
   it.each([
-    [0, 'wizard'],
-    [1, 'savedResumes'],
-  ] as const)('card %i pushes its screen without parameters', (index, screen) => {
-    const { element, pageStack } = createHome();
-    element.querySelectorAll<HTMLElement>('ion-col')[index].click();
-    expect(pageStack.pages).toEqual([{ screen: 'home' }, { screen, params: undefined }]);
-  });
+    [0, 0, 'wizard'],
+    [0, 1, 'myResumes'],
+    [1, 0, 'savedResumes'],
+    [1, 1, 'savedResumes'],
+  ] as const)(
+    'card %i with %i kept resumes pushes %s without parameters',
+    async (index, kept, screen) => {
+      const { element, pageStack, resumes } = createHome();
+      if (kept > 0) {
+        await resumes.create(createResumeRecord());
+      }
+      element.querySelectorAll<HTMLElement>('.card button')[index].click();
+      await vi.waitFor(() =>
+        expect(pageStack.pages).toEqual([{ screen: 'home' }, { screen, params: undefined }]),
+      );
+    },
+  );
 
   it('starts the start-up check for itself, once, while it is created', () => {
     const { page, startupCheck } = createHome();
@@ -86,10 +124,10 @@ describe('HomePage', () => {
 
   it('shares message, subject and link, without a picture before the check sets the logo', () => {
     const { element, shareSheet, startupCheck } = createHome();
-    element.querySelectorAll<HTMLElement>('ion-col')[2].click();
+    element.querySelectorAll<HTMLElement>('.card button')[2].click();
     const [home] = startupCheck.started;
     home.logoUrl = 'http://assets.test/PaginorLogo.webp';
-    element.querySelectorAll<HTMLElement>('ion-col')[2].click();
+    element.querySelectorAll<HTMLElement>('.card button')[2].click();
     const base = { message: APP_SHARE_MESSAGE, subject: 'Paginor', url: settings.storePageUrl };
     expect(shareSheet.shared).toEqual([
       { ...base, image: undefined },
@@ -99,7 +137,7 @@ describe('HomePage', () => {
 
   it('opens the store page of the package on the fourth card', () => {
     const { element, appStore } = createHome();
-    element.querySelectorAll<HTMLElement>('ion-col')[3].click();
+    element.querySelectorAll<HTMLElement>('.card button')[3].click();
     expect(appStore.openedPages).toEqual(['com.tarnwick.paginor']);
   });
 
@@ -109,5 +147,42 @@ describe('HomePage', () => {
     expect(() => page.regularShare()).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shareSheet.shared).toHaveLength(1);
+  });
+
+  describe('the title bar menu', () => {
+    const menuTexts = (element: HTMLElement) =>
+      [...element.querySelectorAll('.menu-item')].map((item) => item.textContent?.trim());
+
+    it('opens from its button with the privacy policy, which opens in the browser', async () => {
+      const { fixture, element, browser } = createHome();
+      const button = element.querySelector<HTMLButtonElement>('ion-toolbar .menu-button');
+      expect(button?.getAttribute('aria-expanded')).toBe('false');
+      button?.click();
+      await fixture.whenStable();
+      expect(button?.getAttribute('aria-expanded')).toBe('true');
+      expect(menuTexts(element)).toEqual(['Privacy policy']);
+      element.querySelector<HTMLElement>('.menu-item')?.click();
+      await fixture.whenStable();
+      expect(browser.opened).toEqual(['http://assets.test/privacy']);
+      expect(element.querySelector('.menu')).toBeNull();
+    });
+
+    it('offers "Privacy settings" where required; a tap outside or a back press closes it', async () => {
+      const { fixture, element, adNetwork } = createHome();
+      adNetwork.privacyOptionsRequired = true;
+      element.querySelector<HTMLElement>('.menu-button')?.click();
+      await fixture.whenStable();
+      expect(menuTexts(element)).toEqual(['Privacy policy', 'Privacy settings']);
+      element.querySelector<HTMLElement>('.menu-backdrop')?.click();
+      await fixture.whenStable();
+      expect(element.querySelector('.menu')).toBeNull();
+
+      element.querySelector<HTMLElement>('.menu-button')?.click();
+      await fixture.whenStable();
+      document.dispatchEvent(new CustomEvent('ionBackButton'));
+      await fixture.whenStable();
+      expect(element.querySelector('.menu')).toBeNull();
+      expect(adNetwork.privacyFormsShown).toBe(0);
+    });
   });
 });

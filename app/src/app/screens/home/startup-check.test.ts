@@ -18,9 +18,11 @@ import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS } from '../../settings';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
-import { PageStack } from '../../shell/page-stack';
-import { FakePageStack } from '../../shell/page-stack.fake';
+import { PageStack } from '../../navigation/page-stack';
+import { FakePageStack } from '../../navigation/page-stack.fake';
 import { environment } from '../../../environments/environment';
+import { ExternalBrowser } from '../../platform/external-browser/external-browser';
+import { FakeExternalBrowser } from '../../platform/external-browser/external-browser.fake';
 import { HomePage } from './home.page';
 import { LogoHolder, StartupCheck } from './startup-check';
 
@@ -48,6 +50,7 @@ function setUp() {
       { provide: Dialogs, useFactory: () => new FakeDialogs() },
       { provide: PageStack, useValue: fakes.pageStack },
       { provide: ShareSheet, useValue: new FakeShareSheet() },
+      { provide: ExternalBrowser, useValue: new FakeExternalBrowser() },
     ],
   });
   const dialogs = TestBed.inject(Dialogs) as FakeDialogs;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { VersionDetails } from '@paginor/model';
+import type { ConfigurationRecord } from '@paginor/model';
 
 import { AppStore } from '../../platform/app-store/app-store';
 import { DebugLog } from '../../platform/debug-log/debug-log';
@@ -10,7 +10,7 @@ import { AdsProvider } from '../../services/ads-provider';
 import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
 import { APP_SETTINGS } from '../../settings';
 import { Dialogs } from '../../platform/dialogs/dialogs';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../navigation/page-stack';
 import { isInstalledVersion, isMaintenanceFlag } from './startup-check-rules';
 
 /** The part of the home screen that the check fills in. */
@@ -45,27 +45,27 @@ export class StartupCheck {
   }
 
   private async checkConfiguration(home: LogoHolder): Promise<void> {
-    let answer: unknown;
+    let record: ConfigurationRecord | undefined;
     try {
-      answer = await this.ads.getAdsDetails();
+      record = await this.ads.getAdsDetails();
     } catch (error) {
       this.log.write(error);
       return;
     }
-    const record = versionDetailsOf(answer);
     if (!record) {
       return;
     }
-    if (isMaintenanceFlag(record.flag)) {
+    if (isMaintenanceFlag(record['flag'])) {
       await this.pageStack.setRoot('maintenance').catch((error: unknown) => this.log.write(error));
       return;
     }
     this.store.set(VERSION_DETAILS_KEY, record).catch(() => undefined);
-    home.logoUrl = typeof record.bucketUrl === 'string' ? record.bucketUrl + LOGO_FILE : undefined;
+    home.logoUrl =
+      typeof record['bucketUrl'] === 'string' ? record['bucketUrl'] + LOGO_FILE : undefined;
     await this.offerUpdate(record);
   }
 
-  private async offerUpdate(record: VersionDetails): Promise<void> {
+  private async offerUpdate(record: ConfigurationRecord): Promise<void> {
     let installed: string;
     try {
       installed = await this.appStore.getAppVersion();
@@ -73,7 +73,7 @@ export class StartupCheck {
       this.log.write(error);
       return;
     }
-    if (isInstalledVersion(record.version, installed)) {
+    if (isInstalledVersion(record['version'], installed)) {
       return;
     }
     await this.dialogs
@@ -93,16 +93,4 @@ export class StartupCheck {
       .openStorePage(this.settings.packageId)
       .catch((error: unknown) => this.log.write(error));
   }
-}
-
-/** The answer's `result`, when it is a record; anything else leaves the app as it is. */
-function versionDetailsOf(answer: unknown): VersionDetails | undefined {
-  if (typeof answer !== 'object' || answer === null || !('result' in answer)) {
-    return undefined;
-  }
-  const { result } = answer;
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) {
-    return undefined;
-  }
-  return result as VersionDetails;
 }

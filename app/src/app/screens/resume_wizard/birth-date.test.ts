@@ -1,12 +1,29 @@
-import { createResumeRecord } from '@paginor/model';
+import { defaultDob } from '@paginor/model';
 
-import { birthDateFromPicker, birthDatePickerValue, birthDateText } from './birth-date';
+import {
+  birthDateFromPicker,
+  birthDateFromText,
+  birthDatePickerValue,
+  birthDateText,
+} from './birth-date';
 
 describe('birth date', () => {
-  it('shows the default as the local day 14/09/2000', () => {
-    const { dob } = createResumeRecord();
-    expect(birthDateText(dob)).toBe('14/09/2000');
-    expect(birthDatePickerValue(dob)).toBe('2000-09-14');
+  it("opens an empty date's picker on the local day 14/09/2000", () => {
+    expect(birthDateText(defaultDob())).toBe('14/09/2000');
+    expect(birthDatePickerValue(defaultDob())).toBe('2000-09-14');
+  });
+
+  it.each([
+    ['14/09/2000', new Date(2000, 8, 14).toISOString()],
+    ['4.9.2000', new Date(2000, 8, 4).toISOString()],
+    [' 29-02-2004 ', new Date(2004, 1, 29).toISOString()],
+    ['', ''],
+    ['29/02/2003', undefined],
+    ['31/04/2000', undefined],
+    ['2000/09/14', undefined],
+    ['14 Sept 2000', undefined],
+  ])('reads the typed %j', (typed, written) => {
+    expect(birthDateFromText(typed)).toBe(written);
   });
 
   it.each([

@@ -48,3 +48,25 @@ export function birthDateFromPicker(
   }
   return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])).toISOString();
 }
+
+const TYPED_DATE = /^(\d{1,2})[/.\-\s](\d{1,2})[/.\-\s](\d{4})$/;
+
+/**
+ * A date typed as DD/MM/YYYY (or with dots, dashes or spaces) as record text; undefined when it
+ * is no real day, and empty when nothing was typed.
+ */
+export function birthDateFromText(typed: string): string | undefined {
+  const text = typed.trim();
+  if (text === '') {
+    return '';
+  }
+  const parts = TYPED_DATE.exec(text);
+  if (!parts) {
+    return undefined;
+  }
+  const [day, month, year] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(year, month - 1, day);
+  const isRealDay =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return isRealDay ? date.toISOString() : undefined;
+}

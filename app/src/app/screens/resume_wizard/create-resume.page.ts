@@ -1,10 +1,15 @@
 import {
   ChangeDetectorRef,
   Component,
+  ElementRef,
+  OnInit,
   ViewEncapsulation,
+  afterNextRender,
   inject,
+  input,
   signal,
   viewChild,
+  Injector,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -20,11 +25,13 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
+  IonIcon,
 } from '@ionic/angular/standalone';
+import { validateRecord } from '@paginor/model';
 
+import { PageStack } from '../../navigation/page-stack';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { LastTemplate } from '../../services/preview/last-template';
-import { PageStack } from '../../shell/page-stack';
 import { ResumeKeeper } from './draft/resume-keeper';
 import { ResumeWizard } from './resume-wizard';
 import { WizardStepComponent } from './stepper/wizard-step.component';
@@ -35,6 +42,11 @@ import { ExperienceStepComponent } from './steps/experience-step.component';
 import { OtherDetailsStepComponent } from './steps/other-details-step.component';
 import { PersonalDetailsStepComponent } from './steps/personal-details-step.component';
 import { ProjectsStepComponent } from './steps/projects-step.component';
+import { STEP_NAMES } from './step-names';
+import { stepStates, type StepState } from './wizard-steps';
+
+/** What a step button adds to its name for those who hear it. */
+const STATE_WORDS: Record<StepState, string> = { fault: ', has errors', done: ', done', open: '' };
 
 /** A step index as the step control reports it; a text such as "2" counts as the number 2. */
 export type StepIndex = number | string;
@@ -55,6 +67,7 @@ export type StepIndex = number | string;
     IonRow,
     IonCol,
     IonButton,
+    IonIcon,
     WizardStepperComponent,
     WizardStepComponent,
     BasicDetailsStepComponent,
@@ -70,29 +83,29 @@ export type StepIndex = number | string;
   // Scoped by the page's tag instead, so the marking reaches the rows of every step.
   encapsulation: ViewEncapsulation.None,
 })
-export class CreateResumePage {
+export class CreateResumePage implements OnInit {
   private readonly wizard = inject(ResumeWizard);
   private readonly log = inject(DebugLog);
   private readonly keeper = inject(ResumeKeeper);
   private readonly lastTemplate = inject(LastTemplate);
   private readonly pageStack = inject(PageStack);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+
+  /** The kept resume to edit, when the wizard is opened for one; a new resume otherwise. */
+  readonly resumeId = input<string>();
 
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
   protected readonly createResume = this.wizard.createResume;
   /** The step the step control last reported as current; drives the footer highlight. */
   private readonly activeStep = signal<StepIndex>(0);
+  /** The steps the person has moved away from. */
+  private readonly leftSteps = signal<ReadonlySet<number>>(new Set());
 
   protected readonly footerSteps = [0, 1, 2, 3, 4, 5];
   /** What each footer button opens, for those who hear the buttons rather than see them. */
-  protected readonly stepNames = [
-    'Basic Details',
-    'Personal Details',
-    'Education Details',
-    'Experience Details',
-    'Projects',
-    'Other Details',
-  ];
+  protected readonly stepNames = STEP_NAMES;
 
   constructor() {
     // A marked row must follow every change at once, whichever step or code made it.
@@ -100,10 +113,15 @@ export class CreateResumePage {
     this.createResume.events
       .pipe(takeUntilDestroyed())
       .subscribe(() => changeDetector.markForCheck());
-    void this.keeper.start();
+  }
+
+  ngOnInit(): void {
+    void this.keeper.start(this.resumeId());
   }
 
   protected selectChange(index: StepIndex): void {
+    const left = Number(this.activeStep());
+    this.leftSteps.update((steps) => new Set(steps).add(left));
     this.activeStep.set(index);
     this.log.write('step', index);
   }
@@ -134,7 +152,36 @@ export class CreateResumePage {
     }
   }
 
-  protected postCreateResumeForm(): void {
-    void this.wizard.postCreateResumeForm();
+  /** Each step's state, from the record as it stands. */
+  protected stepStates(): StepState[] {
+    const { errors } = validateRecord(this.createResume.getRawValue());
+    return stepStates(errors, this.wizard.submitted(), this.leftSteps());
+  }
+
+  protected stepLabel(step: number, state: StepState | undefined): string {
+    return `Step ${step + 1}: ${this.stepNames[step] ?? ''}${STATE_WORDS[state ?? 'open']}`;
+  }
+
+  protected async postCreateResumeForm(): Promise<void> {
+    const faultyStep = this.wizard.faultyStep();
+    if (faultyStep !== undefined) {
+      // The toast stays a while; the person is taken to the fault at once.
+      void this.wizard.postCreateResumeForm();
+      this.stepper().selectedIndex = faultyStep;
+      afterNextRender(() => this.focusFirstFault(), { injector: this.injector });
+      return;
+    }
+    // The resume is kept first, so the PDF can name the resume it was made from.
+    await this.keeper.saveNow();
+    await this.wizard.postCreateResumeForm(this.keeper.resumeId());
+  }
+
+  /** Puts the cursor into the current step's first field that says what is wrong. */
+  private focusFirstFault(): void {
+    const field = this.host.nativeElement.querySelector<HTMLElement & { setFocus?: () => void }>(
+      '.step-content:not([hidden]) ion-item.is-invalid :is(ion-input, ion-textarea)',
+    );
+    field?.scrollIntoView({ block: 'center' });
+    void field?.setFocus?.();
   }
 }

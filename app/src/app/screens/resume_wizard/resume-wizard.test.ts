@@ -2,40 +2,33 @@ import { TestBed } from '@angular/core/testing';
 import { type ResumeRecord } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { PickedFileReader } from '../../platform/file-reader/file-reader';
-import { FakeFileReader } from '../../platform/file-reader/file-reader.fake';
-import { WebFileReader } from '../../platform/file-reader/file-reader.web';
 import { Toast } from '../../platform/toast/toast';
 import { FakeToast } from '../../platform/toast/toast.fake';
-import { PageStack } from '../../shell/page-stack';
-import { FakePageStack } from '../../shell/page-stack.fake';
+import { PageStack } from '../../navigation/page-stack';
+import { FakePageStack } from '../../navigation/page-stack.fake';
 import { ResumeWizard } from './resume-wizard';
 
 interface Harness {
   wizard: ResumeWizard;
   toast: FakeToast;
   pageStack: FakePageStack;
-  fileReader: FakeFileReader;
   log: DebugLog;
 }
 
 function setUp(): Harness {
   const toast = new FakeToast();
   const pageStack = new FakePageStack();
-  const fileReader = new FakeFileReader();
   TestBed.configureTestingModule({
     providers: [
       ResumeWizard,
       { provide: Toast, useValue: toast },
       { provide: PageStack, useValue: pageStack },
-      { provide: PickedFileReader, useValue: fileReader },
     ],
   });
   return {
     wizard: TestBed.inject(ResumeWizard),
     toast,
     pageStack,
-    fileReader,
     log: TestBed.inject(DebugLog),
   };
 }
@@ -125,58 +118,6 @@ describe('ResumeWizard', () => {
     expect(record.experiences).toEqual([
       { jobTitle: '', organization: 'Tarnwick', from: '', to: '', role: '', description: '' },
     ]);
-  });
-
-  describe('photo', () => {
-    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
-
-    it('stores the first picked file labelled as PNG', async () => {
-      const { wizard, fileReader } = setUp();
-      const picked = wizard.onFileChanged([jpeg, new Blob(['other'])]);
-      expect(fileReader.reads.map((read) => read.file)).toEqual([jpeg]);
-      fileReader.latest().succeed('data:image/jpeg;base64,/9j/4A==');
-      await picked;
-      expect(wizard.f.photo.value).toBe('data:image/png;base64,/9j/4A==');
-    });
-
-    it('keeps only the data between the first and a second comma', async () => {
-      const { wizard, fileReader } = setUp();
-      const picked = wizard.onFileChanged([jpeg]);
-      fileReader.latest().succeed('data:image/jpeg;base64,/9j/4A==,trailing');
-      await picked;
-      expect(wizard.f.photo.value).toBe('data:image/png;base64,/9j/4A==');
-    });
-
-    it('relabels a JPEG read by the web view as PNG', async () => {
-      TestBed.configureTestingModule({
-        providers: [
-          ResumeWizard,
-          { provide: Toast, useValue: new FakeToast() },
-          { provide: PageStack, useValue: new FakePageStack() },
-          { provide: PickedFileReader, useClass: WebFileReader },
-        ],
-      });
-      const wizard = TestBed.inject(ResumeWizard);
-      const bytes = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46];
-      await wizard.onFileChanged([
-        new File([new Uint8Array(bytes)], 'me.jpg', { type: 'image/jpeg' }),
-      ]);
-      expect(wizard.f.photo.value).toBe('data:image/png;base64,/9j/4AAQSkZJRg==');
-    });
-
-    it('keeps the previous photo when nothing is picked or the read fails', async () => {
-      const { wizard, fileReader, log } = setUp();
-      wizard.f.photo.setValue('data:image/png;base64,AAAA');
-      await wizard.onFileChanged([]);
-      await wizard.onFileChanged(null);
-      expect(fileReader.reads).toHaveLength(0);
-
-      const picked = wizard.onFileChanged([jpeg]);
-      fileReader.latest().fail(new Error('unreadable'));
-      await picked;
-      expect(wizard.f.photo.value).toBe('data:image/png;base64,AAAA');
-      expect(log.lines.at(-1)).toBe('photo not read unreadable');
-    });
   });
 
   describe('postCreateResumeForm', () => {

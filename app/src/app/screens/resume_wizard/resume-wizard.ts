@@ -3,31 +3,17 @@ import { FormArray } from '@angular/forms';
 import {
   LIST_KEYS,
   createResumeRecord,
-  freshEducation,
-  freshExperience,
-  freshProject,
-  freshReference,
-  freshSkill,
+  freshEntry,
   validateRecord,
-  type EntryOf,
   type ListKey,
   type ResumeRecord,
 } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { PickedFileReader } from '../../platform/file-reader/file-reader';
 import { Toast } from '../../platform/toast/toast';
-import { PageStack } from '../../shell/page-stack';
-import { relabelAsPng } from './photo-data-url';
+import { PageStack } from '../../navigation/page-stack';
 import { buildEntryGroup, buildResumeForm, EntryGroup, ResumeForm } from './resume-form';
-
-const FRESH_ENTRY: { readonly [L in ListKey]: () => EntryOf[L] } = {
-  educations: freshEducation,
-  experiences: freshExperience,
-  skills: freshSkill,
-  projects: freshProject,
-  references: freshReference,
-};
+import { firstFaultyStep } from './wizard-steps';
 
 /**
  * The resume being edited in the wizard and everything that changes it: list entries, the
@@ -38,7 +24,6 @@ const FRESH_ENTRY: { readonly [L in ListKey]: () => EntryOf[L] } = {
 export class ResumeWizard {
   private readonly toast = inject(Toast);
   private readonly pageStack = inject(PageStack);
-  private readonly fileReader = inject(PickedFileReader);
   private readonly log = inject(DebugLog);
 
   /** The record being edited, built from the defaults. */
@@ -57,14 +42,14 @@ export class ResumeWizard {
     return this.createResume.controls[list] as FormArray<EntryGroup<L>>;
   }
 
-  /** Whether a control is to be shown as failing: only after a submit attempt. */
-  isMarked(control: { invalid: boolean }): boolean {
-    return this.submitted() && control.invalid;
+  /** Whether a control is to be shown as failing: once left by the person, or after a submit. */
+  isMarked(control: { invalid: boolean; touched: boolean }): boolean {
+    return (this.submitted() || control.touched) && control.invalid;
   }
 
   /** Appends a fresh entry at the end of `list`. */
   addEntry(list: ListKey): void {
-    this.list(list).push(buildEntryGroup(list, FRESH_ENTRY[list]()));
+    this.list(list).push(buildEntryGroup(list, freshEntry(list)));
   }
 
   /** Removes the entry at `position`, counted from 0; the later entries move up. */
@@ -111,37 +96,35 @@ export class ResumeWizard {
     this.hideExp.set(this.f.isFresher.value !== 'true');
   }
 
-  /** Reads the first picked file into `photo`; no file, or a failed read, keeps the old one. */
-  async onFileChanged(files: ArrayLike<Blob> | null | undefined): Promise<void> {
-    const file = files?.[0];
-    if (file === undefined) {
-      return;
-    }
-    try {
-      const { dataUrl } = await this.fileReader.readAsDataUrl({ file });
-      this.f.photo.setValue(relabelAsPng(dataUrl));
-    } catch (error: unknown) {
-      this.log.write('photo not read', error);
-    }
-  }
-
   /** The record as it stands, detached from the form so later edits do not reach it. */
   snapshot(): ResumeRecord {
     return structuredClone(this.createResume.getRawValue());
   }
 
-  /** Validates the whole record, then hands a snapshot to the template screen or complains. */
-  async postCreateResumeForm(): Promise<void> {
+  /** The first step holding a field that fails its rules, or undefined when none does. */
+  faultyStep(): number | undefined {
+    return firstFaultyStep(validateRecord(this.snapshot()).errors);
+  }
+
+  /**
+   * Validates the whole record, then hands a snapshot to the template screen, with the kept
+   * resume it belongs to, or marks every failing field and complains.
+   */
+  async postCreateResumeForm(resumeId?: string): Promise<void> {
     this.submitted.set(true);
     const record = this.snapshot();
     if (validateRecord(record).valid) {
       try {
-        await this.pageStack.push('templates', { resumeData: record });
+        await this.pageStack.push(
+          'templates',
+          resumeId === undefined ? { resumeData: record } : { resumeData: record, resumeId },
+        );
       } catch (error: unknown) {
         this.log.write('template screen not opened', error);
       }
       return;
     }
+    this.createResume.markAllAsTouched();
     try {
       const result = await this.toast.show({
         message: 'Please fill all mandatory fields',

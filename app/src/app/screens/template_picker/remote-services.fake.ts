@@ -1,4 +1,10 @@
-import type { RenderResult, ResumeRecord, TemplateEntry } from '@paginor/model';
+import {
+  readCatalogue,
+  readRenderAnswer,
+  type RenderAnswer,
+  type ResumeRecord,
+  type TemplateEntry,
+} from '@paginor/model';
 
 import type { AdsProvider } from '../../services/ads-provider';
 import type { ServiceProvider } from '../../services/service-provider';
@@ -14,8 +20,9 @@ export class Pending<T> {
 }
 
 /**
- * The rendering service and the catalogue, answering as a test says; every call lands in
- * `events`, which a test may share with other fakes to see the order of things.
+ * The rendering service and the catalogue, answering as a test says and read as the real client
+ * reads them; every call lands in `events`, which a test may share with other fakes to see the
+ * order of things.
  */
 export class FakeServiceProvider implements Pick<
   ServiceProvider,
@@ -31,15 +38,29 @@ export class FakeServiceProvider implements Pick<
 
   constructor(readonly events: string[] = []) {}
 
-  addData(record: ResumeRecord): Promise<RenderResult> {
+  /** An abandoned request fails at once, as the real client's does. */
+  async addData(record: ResumeRecord, signal?: AbortSignal): Promise<RenderAnswer> {
     this.events.push('addData');
     this.rendered.push(structuredClone(record));
-    return this.renderAnswer() as Promise<RenderResult>;
+    const answered = this.renderAnswer();
+    if (signal === undefined) {
+      return readRenderAnswer(await answered);
+    }
+    return readRenderAnswer(
+      await new Promise((resolve, reject) => {
+        signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+        answered.then(resolve, reject);
+      }),
+    );
   }
 
-  getTemplate(): Promise<TemplateEntry[]> {
+  async getTemplate(): Promise<TemplateEntry[]> {
     this.events.push('getTemplate');
-    return this.catalogue() as Promise<TemplateEntry[]>;
+    const catalogue = readCatalogue(await this.catalogue());
+    if (catalogue === undefined) {
+      throw new Error('The template catalogue is not a list');
+    }
+    return catalogue;
   }
 
   deleteDownloadePdf(fileName: string): Promise<unknown> {

@@ -9,10 +9,14 @@ import { Downloader } from '../../platform/downloader/downloader';
 import { FakeDownloader } from '../../platform/downloader/downloader.fake';
 import { FileSystem } from '../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { OsVersion } from '../../platform/os-version/os-version';
 import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
 import { LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
 import { FakeLoadingOverlay } from '../../platform/loading-overlay/loading-overlay.fake';
+import { NetworkStatus } from '../../platform/network-status/network-status';
+import { FakeNetworkStatus } from '../../platform/network-status/network-status.fake';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { Toast } from '../../platform/toast/toast';
@@ -22,14 +26,18 @@ import { ServiceProvider } from '../../services/service-provider';
 import { APP_SETTINGS } from '../../settings';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
-import { PageStack } from '../../shell/page-stack';
-import { FakePageStack } from '../../shell/page-stack.fake';
-import { FakeAdsProvider, FakeServiceProvider } from './remote-services.fake';
-import { RENDER_FAILED_MESSAGE, TemplateSelection } from './template-selection';
+import { PDF_ORIGINS } from '../../resumes/pdf-origins';
+import { RESUME_STORE } from '../../resumes/resume-store.token';
+import { PageStack } from '../../navigation/page-stack';
+import { FakePageStack } from '../../navigation/page-stack.fake';
+import { NO_ANSWER_AFTER_MS, SLOW_AFTER_MS, SLOW_MESSAGE } from './choice-wait';
+import { FakeAdsProvider, FakeServiceProvider, Pending } from './remote-services.fake';
+import { OFFLINE_MESSAGE, RENDER_FAILED_MESSAGE, TemplateSelection } from './template-selection';
 
 const RESUMES = { root: 'sharedStorage', path: 'Paginor' } as const;
 
 function setUp(androidApiLevel?: number) {
+  const shareSheet = new FakeShareSheet();
   const events: string[] = [];
   const service = new FakeServiceProvider(events);
   const ads = new FakeAdsProvider(events);
@@ -39,6 +47,7 @@ function setUp(androidApiLevel?: number) {
   const downloader = new FakeDownloader();
   const pageStack = new FakePageStack();
   const opener = new FakeDocumentOpener();
+  const network = new FakeNetworkStatus();
   // One list of everything, in order, across the fakes that do not share `events` themselves.
   const record = (name: string, fake: object, method: string) => {
     const original = (fake as Record<string, (...args: unknown[]) => unknown>)[method];
@@ -65,8 +74,10 @@ function setUp(androidApiLevel?: number) {
       { provide: Dialogs, useClass: FakeDialogs },
       { provide: PageStack, useValue: pageStack },
       { provide: DocumentOpener, useValue: opener },
-      { provide: ShareSheet, useValue: new FakeShareSheet() },
+      { provide: ShareSheet, useValue: shareSheet },
       { provide: APP_SETTINGS, useValue: environment },
+      { provide: NetworkStatus, useValue: network },
+      { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
     ],
   });
   // The fake dialogs come from the injector, as the real ones need Ionic's alert controller.
@@ -78,6 +89,7 @@ function setUp(androidApiLevel?: number) {
     selection.getSelectedTempId(createResumeRecord(), templateId);
   return {
     events,
+    shareSheet,
     service,
     overlay,
     toast,
@@ -86,6 +98,7 @@ function setUp(androidApiLevel?: number) {
     dialogs,
     pageStack,
     opener,
+    network,
     log,
     selection,
     choose,
@@ -117,6 +130,7 @@ describe('TemplateSelection', () => {
       {
         url: 'http://render/files/abc.pdf',
         target: { root: 'sharedStorage', path: 'Paginor/abc.pdf' },
+        signal: expect.any(AbortSignal),
       },
     ]);
     expect(t.overlay.calls).toEqual(['show Downloading...', 'dismiss']);
@@ -124,7 +138,11 @@ describe('TemplateSelection', () => {
       {
         title: 'Download Succeed',
         isBackdropDismissible: false,
-        buttons: [{ text: 'View', role: 'cancel', action: expect.any(Function) }],
+        buttons: [
+          { text: 'Close', role: 'cancel', action: expect.any(Function) },
+          { text: 'Share', action: expect.any(Function) },
+          { text: 'View', action: expect.any(Function) },
+        ],
       },
     ]);
     expect(t.selection.resumeUrl).toEqual({
@@ -160,6 +178,24 @@ describe('TemplateSelection', () => {
       ]);
     },
   );
+
+  it('"Share" hands the downloaded file to the share sheet and "Close" stays on the grid', async () => {
+    const t = setUp();
+    t.fileSystem.putFile({ root: 'sharedStorage', path: 'Paginor/abc.pdf' });
+    await t.choose();
+    const before = t.events.length;
+
+    t.dialogs.choose('Share');
+    await vi.waitFor(() => expect(t.shareSheet.shared).toHaveLength(1));
+    expect(t.shareSheet.shared[0]?.file).toBe('file:///fake/sharedStorage:Paginor/abc.pdf');
+
+    await t.choose();
+    t.dialogs.choose('Close');
+    await settle();
+    expect(t.pageStack.pages).toEqual([]);
+    expect(t.opener.opened).toEqual([]);
+    expect(t.events.slice(before)).not.toContain('setRoot');
+  });
 
   it('on a failed render, dismisses the overlay and shows the toast at the top for 3000 ms', async () => {
     const t = setUp();
@@ -267,5 +303,147 @@ describe('TemplateSelection', () => {
     expect(t.log.lines).toEqual(['HTTP 500']);
     expect(t.dialogs.open).toHaveLength(1);
     expect(t.toast.shown).toEqual([]);
+  });
+
+  describe('over a slow link', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const slowOffer = `offer Cancel: ${SLOW_MESSAGE}`;
+
+    it('answers an offline tap at once with a toast: no request, no overlay, no ad', async () => {
+      const t = setUp();
+      t.network.offline = true;
+      await t.choose();
+      expect(t.toast.shown).toEqual([
+        { message: OFFLINE_MESSAGE, duration: 3000, position: 'top' },
+      ]);
+      expect(t.events).toEqual([]);
+      expect(t.overlay.calls).toEqual([]);
+    });
+
+    it('says the link is slow after 2 s, never before and never once the choice is over', async () => {
+      const slow = setUp();
+      const render = new Pending<unknown>();
+      slow.service.renderAnswer = () => render.promise;
+      const choosing = slow.choose();
+      await vi.advanceTimersByTimeAsync(SLOW_AFTER_MS - 1);
+      expect(slow.overlay.calls).toEqual(['show Downloading...']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(slow.overlay.calls).toEqual(['show Downloading...', slowOffer]);
+      render.resolve({ file: 'http://render/files/abc.pdf', fileName: 'abc.pdf' });
+      await choosing;
+      expect(slow.dialogs.open).toHaveLength(1);
+
+      TestBed.resetTestingModule();
+      const quick = setUp();
+      await quick.choose();
+      await vi.advanceTimersByTimeAsync(NO_ANSWER_AFTER_MS * 2);
+      expect(quick.overlay.calls).toEqual(['show Downloading...', 'dismiss']);
+      expect(quick.toast.shown).toEqual([]);
+    });
+
+    it('on cancel during the render, abandons it: overlay gone, no toast, nothing downloaded', async () => {
+      const t = setUp();
+      t.service.renderAnswer = () => new Pending<unknown>().promise;
+      const choosing = t.choose();
+      await vi.advanceTimersByTimeAsync(SLOW_AFTER_MS);
+      t.overlay.cancel?.();
+      await choosing;
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(t.overlay.shownCount).toBe(0);
+      expect(t.toast.shown).toEqual([]);
+      expect(t.downloader.downloads).toEqual([]);
+      expect(t.dialogs.open).toEqual([]);
+    });
+
+    it('on cancel during the download, abandons it: no dialog, no toast, no delete', async () => {
+      const t = setUp();
+      t.downloader.isHeld = true;
+      const choosing = t.choose();
+      await vi.advanceTimersByTimeAsync(SLOW_AFTER_MS);
+      expect(t.downloader.downloads).toHaveLength(1);
+      t.overlay.cancel?.();
+      await choosing;
+
+      expect(t.downloader.downloads[0]?.signal?.aborted).toBe(true);
+      expect(t.overlay.shownCount).toBe(0);
+      expect(t.toast.shown).toEqual([]);
+      expect(t.dialogs.open).toEqual([]);
+      expect(t.events.filter((e) => e.startsWith('delete'))).toEqual([]);
+    });
+
+    it('removes a file that was being written in the moment of a cancel', async () => {
+      const t = setUp();
+      const written = new Pending<void>();
+      // A downloader past the point where it could still stop.
+      t.downloader.download = async ({ target }) => {
+        await written.promise;
+        t.fileSystem.putFile(target);
+      };
+      const choosing = t.choose();
+      await vi.advanceTimersByTimeAsync(SLOW_AFTER_MS);
+      t.overlay.cancel?.();
+      written.resolve();
+      await choosing;
+
+      expect(t.fileSystem.has({ root: 'sharedStorage', path: 'Paginor/abc.pdf' })).toBe(false);
+      expect(t.dialogs.open).toEqual([]);
+      expect(t.toast.shown).toEqual([]);
+    });
+
+    it.each([
+      [
+        'the render request',
+        (t: ReturnType<typeof setUp>) => {
+          t.service.renderAnswer = () => new Pending<unknown>().promise;
+        },
+      ],
+      [
+        'the download',
+        (t: ReturnType<typeof setUp>) => {
+          t.downloader.isHeld = true;
+        },
+      ],
+    ])('gives up %s after 60 s without an answer, with the service toast', async (_case, stall) => {
+      const t = setUp();
+      stall(t);
+      const choosing = t.choose();
+      await vi.advanceTimersByTimeAsync(NO_ANSWER_AFTER_MS - 1);
+      expect(t.toast.shown).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await choosing;
+
+      expect(t.toast.shown).toEqual([
+        { message: RENDER_FAILED_MESSAGE, duration: 3000, position: 'top' },
+      ]);
+      expect(t.overlay.shownCount).toBe(0);
+      expect(t.dialogs.open).toEqual([]);
+    });
+  });
+
+  it('notes the kept resume and template of a stored PDF, and nothing for a failed download', async () => {
+    const t = setUp();
+    const resumes = TestBed.inject(RESUME_STORE);
+    const kept = await resumes.create(createResumeRecord(), 'Teaching');
+    const resumeId = kept.ok ? kept.value.id : '';
+    t.downloader.failWith = new Error('Failed to connect to server');
+    await t.selection.getSelectedTempId(createResumeRecord(), 2, {
+      resumeId,
+      templateName: 'Bold',
+    });
+    expect([...(await TestBed.inject(PDF_ORIGINS).read())]).toEqual([]);
+
+    t.downloader.failWith = undefined;
+    await t.selection.getSelectedTempId(createResumeRecord(), 2, {
+      resumeId,
+      templateName: 'Bold',
+    });
+    const fileName = t.selection.resumeUrl?.fileName ?? '';
+    expect(await TestBed.inject(PDF_ORIGINS).read()).toEqual(
+      new Map([[fileName, { resumeId, resumeName: 'Teaching', templateName: 'Bold' }]]),
+    );
+    expect((await resumes.list()).resumes[0].pdfCount).toBe(1);
   });
 });

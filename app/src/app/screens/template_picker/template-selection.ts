@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import type { RenderResult, ResumeRecord, TemplateId } from '@paginor/model';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { RenderAnswer, ResumeRecord, TemplateId } from '@paginor/model';
 
 import { isPlainFileName } from '../../delivery/plain-file-name';
 import { ResumeFolder } from '../../delivery/resume-folder';
@@ -7,18 +7,30 @@ import { RESUME_FOLDER_PREFIX } from '../../delivery/resume-locations';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Downloader } from '../../platform/downloader/downloader';
 import { Loading, LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
+import { NetworkStatus } from '../../platform/network-status/network-status';
 import { Toast } from '../../platform/toast/toast';
 import { AdsProvider } from '../../services/ads-provider';
 import { ServiceProvider } from '../../services/service-provider';
 import { Dialogs } from '../../platform/dialogs/dialogs';
-import { PageStack } from '../../shell/page-stack';
+import { PageStack } from '../../navigation/page-stack';
+import { PDF_ORIGINS } from '../../resumes/pdf-origins';
+import { ChoiceWait } from './choice-wait';
+
+/** The kept resume and the template a PDF is made from, for the list of saved PDFs. */
+export interface RenderOrigin {
+  resumeId: string;
+  templateName: string;
+}
 
 export const RENDER_FAILED_MESSAGE = 'Service unavailable pls try some time later!';
+export const OFFLINE_MESSAGE = 'You are offline. Your details are kept; try again when connected.';
 
 /**
  * What happens when the user picks a template: the record is rendered with it, the PDF is
  * downloaded into the resume folder, the service's copy is deleted, and the user may open the
- * file. A failure leaves the screen usable for another choice.
+ * file. A failure leaves the screen usable for another choice. Over a slow link nothing waits
+ * that need not: the download starts as soon as the answer is in, and the delete request never
+ * holds the person up.
  */
 @Injectable()
 export class TemplateSelection {
@@ -31,28 +43,50 @@ export class TemplateSelection {
   private readonly dialogs = inject(Dialogs);
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
+  private readonly network = inject(NetworkStatus);
+  private readonly injector = inject(Injector);
 
   /** The answer of the latest successful render request. */
-  resumeUrl: RenderResult | undefined;
+  resumeUrl: RenderAnswer | undefined;
   /** The overlay of the latest choice. */
   loading: Loading | undefined;
 
   /** Runs the whole flow for one choice; completes when it has ended, never fails. */
-  async getSelectedTempId(record: ResumeRecord, templateId: TemplateId): Promise<void> {
+  async getSelectedTempId(
+    record: ResumeRecord,
+    templateId: TemplateId,
+    origin?: RenderOrigin,
+  ): Promise<void> {
+    if (this.network.isOffline()) {
+      // Said at once rather than after a time-out; the wizard's record is not touched.
+      this.showToast(OFFLINE_MESSAGE);
+      return;
+    }
     const resumeData: ResumeRecord = { ...record, templateId };
     this.ads.showInterstitialAdMob();
     const loading = this.showLoader();
-    let rendered: RenderResult;
+    const wait = new ChoiceWait(loading);
+    let rendered: RenderAnswer;
     try {
-      rendered = await this._serviceProvider.addData(resumeData);
+      rendered = await wait.request((signal) => this._serviceProvider.addData(resumeData, signal));
     } catch {
+      wait.end();
       this.dismiss(loading);
-      this.reportRenderFailure();
+      if (wait.abandoned !== 'cancelled') {
+        this.showToast(RENDER_FAILED_MESSAGE);
+      }
       return;
     }
     this.resumeUrl = rendered;
     await this.resumeFolder.createDirectory();
-    await this.downloadFile(RESUME_FOLDER_PREFIX, rendered, loading);
+    const stored = await this.downloadFile(RESUME_FOLDER_PREFIX, rendered, loading, wait);
+    if (stored !== undefined && origin !== undefined) {
+      // Asked for only when there is an origin to note.
+      await this.injector
+        .get(PDF_ORIGINS)
+        .note(stored, origin.resumeId, origin.templateName)
+        .catch((error: unknown) => this.log.write('pdf origin not noted', error));
+    }
   }
 
   /** Puts up "Downloading..." and keeps it as the latest overlay. */
@@ -64,33 +98,53 @@ export class TemplateSelection {
   /**
    * Downloads the rendered PDF into `folderPrefix` + its `fileName`, then offers to open it and
    * has the service delete its copy. Only a plain file name is stored, so a name from the
-   * service can never place a file outside the resume folder.
+   * service can never place a file outside the resume folder. Gives the stored file's name, or
+   * undefined when nothing was stored.
    */
-  async downloadFile(folderPrefix: string, rendered: unknown, loading: Loading): Promise<void> {
-    const { file, fileName } = renderMembers(rendered);
+  async downloadFile(
+    folderPrefix: string,
+    rendered: RenderAnswer,
+    loading: Loading,
+    wait?: ChoiceWait,
+  ): Promise<string | undefined> {
+    const { file, fileName } = rendered;
     if (!isPlainFileName(fileName)) {
+      wait?.end();
       this.dismiss(loading);
       this.log.write('download refused: not a plain file name:', fileName);
-      return;
+      return undefined;
     }
     try {
       if (typeof file !== 'string') {
         throw new Error('The render answer has no file address');
       }
-      await this.downloader.download({
-        url: file,
-        target: await this.resumeFolder.locate(folderPrefix + fileName),
-      });
+      const target = await this.resumeFolder.locate(folderPrefix + fileName);
+      const download = (signal?: AbortSignal) =>
+        this.downloader.download({ url: file, target, signal });
+      await (wait ? wait.request(download) : download());
+      if (wait?.abandoned !== undefined) {
+        // Given up in the moment the file was being written: it goes, as the person asked.
+        await this.resumeFolder.discard(target);
+        throw new Error('download given up');
+      }
     } catch (error: unknown) {
+      wait?.end();
       this.dismiss(loading);
       this.log.write(error);
-      return;
+      if (wait?.abandoned === 'noAnswer') {
+        this.showToast(RENDER_FAILED_MESSAGE);
+      }
+      return undefined;
     }
+    wait?.end();
     this.dismiss(loading);
-    this.presentDownloaded(fileName);
-    this._serviceProvider.deleteDownloadePdf(fileName).catch((error: unknown) => {
-      this.log.write(error);
+    // The delete goes once the dialog is up, so it never competes with what the person waits for.
+    void this.presentDownloaded(fileName).finally(() => {
+      this._serviceProvider.deleteDownloadePdf(fileName).catch((error: unknown) => {
+        this.log.write(error);
+      });
     });
+    return fileName;
   }
 
   /** Opens the downloaded file from a fresh home screen, the only page left. */
@@ -103,20 +157,29 @@ export class TemplateSelection {
     await this.resumeFolder.openLocalPdf(RESUME_FOLDER_PREFIX + fileName, fileName);
   }
 
-  private presentDownloaded(fileName: string): void {
-    this.dialogs
+  /**
+   * "Download Succeed": the file can be shared from here, or opened; "Close" (also the back
+   * button's answer) stays on the grid so that another template can be tried at once.
+   */
+  private presentDownloaded(fileName: string): Promise<void> {
+    return this.dialogs
       .present({
         title: 'Download Succeed',
         isBackdropDismissible: false,
         buttons: [
-          { text: 'View', role: 'cancel', action: () => void this.openDownloaded(fileName) },
+          { text: 'Close', role: 'cancel', action: () => undefined },
+          {
+            text: 'Share',
+            action: () => this.resumeFolder.sharePdf(RESUME_FOLDER_PREFIX + fileName),
+          },
+          { text: 'View', action: () => void this.openDownloaded(fileName) },
         ],
       })
       .catch((error: unknown) => this.log.write(error));
   }
 
-  private reportRenderFailure(): void {
-    this.toast.show({ message: RENDER_FAILED_MESSAGE, duration: 3000, position: 'top' }).then(
+  private showToast(message: string): void {
+    this.toast.show({ message, duration: 3000, position: 'top' }).then(
       (report) => this.log.write(report),
       (error: unknown) => this.log.write(error),
     );
@@ -125,13 +188,4 @@ export class TemplateSelection {
   private dismiss(loading: Loading): void {
     loading.dismiss().catch((error: unknown) => this.log.write(error));
   }
-}
-
-/** The two members the app reads of a render answer, whatever shape the answer has. */
-function renderMembers(rendered: unknown): { file: unknown; fileName: unknown } {
-  if (typeof rendered !== 'object' || rendered === null) {
-    return { file: undefined, fileName: undefined };
-  }
-  const { file, fileName } = rendered as Record<string, unknown>;
-  return { file, fileName };
 }

@@ -29,8 +29,8 @@ import { ServiceProvider } from '../../services/service-provider';
 import { APP_SETTINGS } from '../../settings';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
-import { PageStack } from '../../shell/page-stack';
-import { FakePageStack } from '../../shell/page-stack.fake';
+import { PageStack } from '../../navigation/page-stack';
+import { FakePageStack } from '../../navigation/page-stack.fake';
 import { FakeAdsProvider, FakeServiceProvider, Pending } from './remote-services.fake';
 import { TemplatePage } from './template.page';
 
@@ -40,10 +40,17 @@ const CATALOGUE = [
   { templateId: 3, tempName: 'Minimal', tempImage: 'templates/minimal.png' },
 ];
 
-async function open(options: { stored?: unknown; catalogue?: () => Promise<unknown> }) {
+async function open(options: {
+  stored?: unknown;
+  kept?: unknown;
+  catalogue?: () => Promise<unknown>;
+}) {
   const store = new FakeKeyValueStore();
   if (options.stored !== undefined) {
     store.values.set('versionDetails', options.stored);
+  }
+  if (options.kept !== undefined) {
+    store.values.set('templateCatalogue', options.kept);
   }
   const service = new FakeServiceProvider();
   service.catalogue = options.catalogue ?? (async () => CATALOGUE);
@@ -74,7 +81,7 @@ async function open(options: { stored?: unknown; catalogue?: () => Promise<unkno
   fixture.componentRef.setInput('resumeData', createResumeRecord());
   await settle(fixture);
   const element = fixture.nativeElement as HTMLElement;
-  return { fixture, element, service, device, permissions, log: TestBed.inject(DebugLog) };
+  return { fixture, element, service, device, permissions, store, log: TestBed.inject(DebugLog) };
 }
 
 /** Lets the fakes' answers arrive, then the view catch up with them. */
@@ -112,14 +119,41 @@ describe('TemplatePage', () => {
     expect(element.querySelector('ion-title')?.textContent).toBe('Select Template');
   });
 
-  it('shows an empty grid, and logs, when the catalogue fails', async () => {
+  it('keeps the catalogue it fetched, and shows the kept one when the fetch fails', async () => {
+    const first = await open({ stored: { bucketUrl: 'http://assets/' } });
+    await vi.waitFor(() => expect(first.store.values.get('templateCatalogue')).toEqual(CATALOGUE));
+    TestBed.resetTestingModule();
+
     const { element, log } = await open({
       stored: { bucketUrl: 'http://assets/' },
-      catalogue: () => Promise.reject(new Error('HTTP 404')),
+      kept: CATALOGUE,
+      catalogue: () => Promise.reject(new Error('HTTP 0')),
     });
-    expect(element.querySelector('ion-grid')).not.toBeNull();
-    expect(cards(element)).toEqual([]);
-    expect(log.lines).toEqual(['HTTP 404']);
+    expect(cards(element)).toHaveLength(3);
+    expect(element.querySelector('.catalogue-missing')).toBeNull();
+    expect(log.lines).toEqual(['HTTP 0']);
+  });
+
+  it.each([
+    ['nothing was kept', undefined],
+    ['what was kept is not a catalogue', { tempName: 'Classic' }],
+  ])('says to connect once, and tries again on request, when %s', async (_case, kept) => {
+    let answer: () => Promise<unknown> = () => Promise.reject(new Error('HTTP 0'));
+    const { fixture, element } = await open({
+      stored: { bucketUrl: 'http://assets/' },
+      kept,
+      catalogue: () => answer(),
+    });
+    expect(element.querySelector('.catalogue-missing')?.textContent).toContain(
+      'You are offline. Connect once to load the templates.',
+    );
+    expect(element.querySelector('ion-grid')).toBeNull();
+
+    answer = async () => CATALOGUE;
+    element.querySelector<HTMLElement>('.catalogue-missing ion-button')?.click();
+    await settle(fixture);
+    expect(element.querySelector('.catalogue-missing')).toBeNull();
+    expect(cards(element)).toHaveLength(3);
   });
 
   it('shows the catalogue whenever it arrives after the stored record', async () => {

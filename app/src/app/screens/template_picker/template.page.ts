@@ -1,6 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonCard,
   IonCardHeader,
@@ -10,7 +11,6 @@ import {
   IonGrid,
   IonHeader,
   IonIcon,
-  IonButton,
   IonRow,
   IonTitle,
   IonToolbar,
@@ -20,12 +20,12 @@ import type { ResumeRecord, TemplateEntry, TemplateId, VersionDetails } from '@p
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { PageStack } from '../../navigation/page-stack';
 import { GridPictures } from '../../services/preview/grid-pictures';
 import { LastTemplate } from '../../services/preview/last-template';
-import { ServiceProvider } from '../../services/service-provider';
-import { PageStack } from '../../shell/page-stack';
 import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
 import { CardPictureComponent } from './card-picture.component';
+import { KeptCatalogue } from './kept-catalogue';
 import { PermissionCycle } from './permission-cycle';
 import { TemplateSelection } from './template-selection';
 
@@ -36,6 +36,7 @@ import { TemplateSelection } from './template-selection';
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
     IonBackButton,
     IonTitle,
     IonContent,
@@ -45,30 +46,33 @@ import { TemplateSelection } from './template-selection';
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
-    IonButton,
     IonIcon,
     CardPictureComponent,
   ],
-  providers: [TemplateSelection, PermissionCycle, GridPictures],
+  providers: [TemplateSelection, PermissionCycle, KeptCatalogue, GridPictures],
   templateUrl: './template.page.html',
   styleUrl: './template.page.scss',
 })
 export class TemplatePage implements OnInit {
   private readonly store = inject(KeyValueStore);
-  private readonly _serviceProvider = inject(ServiceProvider);
   private readonly device = inject(Device);
   private readonly log = inject(DebugLog);
   private readonly selection = inject(TemplateSelection);
   private readonly permissionCycle = inject(PermissionCycle);
+  private readonly catalogue = inject(KeptCatalogue);
   private readonly gridPictures = inject(GridPictures);
   private readonly pageStack = inject(PageStack);
   private readonly lastTemplate = inject(LastTemplate);
 
   /** The validated record handed over by the wizard. */
   readonly resumeData = input<ResumeRecord>();
+  /** The kept resume the record belongs to, so each PDF can name where it came from. */
+  readonly resumeId = input<string>();
 
   /** The catalogue, empty until it arrives. */
   protected readonly templates = signal<TemplateEntry[]>([]);
+  /** Whether no catalogue could be fetched and none was kept from an earlier fetch. */
+  protected readonly isCatalogueMissing = signal(false);
   /** Base address of the template pictures, from the stored configuration record. */
   protected readonly cloudeUrl = signal<string | undefined>(undefined);
   /** Whether there is a picture base to show the grid with. */
@@ -93,11 +97,14 @@ export class TemplatePage implements OnInit {
       this.log.write('no resume to render');
       return;
     }
-    const entry = this.templates().find((item) => item.templateId === templateId);
-    if (entry !== undefined) {
-      this.lastTemplate.remember(entry);
+    const resumeId = this.resumeId();
+    const template = this.templates().find((entry) => entry.templateId === templateId);
+    if (template !== undefined) {
+      this.lastTemplate.remember(template);
     }
-    void this.selection.getSelectedTempId(record, templateId);
+    const origin =
+      resumeId === undefined ? undefined : { resumeId, templateName: template?.tempName ?? '' };
+    void this.selection.getSelectedTempId(record, templateId, origin);
   }
 
   /** Opens every page of the resume in that template; the grid stays as it was behind it. */
@@ -125,18 +132,16 @@ export class TemplatePage implements OnInit {
     );
   }
 
-  private loadTemplates(): void {
-    this._serviceProvider.getTemplate().then(
-      (catalogue) => {
-        if (Array.isArray(catalogue)) {
-          this.templates.set(catalogue);
-          this.loadOwnPictures(catalogue);
-        } else {
-          this.log.write('the template catalogue is not a list:', catalogue);
-        }
-      },
-      (error: unknown) => this.log.write(error),
-    );
+  /** Fetches the catalogue again, after a start without one. */
+  protected loadTemplates(): void {
+    this.isCatalogueMissing.set(false);
+    void this.catalogue.load().then((catalogue) => {
+      this.templates.set(catalogue ?? []);
+      this.isCatalogueMissing.set(catalogue === undefined);
+      if (catalogue !== undefined) {
+        this.loadOwnPictures(catalogue);
+      }
+    });
   }
 
   private loadOwnPictures(catalogue: readonly TemplateEntry[]): void {

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import type { ResumeRecord, TemplateId } from '@paginor/model';
+import { WIRE_PATHS, type ResumeRecord, type TemplateId } from '@paginor/model';
 
 import { APP_SETTINGS } from '../../settings';
 import { PreviewTransport } from './preview-transport';
-
-const PREVIEW_PATH = 'api/v1/app/resume-make/preview';
 
 /** The pictures of one template: SVG documents, page 1 alone or every page. */
 export interface TemplatePreview {
@@ -53,7 +51,7 @@ export class PreviewClient {
     signal?: AbortSignal,
   ): Promise<TemplatePreview[]> {
     const query = `?templates=${templateIds.map((id) => encodeURIComponent(String(id))).join(',')}&pages=${pages}`;
-    const url = this.settings.apiUrl + PREVIEW_PATH + query;
+    const url = this.settings.apiUrl + WIRE_PATHS.preview + query;
     const reference = this.photoReferences.get(record.photo);
     const sent = reference === undefined ? record : { ...record, photo: reference };
     const key = query + JSON.stringify(sent);

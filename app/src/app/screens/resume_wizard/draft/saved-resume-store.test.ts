@@ -119,7 +119,7 @@ describe('SavedResumeStore', () => {
     ],
     [
       'a text over its rule',
-      (s) => ((s['record'] as Record<string, unknown>)['localAddress'] = 'x'.repeat(101)),
+      (s) => ((s['record'] as Record<string, unknown>)['localAddress'] = 'x'.repeat(201)),
       'localAddress is too long',
     ],
     [

@@ -1,4 +1,12 @@
-import { LIST_KEYS, readResumeRecord, validateRecord, type ResumeRecord } from '@paginor/model';
+import {
+  CHOICES,
+  LIST_KEYS,
+  holdsChoice,
+  readResumeRecord,
+  validateRecord,
+  type ChoiceKey,
+  type ResumeRecord,
+} from '@paginor/model';
 
 /** The version of the stored form below; a copy of another version is not read. */
 export const SAVED_RESUME_VERSION = 1;
@@ -20,13 +28,6 @@ export interface SavedResume {
   record: ResumeRecord;
 }
 
-/** The values the wizard's choices can hold; a copy holding another one was not made by it. */
-const CHOICES: Partial<Record<keyof ResumeRecord, readonly string[]>> = {
-  gender: ['Male', 'FeMale'],
-  maritalStatus: ['Single', 'Married', 'Divorced'],
-  isFresher: ['true', 'false'],
-};
-
 const PHOTO = /^(?:$|data:image\/png;base64,[A-Za-z0-9+/]*={0,2}$)/;
 
 /**
@@ -40,8 +41,9 @@ export function recordProblem(record: ResumeRecord): string | undefined {
   if (tooLong) {
     return `${tooLong.path} is too long`;
   }
-  for (const [key, values] of Object.entries(CHOICES)) {
-    if (!values.includes(record[key as keyof ResumeRecord] as string)) {
+  // The wizard's choices offer only the model's values; a copy holding another was not made by it.
+  for (const key of Object.keys(CHOICES) as ChoiceKey[]) {
+    if (!holdsChoice(key, record[key])) {
       return `${key} is not a choice`;
     }
   }

@@ -1,20 +1,27 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput, IonItem, IonTextarea } from '@ionic/angular/standalone';
+import { fieldMessage, normalisePhoneNumber } from '@paginor/model';
 
 import { ResumeWizard } from '../resume-wizard';
-import { FieldRow } from './field-row';
+import { FieldRow, isNearLimit } from './field-row';
 import { FieldLabelComponent } from './field-label.component';
 
 let nextRowId = 0;
 
-/** One text field of the wizard: its label above it, its keyboard and typing limit, its marking. */
+/**
+ * One text field of the wizard: its label above it, its keyboard and typing limit, and under it
+ * what is wrong with it (once left or after "Create Cv") and, near the limit, a count of what is
+ * typed. The message is both the input's helper and error text: the input shows its error text
+ * only once touched, while a block added after "Create Cv" is marked before it is touched.
+ */
 @Component({
   selector: 'app-field-row',
   imports: [ReactiveFormsModule, IonItem, IonInput, IonTextarea, FieldLabelComponent],
   template: `
     @let shown = row();
-    <ion-item [class.is-invalid]="isMarked()">
+    @let problem = message();
+    <ion-item [class.is-invalid]="problem !== undefined" lines="full">
       @if (shown.kind === 'area') {
         <ion-textarea
           [formControl]="control()"
@@ -23,6 +30,11 @@ let nextRowId = 0;
           [autoGrow]="true"
           [rows]="shown.lines"
           [maxlength]="shown.typingLimit ?? null"
+          [spellcheck]="shown.writing === 'sentences'"
+          [autocapitalize]="capitalisation()"
+          [helperText]="problem"
+          [errorText]="problem"
+          [counter]="isNearLimit()"
           [attr.aria-labelledby]="labelId"
           [attr.aria-required]="shown.label.isRequired || null"
         >
@@ -35,8 +47,15 @@ let nextRowId = 0;
           labelPlacement="stacked"
           [placeholder]="shown.placeholder"
           [maxlength]="shown.typingLimit ?? null"
+          [spellcheck]="shown.writing === 'sentences'"
+          [autocapitalize]="capitalisation()"
+          [autocorrect]="shown.writing === 'sentences' ? 'on' : 'off'"
+          [helperText]="problem"
+          [errorText]="problem"
+          [counter]="isNearLimit()"
           [attr.aria-labelledby]="labelId"
           [attr.aria-required]="shown.label.isRequired || null"
+          (ionBlur)="tidy()"
         >
           <app-field-label [label]="shown.label" [textId]="labelId" />
         </ion-input>
@@ -53,7 +72,33 @@ export class FieldRowComponent {
 
   protected readonly labelId = `field-row-label-${nextRowId++}`;
 
-  protected isMarked(): boolean {
-    return this.row().isMarkable && this.wizard.isMarked(this.control());
+  protected readonly capitalisation = computed(() => {
+    const writing = this.row().writing;
+    return writing === 'name' ? 'words' : writing === 'sentences' ? 'sentences' : 'off';
+  });
+
+  /** What is wrong with the field, once it is to be shown; undefined while nothing is. */
+  protected message(): string | undefined {
+    const control = this.control();
+    if (!this.row().isMarkable || !this.wizard.isMarked(control)) {
+      return undefined;
+    }
+    return fieldMessage(this.row().rules, control.value);
+  }
+
+  protected isNearLimit(): boolean {
+    return isNearLimit(this.control().value.length, this.row().typingLimit);
+  }
+
+  /** A phone number leaves its field as the ten digits the rules want, however it was typed. */
+  protected tidy(): void {
+    const control = this.control();
+    if (this.row().kind !== 'tel') {
+      return;
+    }
+    const kept = normalisePhoneNumber(control.value);
+    if (kept !== control.value) {
+      control.setValue(kept);
+    }
   }
 }

@@ -10,6 +10,16 @@ import {
 /** The keyboard of a one-line field, or a text area. */
 export type FieldKind = 'text' | 'tel' | 'email' | 'area';
 
+/**
+ * How the text is written, for the phone keyboard: sentences are spell-checked and start with a
+ * capital; names and places capitalise each word and are not spell-checked; plain texts
+ * (addresses on the web, e-mails, numbers) get neither.
+ */
+export type Writing = 'sentences' | 'name' | 'plain';
+
+/** The typing limit of a phone number: room for "+91 98290 12345", which is kept as ten digits. */
+export const PHONE_TYPING_LIMIT = 20;
+
 /** The record's fields that hold a free text, the ones a field row edits. */
 export type RecordTextKey = {
   [K in keyof ResumeRecord]: ResumeRecord[K] extends string ? K : never;
@@ -30,6 +40,8 @@ export interface FieldRowSpec<K extends string> {
   hasSpacedStar?: boolean;
   /** The lines a text area starts with. */
   lines?: number;
+  /** How the text is written; sentences for text areas, plain otherwise, when not given. */
+  writing?: Writing;
 }
 
 /** A row's label: its text, with a red star before it when the field is required. */
@@ -51,6 +63,9 @@ export interface FieldRow<K extends string = string> {
   /** Whether the row is marked while its field fails a rule after a submit attempt. */
   isMarkable: boolean;
   lines: number;
+  writing: Writing;
+  /** The field's rules, whose first failing one says what is wrong under the field. */
+  rules: readonly Rule[];
 }
 
 /** The label of a row under its field's rules: the star where the field is required. */
@@ -79,10 +94,13 @@ export function fieldRow<K extends string>(
     label: fieldLabel(spec, rules),
     kind: spec.kind,
     placeholder: spec.placeholder,
-    typingLimit: maxLength ?? spec.typingLimit,
+    // A phone number may be typed with its country code and spaces; it is kept as ten digits.
+    typingLimit: spec.kind === 'tel' ? PHONE_TYPING_LIMIT : (maxLength ?? spec.typingLimit),
     // A maximum length equal to the typing limit cannot fail from typing, so it marks nothing.
     isMarkable: rules.some((rule) => rule.kind !== 'maxLength'),
     lines: spec.lines ?? 2,
+    writing: spec.writing ?? (spec.kind === 'area' ? 'sentences' : 'plain'),
+    rules,
   };
 }
 
@@ -104,4 +122,9 @@ export function entryRows<L extends ListKey>(
 ): readonly FieldRow<EntryKey<L>>[] {
   const rules: Partial<Record<string, readonly Rule[]>> = ENTRY_RULES[list];
   return specs.map((spec) => fieldRow(spec, rules[spec.key]));
+}
+
+/** Whether a field shows its counter ("18 / 25"): once its text fills 80 % of the limit. */
+export function isNearLimit(length: number, limit: number | undefined): boolean {
+  return limit !== undefined && length >= limit * 0.8;
 }

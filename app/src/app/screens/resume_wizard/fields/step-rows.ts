@@ -10,6 +10,7 @@ import { entryRows, fieldLabel, recordRow, recordRows } from './field-row';
 export const BASIC_DETAILS_ROWS = recordRows([
   {
     key: 'firstName',
+    writing: 'name',
     label: 'First Name:',
     kind: 'text',
     placeholder: 'ex: Tolven',
@@ -17,6 +18,7 @@ export const BASIC_DETAILS_ROWS = recordRows([
   },
   {
     key: 'lastName',
+    writing: 'name',
     label: 'Last Name:',
     kind: 'text',
     placeholder: 'ex: Vardek',
@@ -36,6 +38,9 @@ const ADDRESS_HINT = 'ex: Velmora complex, nr big bazzar, Rajkot';
 
 export const BIRTH_DATE_LABEL = fieldLabel({ label: 'Birthdate:' }, RECORD_RULES.dob);
 
+/** What an empty birth date shows: an example, not a value. */
+export const BIRTH_DATE_PLACEHOLDER = 'ex: 14/09/2000';
+
 export const LOCAL_ADDRESS_ROW = recordRow({
   key: 'localAddress',
   label: 'Local Address:',
@@ -50,31 +55,47 @@ export const PERMANENT_ADDRESS_ROW = recordRow({
   placeholder: ADDRESS_HINT,
 });
 
-/** Step 2's texts from "Nationality:" to "Achivement:". */
+/** Step 2's texts from "Nationality:" to "Achievements:". */
 export const PERSONAL_TEXT_ROWS = recordRows([
   {
     key: 'nationality',
+    writing: 'name',
     label: 'Nationality:',
     kind: 'text',
     placeholder: 'ex: Indian',
     typingLimit: 20,
   },
-  { key: 'religion', label: 'Religion:', kind: 'text', placeholder: 'ex: Hindu', typingLimit: 20 },
+  {
+    key: 'religion',
+    writing: 'name',
+    label: 'Religion:',
+    kind: 'text',
+    placeholder: 'ex: Hindu',
+    typingLimit: 20,
+  },
   {
     key: 'strength',
     label: 'Strength:',
     kind: 'text',
+    writing: 'sentences',
     placeholder: 'ex: Multitasking',
     typingLimit: 150,
   },
   {
     key: 'hobbie',
-    label: 'Hobbie:',
+    label: 'Hobbies:',
     kind: 'text',
+    writing: 'sentences',
     placeholder: 'ex: Reading, Playing Cricket',
     typingLimit: 100,
   },
-  { key: 'language', label: 'Language Known:', kind: 'text', typingLimit: 100 },
+  {
+    key: 'language',
+    label: 'Language Known:',
+    kind: 'text',
+    placeholder: 'ex: English, Hindi',
+    typingLimit: 100,
+  },
   {
     key: 'portfolioUrl',
     label: 'Portfolio Url:',
@@ -91,8 +112,8 @@ export const PERSONAL_TEXT_ROWS = recordRows([
   },
   {
     key: 'achivement',
-    label: 'Achivement:',
-    kind: 'text',
+    label: 'Achievements:',
+    kind: 'area',
     placeholder: 'ex: Awards of Outstanding Performer',
   },
 ]);
@@ -102,8 +123,14 @@ export const SKILL_ROWS = entryRows('skills', [
 ]);
 
 export const EDUCATION_ROWS = entryRows('educations', [
-  { key: 'course', label: 'Course:', kind: 'text', placeholder: 'ex: MBA' },
-  { key: 'institute', label: 'Institute:', kind: 'text', placeholder: 'Harrowmere College' },
+  { key: 'course', writing: 'name', label: 'Course:', kind: 'text', placeholder: 'ex: MBA' },
+  {
+    key: 'institute',
+    writing: 'name',
+    label: 'Institute:',
+    kind: 'text',
+    placeholder: 'Harrowmere College',
+  },
   { key: 'percentage', label: 'Percentage:', kind: 'text', placeholder: 'ex: 76.78%' },
   {
     key: 'yearOfPassing',
@@ -115,40 +142,50 @@ export const EDUCATION_ROWS = entryRows('educations', [
 ]);
 
 export const EXPERIENCE_ROWS = entryRows('experiences', [
-  { key: 'jobTitle', label: 'Job Title:', kind: 'text', placeholder: 'Ex: Manager' },
-  { key: 'organization', label: 'Organization Name:', kind: 'text', placeholder: 'Ex: Tarnwick' },
+  {
+    key: 'jobTitle',
+    writing: 'name',
+    label: 'Job Title:',
+    kind: 'text',
+    placeholder: 'Ex: Manager',
+  },
+  {
+    key: 'organization',
+    writing: 'name',
+    label: 'Organization Name:',
+    kind: 'text',
+    placeholder: 'Ex: Tarnwick',
+  },
   { key: 'from', label: 'From (date of joining):', kind: 'text', placeholder: 'Ex : 03/07/2015' },
   { key: 'to', label: 'To (date of ending):', kind: 'text', placeholder: 'Ex : 01/08/2019' },
   {
     key: 'role',
+    writing: 'name',
     label: 'Role:',
     kind: 'text',
     placeholder: 'Ex : Area Sales Manager',
-    typingLimit: 25,
   },
   {
     key: 'description',
     label: 'Description:',
     kind: 'area',
     placeholder: 'Ex : Your Job Roles',
-    typingLimit: 200,
   },
 ]);
 
 export const PROJECT_ROWS = entryRows('projects', [
   {
     key: 'projectTitle',
+    writing: 'name',
     label: 'Project Title:',
     kind: 'text',
     placeholder: 'ex: School Management System',
-    typingLimit: 25,
   },
   {
     key: 'projectDescription',
     label: 'Project Description:',
-    kind: 'text',
+    kind: 'area',
     placeholder: 'ex: Describe Your Project',
-    typingLimit: 200,
   },
   {
     key: 'projectRole',
@@ -167,28 +204,35 @@ export const PROJECT_ROWS = entryRows('projects', [
 ]);
 
 export const OTHER_DETAILS_ROWS = recordRows([
-  { key: 'carrierObjective', label: 'Carrier Objective:', kind: 'area', lines: 3 },
+  { key: 'carrierObjective', label: 'Career Objective:', kind: 'area', lines: 3 },
   { key: 'declaration', label: 'Declaration:', kind: 'area', lines: 3 },
   {
     key: 'place',
+    writing: 'name',
     label: 'Place:',
     kind: 'text',
     placeholder: 'ex: Rajkot',
-    typingLimit: 25,
     hasSpacedStar: true,
   },
 ]);
 
 export const REFERENCE_ROWS = entryRows('references', [
-  { key: 'name', label: 'Ref Name:', kind: 'text', placeholder: 'ex: Pilaroven', typingLimit: 25 },
+  {
+    key: 'name',
+    writing: 'name',
+    label: 'Ref Name:',
+    kind: 'text',
+    placeholder: 'ex: Pilaroven',
+    typingLimit: 25,
+  },
   {
     key: 'position',
+    writing: 'name',
     label: 'Position:',
     kind: 'text',
     placeholder: 'ex: HR Manager',
-    typingLimit: 25,
   },
-  { key: 'mobNo', label: 'Mobile:', kind: 'tel', placeholder: 'ex: 9999999999', typingLimit: 10 },
+  { key: 'mobNo', label: 'Mobile:', kind: 'tel', placeholder: 'ex: 9999999999' },
   {
     key: 'about',
     label: 'About:',

@@ -1,34 +1,58 @@
-import { Component, inject } from '@angular/core';
-import { IonDatetime, IonInput, IonItem, IonModal } from '@ionic/angular/standalone';
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonModal,
+} from '@ionic/angular/standalone';
+import { defaultDob } from '@paginor/model';
 
-import { birthDateFromPicker, birthDatePickerValue, birthDateText } from '../birth-date';
+import {
+  birthDateFromPicker,
+  birthDateFromText,
+  birthDatePickerValue,
+  birthDateText,
+} from '../birth-date';
 import { FieldLabelComponent } from '../fields/field-label.component';
-import { BIRTH_DATE_LABEL } from '../fields/step-rows';
+import { BIRTH_DATE_LABEL, BIRTH_DATE_PLACEHOLDER } from '../fields/step-rows';
 import { ResumeWizard } from '../resume-wizard';
 
 let nextFieldId = 0;
 
 /**
- * "Birthdate:": the date as DD/MM/YYYY in a read-only field; a tap opens a wheel picker
- * whose columns follow the same order (day, month, year).
+ * "Birthdate:": typed as DD/MM/YYYY, or chosen on a wheel picker whose columns follow the same
+ * order (day, month, year). An empty date stays empty: it is left out of the resume.
  */
 @Component({
   selector: 'app-birth-date-field',
-  imports: [IonItem, IonInput, IonModal, IonDatetime, FieldLabelComponent],
+  imports: [IonItem, IonInput, IonButton, IonIcon, IonModal, IonDatetime, FieldLabelComponent],
   template: `
-    <ion-item [class.is-invalid]="wizard.isMarked(dob)">
+    <ion-item [class.is-invalid]="isUnreadable()">
       <ion-input
-        [id]="fieldId"
         class="birth-date"
-        [readonly]="true"
         labelPlacement="stacked"
-        placeholder="dd/mm/yyyy"
+        inputmode="numeric"
+        [placeholder]="placeholder"
         [value]="shownDate()"
+        [helperText]="isUnreadable() ? unreadable : undefined"
+        [errorText]="isUnreadable() ? unreadable : undefined"
         [attr.aria-labelledby]="fieldId + '-label'"
-        [attr.aria-required]="label.isRequired || null"
+        (ionInput)="typed.set($event.detail.value ?? '')"
+        (ionBlur)="readTyped()"
       >
         <app-field-label [label]="label" [textId]="fieldId + '-label'" />
       </ion-input>
+      <ion-button
+        slot="end"
+        fill="clear"
+        class="birth-date-pick"
+        [id]="fieldId"
+        aria-label="Choose a date"
+      >
+        <ion-icon slot="icon-only" name="calendar" aria-hidden="true"></ion-icon>
+      </ion-button>
     </ion-item>
     <ion-modal class="birth-date-modal" [trigger]="fieldId">
       <ng-template>
@@ -50,19 +74,39 @@ export class BirthDateFieldComponent {
   protected readonly dob = this.wizard.f.dob;
   protected readonly fieldId = `birth-date-${nextFieldId++}`;
   protected readonly label = BIRTH_DATE_LABEL;
+  protected readonly placeholder = BIRTH_DATE_PLACEHOLDER;
+  protected readonly unreadable = 'Enter a date like 14/09/2000';
+  /** What is typed in the field while it has not been read as a date. */
+  protected readonly typed = signal<string | undefined>(undefined);
+  protected readonly isUnreadable = signal(false);
 
   protected shownDate(): string {
-    return birthDateText(this.dob.value);
+    return this.typed() ?? birthDateText(this.dob.value);
   }
 
   protected pickerValue(): string | undefined {
-    return birthDatePickerValue(this.dob.value);
+    return birthDatePickerValue(this.dob.value) ?? birthDatePickerValue(defaultDob());
+  }
+
+  protected readTyped(): void {
+    const typed = this.typed();
+    if (typed === undefined) {
+      return;
+    }
+    const written = birthDateFromText(typed);
+    this.isUnreadable.set(written === undefined);
+    if (written !== undefined) {
+      this.dob.setValue(written);
+      this.typed.set(undefined);
+    }
   }
 
   protected pick(value: string | string[] | null | undefined): void {
     const picked = birthDateFromPicker(value);
     if (picked !== undefined) {
       this.dob.setValue(picked);
+      this.typed.set(undefined);
+      this.isUnreadable.set(false);
     }
   }
 }

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 
+import { FRESHER_OPTIONS } from '../fields/choice-options';
 import { EXPERIENCE_ROWS } from '../fields/step-rows';
 import { ResumeWizard } from '../resume-wizard';
 import { AddEntryButtonComponent } from './add-entry-button.component';
@@ -26,12 +27,13 @@ import { StepNavComponent } from './step-nav.component';
     <ion-radio-group formControlName="isFresher" (ionChange)="chooseFresher($event.detail.value)">
       <!-- A group of two choices, not a list: the list only draws the lines. -->
       <ion-list lines="full" role="presentation">
-        <ion-item>
-          <ion-radio value="true" color="navcolor" justify="space-between">Fresher</ion-radio>
-        </ion-item>
-        <ion-item>
-          <ion-radio value="false" color="navcolor" justify="space-between">Experience</ion-radio>
-        </ion-item>
+        @for (option of fresherOptions; track option.value) {
+          <ion-item>
+            <ion-radio [attr.value]="option.value" color="navcolor" justify="space-between">{{
+              option.text
+            }}</ion-radio>
+          </ion-item>
+        }
       </ion-list>
     </ion-radio-group>
 
@@ -50,6 +52,7 @@ import { StepNavComponent } from './step-nav.component';
 export class ExperienceStepComponent {
   protected readonly wizard = inject(ResumeWizard);
   protected readonly rows = EXPERIENCE_ROWS;
+  protected readonly fresherOptions = FRESHER_OPTIONS;
 
   protected chooseFresher(value: unknown): void {
     this.wizard.chooseFresher(String(value));

@@ -25,9 +25,9 @@ import { StepNavComponent } from './step-nav.component';
       }
     </ion-list>
 
-    <app-entry-list list="references" words="Refrence Details" [rows]="referenceRows" />
+    <app-entry-list list="references" words="Reference Details" [rows]="referenceRows" />
     <div class="add-row">
-      <app-add-entry-button text="Add Another Refrence" (add)="wizard.addEntry('references')" />
+      <app-add-entry-button text="Add Another Reference" (add)="wizard.addEntry('references')" />
     </div>
     <app-step-nav [hasNext]="false" />
   `,

@@ -12,6 +12,7 @@ import {
   IonSelectOption,
 } from '@ionic/angular/standalone';
 
+import { GENDER_OPTIONS, MARITAL_STATUS_OPTIONS } from '../fields/choice-options';
 import { FieldRowComponent } from '../fields/field-row.component';
 import {
   LOCAL_ADDRESS_ROW,
@@ -19,6 +20,7 @@ import {
   PERSONAL_TEXT_ROWS,
   SKILL_ROWS,
 } from '../fields/step-rows';
+import { PhotoFieldComponent } from '../photo/photo-field.component';
 import { ResumeWizard } from '../resume-wizard';
 import { AddEntryButtonComponent } from './add-entry-button.component';
 import { BirthDateFieldComponent } from './birth-date-field.component';
@@ -44,6 +46,7 @@ import { StepNavComponent } from './step-nav.component';
     BirthDateFieldComponent,
     EntryListComponent,
     FieldRowComponent,
+    PhotoFieldComponent,
     StepNavComponent,
   ],
   templateUrl: './personal-details-step.component.html',
@@ -52,6 +55,8 @@ import { StepNavComponent } from './step-nav.component';
 export class PersonalDetailsStepComponent {
   protected readonly wizard = inject(ResumeWizard);
   protected readonly f = this.wizard.f;
+  protected readonly genderOptions = GENDER_OPTIONS;
+  protected readonly maritalStatusOptions = MARITAL_STATUS_OPTIONS;
   protected readonly localAddressRow = LOCAL_ADDRESS_ROW;
   protected readonly permanentAddressRow = PERMANENT_ADDRESS_ROW;
   protected readonly textRows = PERSONAL_TEXT_ROWS;
@@ -59,10 +64,5 @@ export class PersonalDetailsStepComponent {
 
   protected toggleSameAsLocalAddress(isTicked: boolean): void {
     this.wizard.toggleSameAsLocalAddress(isTicked);
-  }
-
-  protected pickPhoto(event: Event): void {
-    const picker = event.target instanceof HTMLInputElement ? event.target : undefined;
-    void this.wizard.onFileChanged(picker?.files);
   }
 }

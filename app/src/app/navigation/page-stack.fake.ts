@@ -1,5 +1,5 @@
 import { PageParams, PageStack } from './page-stack';
-import { ScreenName } from './screens';
+import { ScreenName } from './screen-name';
 
 interface FakePage {
   screen: ScreenName;

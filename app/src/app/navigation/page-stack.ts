@@ -1,6 +1,6 @@
 import type { IonNav } from '@ionic/angular/common';
 
-import { ScreenName } from './screens';
+import { ScreenName } from './screen-name';
 
 export type PageParams = Record<string, unknown>;
 

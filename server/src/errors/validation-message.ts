@@ -1,3 +1,5 @@
+import { fieldAt, type FieldKind } from '@paginor/model';
+
 /** The parts of a schema validation error the messages are built from. */
 export interface ValidationIssue {
   keyword: string;
@@ -23,10 +25,13 @@ const TYPE_NAMES: Record<string, string> = {
   boolean: 'a boolean',
 };
 
-const UNION_MESSAGES: Record<string, string> = {
-  templateId: 'must be a number or a text',
-  sameAsLocalAddress: 'must be the text "false" or a boolean',
+/** What a field of a kind that takes either of two types must hold. */
+const UNION_MESSAGES: Partial<Record<FieldKind, string>> = {
+  identifier: 'must be a number or a text',
+  falseOrBoolean: 'must be the text "false" or a boolean',
 };
+
+const kindAt = (field: string): FieldKind | undefined => fieldAt(field)?.kind;
 
 function describe(issue: ValidationIssue, field: string): string {
   const limit = issue.params['limit'];
@@ -38,10 +43,12 @@ function describe(issue: ValidationIssue, field: string): string {
     case 'maxItems':
       return `has more than ${String(limit)} entries`;
     case 'pattern':
-      return field === 'photo' ? 'must be empty or a data URL' : 'has the wrong form';
+      return kindAt(field) === 'photo' ? 'must be empty or a data URL' : 'has the wrong form';
     case 'anyOf':
-    case 'const':
-      return UNION_MESSAGES[field.replace(/^.*\./, '')] ?? 'has the wrong type';
+    case 'const': {
+      const kind = kindAt(field);
+      return (kind && UNION_MESSAGES[kind]) ?? 'has the wrong type';
+    }
     case 'type': {
       const wanted = String(issue.params['type']);
       return `must be ${TYPE_NAMES[wanted] ?? wanted}`;

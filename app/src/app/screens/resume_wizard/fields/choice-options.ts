@@ -1,0 +1,34 @@
+import { CHOICES, type ChoiceKey, type ChoiceValue } from '@paginor/model';
+
+/** One option of a choice: the text the record holds and the text the control shows. */
+export interface ChoiceOption<V extends string = string> {
+  value: V;
+  text: string;
+}
+
+/**
+ * The options of the choice `key`, in the model's order. The values come from the model, so
+ * `texts` must give a text for each of them, and only for them.
+ */
+export function choiceOptions<K extends ChoiceKey>(
+  key: K,
+  texts: Readonly<Record<ChoiceValue<K>, string>>,
+): readonly ChoiceOption<ChoiceValue<K>>[] {
+  return CHOICES[key].map((value) => ({ value, text: texts[value] }));
+}
+
+export const GENDER_OPTIONS = choiceOptions('gender', {
+  Male: '👨‍🎓 Male',
+  FeMale: '👩‍🎓 Female',
+});
+
+export const MARITAL_STATUS_OPTIONS = choiceOptions('maritalStatus', {
+  Single: 'Single',
+  Married: 'Married',
+  Divorced: 'Divorced',
+});
+
+export const FRESHER_OPTIONS = choiceOptions('isFresher', {
+  true: 'Fresher',
+  false: 'Experience',
+});

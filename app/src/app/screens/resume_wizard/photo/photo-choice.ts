@@ -1,0 +1,99 @@
+import { Injectable, inject, signal } from '@angular/core';
+
+import { DebugLog } from '../../../platform/debug-log/debug-log';
+import { Toast } from '../../../platform/toast/toast';
+import { ResumeWizard } from '../resume-wizard';
+import { DecodedPhoto, PhotoCodec } from './photo-codec';
+import { PhotoFrame } from './photo-frame';
+
+export const UNUSABLE_PHOTO_MESSAGE = 'This photo cannot be used. Please choose a JPEG or PNG.';
+
+/** A picked photo while the person frames it. */
+export interface Framing {
+  readonly photo: DecodedPhoto;
+  readonly frame: PhotoFrame;
+}
+
+/**
+ * The photo of the wizard's record: a picked file is decoded upright, framed by the person, and
+ * only the prepared square goes into the record (and so into the kept resume and the request).
+ * Until "Use photo" the previous photo stays. One per wizard screen.
+ */
+@Injectable()
+export class PhotoChoice {
+  private readonly wizard = inject(ResumeWizard);
+  private readonly codec = inject(PhotoCodec);
+  private readonly toast = inject(Toast);
+  private readonly log = inject(DebugLog);
+
+  /** The photo being framed; the framing dialog shows while it is set. */
+  readonly framing = signal<Framing | undefined>(undefined);
+  /** Whether a framed photo is being encoded; a second "Use photo" is not taken then. */
+  readonly isPreparing = signal(false);
+
+  /** Decodes the first picked file and opens the framing; nothing picked changes nothing. */
+  async pick(files: ArrayLike<Blob> | null | undefined): Promise<void> {
+    const file = files?.[0];
+    if (file === undefined) {
+      return;
+    }
+    let photo: DecodedPhoto;
+    try {
+      photo = await this.codec.decode(file);
+    } catch (error: unknown) {
+      this.log.write('photo not decoded', error);
+      this.reportUnusable();
+      return;
+    }
+    this.dropFraming();
+    this.framing.set({ photo, frame: PhotoFrame.centredOn(photo.width, photo.height) });
+  }
+
+  /** The person moved or zoomed the frame. */
+  moveFrame(frame: PhotoFrame): void {
+    const framing = this.framing();
+    if (framing !== undefined) {
+      this.framing.set({ ...framing, frame });
+    }
+  }
+
+  /** "Use photo": the framed square becomes the record's photo. */
+  async use(): Promise<void> {
+    const framing = this.framing();
+    if (framing === undefined || this.isPreparing()) {
+      return;
+    }
+    this.isPreparing.set(true);
+    try {
+      this.wizard.f.photo.setValue(await this.codec.encode(framing.photo, framing.frame.crop()));
+    } catch (error: unknown) {
+      this.log.write('photo not encoded', error);
+      this.reportUnusable();
+    } finally {
+      this.isPreparing.set(false);
+      this.dropFraming();
+    }
+  }
+
+  /** "Cancel": the previous photo stays. */
+  cancel(): void {
+    this.dropFraming();
+  }
+
+  /** "Remove photo": the resume goes without one. */
+  remove(): void {
+    this.wizard.f.photo.setValue('');
+  }
+
+  private dropFraming(): void {
+    this.framing()?.photo.close();
+    this.framing.set(undefined);
+  }
+
+  private reportUnusable(): void {
+    this.toast.show({ message: UNUSABLE_PHOTO_MESSAGE, duration: 3000, position: 'top' }).then(
+      (report) => this.log.write(report),
+      (error: unknown) => this.log.write('toast not shown', error),
+    );
+  }
+}

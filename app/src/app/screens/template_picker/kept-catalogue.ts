@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { readCatalogue, type TemplateEntry } from '@paginor/model';
+
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { ServiceProvider } from '../../services/service-provider';
+
+/** Where the last catalogue fetched is kept, so that the grid shows without a connection. */
+export const TEMPLATE_CATALOGUE_KEY = 'templateCatalogue';
+
+/** The template catalogue, from the network when it answers and from the kept copy otherwise. */
+@Injectable()
+export class KeptCatalogue {
+  private readonly _serviceProvider = inject(ServiceProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly log = inject(DebugLog);
+
+  /** The catalogue now, or the one kept from the last fetch; undefined when there is neither. */
+  async load(): Promise<TemplateEntry[] | undefined> {
+    try {
+      const catalogue = await this._serviceProvider.getTemplate();
+      this.store.set(TEMPLATE_CATALOGUE_KEY, catalogue).catch((error: unknown) => {
+        this.log.write('catalogue not kept', error);
+      });
+      return catalogue;
+    } catch (error: unknown) {
+      this.log.write(error);
+      return this.kept();
+    }
+  }
+
+  private async kept(): Promise<TemplateEntry[] | undefined> {
+    try {
+      return readCatalogue(await this.store.get(TEMPLATE_CATALOGUE_KEY));
+    } catch (error: unknown) {
+      this.log.write('kept catalogue not read', error);
+      return undefined;
+    }
+  }
+}

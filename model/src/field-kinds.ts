@@ -1,0 +1,102 @@
+/**
+ * The kinds of field a resume record is made of. Each party reads a field by its kind: the
+ * record reader checks the value's type, the rendering service builds its request schema and
+ * its refusal messages, the app checks a kept copy and offers a choice's values.
+ */
+
+/**
+ * Size limits of the record on the wire, on top of its rules: generous for a person, far below
+ * what would hurt a render.
+ */
+export const SIZE_LIMITS = { text: 5000, entries: 50, identifier: 50 } as const;
+
+/** A free text of at most `limit` characters; `initial` gives it its value in a new record. */
+export interface TextField {
+  readonly kind: 'text';
+  readonly limit: number;
+  readonly initial: string | (() => string);
+}
+
+/** A template's identifier: a text of at most `limit` characters or a number; empty at first. */
+export interface IdentifierField {
+  readonly kind: 'identifier';
+  readonly limit: number;
+}
+
+/** A check box: the text "false" until it is first toggled, a boolean from then on. */
+export interface FalseOrBooleanField {
+  readonly kind: 'falseOrBoolean';
+}
+
+/** The photo: empty, or a data URL. */
+export interface PhotoField {
+  readonly kind: 'photo';
+}
+
+/**
+ * One of a few texts that the wizard's controls carry; a new record holds `initial`, the first
+ * of them or, for a choice the person may leave unmade, the empty text. On the wire it is a text
+ * of at most `limit` characters like any other, so the record's type does not narrow it.
+ */
+export interface ChoiceField<V extends string = string> {
+  readonly kind: 'choice';
+  readonly values: readonly [V, ...V[]];
+  readonly initial: V | '';
+  readonly limit: number;
+}
+
+/** The texts of one entry of a list, in wire order. */
+export type EntryFields = Readonly<Record<string, TextField>>;
+
+/** A list of at most `limit` entries; a new record holds one empty entry. */
+export interface ListField<E extends EntryFields = EntryFields> {
+  readonly kind: 'list';
+  readonly entry: E;
+  readonly limit: number;
+}
+
+export type RecordField =
+  TextField | IdentifierField | FalseOrBooleanField | PhotoField | ChoiceField | ListField;
+
+export type FieldKind = RecordField['kind'];
+
+export function text(initial: TextField['initial'] = ''): TextField {
+  return { kind: 'text', limit: SIZE_LIMITS.text, initial };
+}
+
+export function identifier(): IdentifierField {
+  return { kind: 'identifier', limit: SIZE_LIMITS.identifier };
+}
+
+export function falseOrBoolean(): FalseOrBooleanField {
+  return { kind: 'falseOrBoolean' };
+}
+
+export function photo(): PhotoField {
+  return { kind: 'photo' };
+}
+
+export function choice<const V extends string>(...values: [V, ...V[]]): ChoiceField<V> {
+  return { kind: 'choice', values, initial: values[0], limit: SIZE_LIMITS.text };
+}
+
+/** A choice that starts unmade (empty) and may stay so: what only the person can say. */
+export function openChoice<const V extends string>(...values: [V, ...V[]]): ChoiceField<V> {
+  return { kind: 'choice', values, initial: '', limit: SIZE_LIMITS.text };
+}
+
+export function list<const E extends EntryFields>(entry: E): ListField<E> {
+  return { kind: 'list', entry, limit: SIZE_LIMITS.entries };
+}
+
+/** The value a field of kind `F` holds in the record. */
+export type ValueOf<F extends RecordField> = F extends IdentifierField
+  ? string | number
+  : F extends FalseOrBooleanField
+    ? 'false' | boolean
+    : F extends ListField<infer E>
+      ? EntryValue<E>[]
+      : string;
+
+/** One entry of a list whose entry has the fields `E`. */
+export type EntryValue<E extends EntryFields> = { -readonly [K in keyof E]: string };
