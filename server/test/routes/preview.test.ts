@@ -1,6 +1,6 @@
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ResumeRecord } from '@paginor/model';
+import { TEXT_LIMITS, type ResumeRecord } from '@paginor/model';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
 import { seniorRecord } from '../../fixtures/stress-records.js';
 import { buildTestApp, CREATE, type TestApp } from '../helpers/build-app.js';
@@ -157,7 +157,23 @@ describe('preview route', () => {
     ['a text far over the limits', sampleRecord({ hobbie: 'x'.repeat(5001) })],
     ['a nine-digit mobile', sampleRecord({ mobile: '987654321' })],
     ['a malformed email', sampleRecord({ email: 'not an address' })],
-    ['an address over its limit', sampleRecord({ localAddress: 'a'.repeat(101) })],
+    [
+      'an address over its limit',
+      sampleRecord({ localAddress: 'a'.repeat(TEXT_LIMITS.address + 1) }),
+    ],
+    [
+      'a record over the size limit, every text within its own',
+      sampleRecord({
+        experiences: Array.from({ length: 25 }, (_, index) => ({
+          jobTitle: `Role ${index}`,
+          organization: 'Org',
+          from: '2010',
+          to: '2012',
+          role: '',
+          description: 'word '.repeat(280),
+        })),
+      }),
+    ],
     ['a body that is no object', [1, 2]],
   ])('refuses %s as create does', async (_kind, body) => {
     const created = await test.app.inject({ method: 'POST', url: CREATE, payload: body as object });
