@@ -4,7 +4,14 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { currentStep, field, footerButton } from './support/app-screens';
+import {
+  currentStep,
+  field,
+  footerButton,
+  openWizard,
+  waitForStoredConfiguration,
+} from './support/app-screens';
+import { pickPhoto } from './support/resume-steps';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
 
@@ -29,11 +36,8 @@ interface ScrollingContent {
 /** Types a short complete record with a photo into the wizard and opens the template grid. */
 async function openGrid(page: Page, first: string, last: string): Promise<Locator> {
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.versionDetails')))
-    .not.toBeNull();
-  await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
+  await waitForStoredConfiguration(page);
+  const wizard = await openWizard(page);
   const step = (): Locator => currentStep(wizard);
   await field(step(), 'First Name:').fill(first);
   await field(step(), 'Last Name:').fill(last);
@@ -41,9 +45,7 @@ async function openGrid(page: Page, first: string, last: string): Promise<Locato
   await footerButton(wizard, 2).click();
   await field(step(), 'Local Address:').fill('Velmora complex, Rajkot');
   await step().locator('ion-checkbox').click();
-  await step()
-    .locator('input[type="file"]')
-    .setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+  await pickPhoto(wizard, { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
   await footerButton(wizard, 3).click();
   await field(step(), 'Course:').fill('BCom');
   await field(step(), 'Institute:').fill('Quillon Institute');
@@ -56,22 +58,32 @@ async function openGrid(page: Page, first: string, last: string): Promise<Locato
   return grid;
 }
 
-/** Starts the app with `record` as the wizard's saved details and opens the grid with it. */
+/** Starts the app with `record` as its one kept resume and opens the grid with it. */
 async function openGridWith(page: Page, record: object): Promise<Locator> {
   await page.goto('/');
   await page.evaluate(
-    (saved) => {
-      localStorage.setItem('CapacitorStorage.savedResume', JSON.stringify(saved));
+    (stored) => localStorage.setItem('CapacitorStorage.resumes', JSON.stringify(stored)),
+    {
+      version: 1,
+      resumes: [
+        {
+          id: 'kept-1',
+          name: 'Kept',
+          isNameChosen: true,
+          changedAt: new Date().toISOString(),
+          pdfCount: 0,
+          record: { ...record, photo: '' },
+          photoFile: null,
+        },
+      ],
+      unread: [],
     },
-    { version: 1, savedAt: new Date().toISOString(), record, isPhotoInFile: false },
   );
   await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.versionDetails')))
-    .not.toBeNull();
+  await waitForStoredConfiguration(page);
   await page.locator('page-home .card').first().click();
+  await page.locator('page-my-resumes').getByText('Edit', { exact: true }).click();
   const wizard = page.locator('page-create-resume');
-  await wizard.getByText('Use my last details', { exact: true }).click();
   await wizard.getByText('Create Cv', { exact: true }).click();
   const grid = page.locator('page-template');
   await expect(grid.locator('ion-card')).toHaveCount(8);
@@ -187,8 +199,7 @@ test.describe('the template grid with the person’s own pictures', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.locator('page-home .card').first().click();
-    const wizard = page.locator('page-create-resume');
+    const wizard = await openWizard(page);
     await field(currentStep(wizard), 'Last Name:').fill('Oskvi');
     await wizard.getByRole('button', { name: 'Preview' }).click();
     const preview = page.locator('page-preview');
