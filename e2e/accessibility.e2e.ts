@@ -117,7 +117,8 @@ test('the saved resumes, empty', async ({ page }) => {
   await expectAccessible(page, 'the saved resumes');
 });
 
-test('the template grid, the download dialog and the saved resumes with one', async ({ page }) => {
+/** Types a complete record into the wizard and opens the template grid with it. */
+async function openGrid(page: Page): Promise<void> {
   parties.config.write({});
   await page.goto('/');
   await page.locator('page-home .card').first().click();
@@ -135,7 +136,10 @@ test('the template grid, the download dialog and the saved resumes with one', as
   await footerButton(wizard, 6).click();
   await field(step(), 'Place:').fill('Rajkot');
   await wizard.getByText('Create Cv', { exact: true }).click();
+}
 
+test('the template grid, the download dialog and the saved resumes with one', async ({ page }) => {
+  await openGrid(page);
   const cards = page.locator('page-template ion-card');
   await expect(cards).not.toHaveCount(0);
   await expect(page.locator('page-template img').first()).toHaveJSProperty('complete', true);
@@ -153,4 +157,15 @@ test('the template grid, the download dialog and the saved resumes with one', as
   await expect(page.locator('page-viewresume .entry-origin')).toBeVisible();
   await expect(page.locator('page-viewresume')).not.toHaveClass(/ion-page-invisible/);
   await expectAccessible(page, 'the saved resumes with one');
+});
+
+test('the template grid with its own pictures, and the preview screen', async ({ page }) => {
+  await openGrid(page);
+  const cards = page.locator('page-template ion-card');
+  await expect(cards).not.toHaveCount(0);
+  await expect(page.locator('page-template .page-count')).toHaveCount(await cards.count());
+  await expectAccessible(page, 'the template grid with its own pictures');
+  await page.locator('page-template').getByRole('button', { name: 'Preview' }).first().click();
+  await expect(page.locator('page-preview img.page').first()).toHaveJSProperty('complete', true);
+  await expectAccessible(page, 'the preview screen');
 });

@@ -45,6 +45,8 @@ async function templateGrid(page: Page): Promise<void> {
   await fillValidRecord(wizard);
   await wizard.getByText('Create Cv', { exact: true }).click();
   await expect(page.locator('page-template ion-card').first()).toBeVisible();
+  // The person's own pictures too: no request of the grid's is still on its way.
+  await expect(page.locator('page-template .page-count')).toHaveCount(8);
 }
 
 /** Holds every request to `pattern` until the test lets it go (or the app abandons it). */

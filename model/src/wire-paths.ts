@@ -6,6 +6,8 @@
 export const RENDER_ROUTES = {
   prefix: '/api/v1/app/resume-make',
   create: '/create',
+  /** Page pictures of a record; the query names the templates and pages. */
+  preview: '/preview',
   /** Followed by the file name. */
   download: '/download/',
 } as const;
@@ -28,6 +30,8 @@ const underBase = (prefix: string, path: string): string => `${prefix}${path}`.s
 export const WIRE_PATHS = {
   /** The render request. */
   create: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.create),
+  /** The preview request, followed by its query. */
+  preview: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.preview),
   /** The delete request, followed by the file name. */
   download: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.download),
   catalogue: underBase(CATALOGUE_ROUTES.prefix, CATALOGUE_ROUTES.catalogue),

@@ -25,6 +25,7 @@ import health from './routes/health/index.js';
 import metricsRoute from './routes/metrics/index.js';
 import privacy from './routes/privacy/index.js';
 import resumeMake from './routes/resume-make/index.js';
+import resumePreview from './routes/resume-make/preview.js';
 import resumeMaker from './routes/resume-maker/index.js';
 import { proxyTrust, readSettings, type Settings } from './settings/settings.js';
 import type { FileStore } from './store/file-store.js';
@@ -95,6 +96,7 @@ export async function build(
     await app.register(fileStore, { store: parts.fileStore });
     await app.register(renderPool);
     await app.register(resumeMake, { prefix: RENDER_ROUTES.prefix });
+    await app.register(resumePreview, { prefix: RENDER_ROUTES.prefix });
     await app.register(files, { prefix: '/files' });
   }
   if (serves('catalogue')) {

@@ -14,3 +14,18 @@ export interface RenderOutput {
   /** Whether the photo was left out because the compiler could not read it. */
   droppedPhoto: boolean;
 }
+
+/** A render of page pictures instead of a PDF: page 1 alone (the template grid) or every page. */
+export interface PreviewJob extends RenderJob {
+  pages: 'first' | 'all';
+}
+
+export interface PreviewOutput {
+  /** Pages of the whole document, also when only the first is drawn. */
+  pageCount: number;
+  /** One standalone SVG per drawn page. */
+  pages: string[];
+}
+
+/** What a worker process is handed: which output to make, and of what. */
+export type WorkerTask = { kind: 'pdf'; job: RenderJob } | { kind: 'preview'; job: PreviewJob };

@@ -2,7 +2,13 @@ import { ServiceUnavailableError } from '../errors/service-unavailable.js';
 import type { RenderEvent, RenderOutcome } from '../metrics/service-metrics.js';
 import { hideMachineFonts } from './machine-fonts.js';
 import { JobTimeoutError, ProcessPool, QueueFullError } from './process-pool.js';
-import type { RenderJob, RenderOutput } from './render-job.js';
+import type {
+  PreviewJob,
+  PreviewOutput,
+  RenderJob,
+  RenderOutput,
+  WorkerTask,
+} from './render-job.js';
 
 const WORKER_FILE = import.meta.url.endsWith('.ts') ? './render-worker.ts' : './render-worker.js';
 
@@ -51,7 +57,7 @@ export class RenderBusyError extends ServiceUnavailableError {
  * renders use the cores, and a render over its time limit is stopped for real.
  */
 export class RenderPool {
-  private readonly pool: ProcessPool<RenderJob, RenderOutput>;
+  private readonly pool: ProcessPool<WorkerTask, RenderOutput | PreviewOutput>;
   private readonly timeoutMs: number;
   private readonly onSettled: (event: RenderEvent) => void;
 
@@ -99,15 +105,31 @@ export class RenderPool {
   }
 
   async render(job: RenderJob): Promise<RenderOutput> {
+    return (await this.run({ kind: 'pdf', job }, this.onSettled)) as RenderOutput;
+  }
+
+  /**
+   * Page pictures of a resume, in the same processes under the same time limit and memory
+   * recycling as PDFs; the caller counts them.
+   */
+  async preview(job: PreviewJob, onSettled: (event: RenderEvent) => void): Promise<PreviewOutput> {
+    return (await this.run({ kind: 'preview', job }, onSettled)) as PreviewOutput;
+  }
+
+  private async run(
+    task: WorkerTask,
+    onSettled: (event: RenderEvent) => void,
+  ): Promise<RenderOutput | PreviewOutput> {
+    const { job } = task;
     const startedAt = performance.now();
     const settle = (outcome: RenderOutcome) =>
-      this.onSettled({
+      onSettled({
         template: job.template,
         outcome,
         seconds: (performance.now() - startedAt) / 1000,
       });
     try {
-      const output = await this.pool.run(job, this.timeoutMs);
+      const output = await this.pool.run(task, this.timeoutMs);
       settle('rendered');
       return output;
     } catch (error) {

@@ -34,6 +34,8 @@ export interface TemplateData {
    * declares it.
    */
   lang: string;
+  /** In a preview, the labels standing in for missing fields, which are printed in grey. */
+  placeholders?: string[];
 }
 
 function asText(value: unknown): string {

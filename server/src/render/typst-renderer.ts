@@ -1,9 +1,10 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { NodeCompiler } from '@myriaddreamin/typst-ts-node-compiler';
+import { NodeCompiler, type NodeTypstDocument } from '@myriaddreamin/typst-ts-node-compiler';
 import { fontPaths } from './fonts.js';
 import { hideMachineFonts } from './machine-fonts.js';
-import type { RenderJob, RenderOutput } from './render-job.js';
+import type { PreviewJob, PreviewOutput, RenderJob, RenderOutput } from './render-job.js';
+import { splitSvgPages } from '../preview/svg-pages.js';
 import type { TemplateData } from './template-data.js';
 
 /** The compiler's project root: templates can read nothing outside it. */
@@ -20,6 +21,9 @@ const TEMPLATE_NAME = /^[a-z][a-z0-9-]*$/;
  * and an old one is freed only when the garbage collector gets to it.
  */
 const RENDERS_PER_COMPILER = 5000;
+
+/** What a render makes of the laid-out document: its PDF, or its page pictures. */
+type Output<T> = (compiler: NodeCompiler, document: NodeTypstDocument) => T;
 
 /** A compile that failed; `diagnostics` are for the log, not for clients. */
 export class TemplateError extends Error {
@@ -44,26 +48,52 @@ export class TypstRenderer {
   }
 
   render(job: RenderJob): RenderOutput {
+    const { output, droppedPhoto } = this.withPhotoFallback(job, (compiler, document) =>
+      compiler.pdf(document, { creationTimestamp: Math.floor(Date.now() / 1000) }),
+    );
+    return { pdf: output, droppedPhoto };
+  }
+
+  /** The pages of the resume as SVG pictures (the compiler's vector output, one per page). */
+  preview(job: PreviewJob): PreviewOutput {
+    const { output } = this.withPhotoFallback(job, (compiler, document) => ({
+      pageCount: document.numOfPages,
+      pages: splitSvgPages(compiler.svg(document), job.pages === 'first' ? 1 : Infinity),
+    }));
+    return output;
+  }
+
+  private withPhotoFallback<T>(
+    job: RenderJob,
+    output: Output<T>,
+  ): { output: T; droppedPhoto: boolean } {
     if (!TEMPLATE_NAME.test(job.template)) {
       throw new TemplateError(`not a template name: ${job.template}`);
     }
     const mainFilePath = join(TEMPLATES_DIR, `${job.template}.typ`);
     try {
-      return { pdf: this.compile(mainFilePath, job.data, job.photo), droppedPhoto: false };
+      return {
+        output: this.compile(mainFilePath, job.data, job.photo, output),
+        droppedPhoto: false,
+      };
     } catch (error) {
       if (job.photo === undefined || !(error instanceof TemplateError)) {
         throw error;
       }
       // A photo with an image's first bytes can still be unreadable: the resume goes out without it.
-      return { pdf: this.compile(mainFilePath, job.data, undefined), droppedPhoto: true };
+      return {
+        output: this.compile(mainFilePath, job.data, undefined, output),
+        droppedPhoto: true,
+      };
     }
   }
 
-  private compile(
+  private compile<T>(
     mainFilePath: string,
     data: TemplateData,
     photo: Uint8Array | undefined,
-  ): Uint8Array {
+    output: Output<T>,
+  ): T {
     const compiler = this.currentCompiler();
     const shown: TemplateData = { ...data, hasPhoto: photo !== undefined };
     compiler.mapShadow(RECORD_PATH, Buffer.from(JSON.stringify(shown)));
@@ -79,7 +109,7 @@ export class TypstRenderer {
         const messages = (error?.shortDiagnostics ?? []) as { message?: string }[];
         throw new TemplateError(messages.map((item) => item.message ?? '').join('; '));
       }
-      return compiler.pdf(result.result, { creationTimestamp: Math.floor(Date.now() / 1000) });
+      return output(compiler, result.result);
     } finally {
       // Eviction takes a millisecond or more: it runs once this render's answer is on its way.
       setImmediate(() => compiler.evictCache(10));

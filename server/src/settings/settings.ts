@@ -40,6 +40,10 @@ const envSchema = Type.Object({
   FILE_TTL_SECONDS: Type.Integer({ minimum: 1, default: 3600 }),
   /** Requests per client and minute, counted per route (create, files, download, configuration). */
   RATE_LIMIT_MAX: Type.Integer({ minimum: 1, default: 120 }),
+  /** Preview requests per client and minute (a person scrolling the template grid makes many). */
+  PREVIEW_RATE_LIMIT_MAX: Type.Integer({ minimum: 1, default: 600 }),
+  /** How long a preview answer, and a photo sent for previews, are kept for a second look. */
+  PREVIEW_CACHE_SECONDS: Type.Integer({ minimum: 1, maximum: 86400, default: 600 }),
   /**
    * The proxies whose X-Forwarded-For is believed: a hop count, or their addresses and CIDR
    * ranges; none believes nobody, so the connection's own address is the client's.

@@ -3,6 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { treeCpuSeconds } from '../../bench/process-tree.js';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
 import { longRecord } from '../../bench/abuse-records.js';
+import { seniorRecord } from '../../fixtures/stress-records.js';
+import type { RenderEvent } from '../../src/metrics/service-metrics.js';
 import { RenderPool, RenderTimeoutError } from '../../src/render/render-pool.js';
 import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
 import { findTemplate, type TemplateInfo } from '../../src/templates/catalogue.js';
@@ -84,6 +86,31 @@ describe('render pool', () => {
       await sleep(100);
       expect(isRunning(first)).toBe(false);
       expect(strict.threads).toBeLessThanOrEqual(1);
+    } finally {
+      await strict.close();
+    }
+  });
+
+  it('draws page pictures in the same processes, under the same time and memory limits', async () => {
+    const strict = new RenderPool({ workers: 1, timeoutMs: 3000, maxWorkerRssBytes: 1 });
+    const outcomes: string[] = [];
+    const told = (event: RenderEvent) => outcomes.push(event.outcome);
+    try {
+      const { job } = await renderJobFor(seniorRecord());
+      await strict.whenStarted();
+      const [first = 0] = strict.workerPids;
+      const output = await strict.preview({ ...job, pages: 'first' }, told);
+      expect(output.pageCount).toBeGreaterThan(1);
+      expect(output.pages).toHaveLength(1);
+      expect(output.pages[0]).toMatch(/^<svg/);
+      await sleep(100);
+      // Grown past its limit after the preview: replaced as after a PDF.
+      expect(isRunning(first)).toBe(false);
+      const slow = await renderJobFor(longRecord(1), sampleTemplate);
+      await expect(strict.preview({ ...slow.job, pages: 'all' }, told)).rejects.toBeInstanceOf(
+        RenderTimeoutError,
+      );
+      expect(outcomes).toEqual(['rendered', 'timeout']);
     } finally {
       await strict.close();
     }

@@ -15,6 +15,7 @@ export const APP_SCREENS: ScreenLoaders = {
   wizard: () =>
     import('../screens/resume_wizard/create-resume.page').then((m) => m.CreateResumePage),
   templates: () => import('../screens/template_picker/template.page').then((m) => m.TemplatePage),
+  preview: () => import('../screens/resume_preview/preview.page').then((m) => m.PreviewPage),
   savedResumes: () =>
     import('../screens/saved_resumes/view-resume.page').then((m) => m.ViewResumePage),
   maintenance: () =>

@@ -54,6 +54,7 @@ function createStack(overrides: Partial<Record<ScreenName, () => Promise<Type<un
     home: loader('home', Home),
     wizard: loader('wizard', Wizard),
     templates: loader('templates', Templates),
+    preview: loader('preview', class {}),
     savedResumes: loader('savedResumes', class {}),
     maintenance: loader('maintenance', class {}),
     myResumes: loader('myResumes', class {}),

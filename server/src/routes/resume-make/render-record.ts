@@ -1,4 +1,4 @@
-import { validateRecord, type ResumeRecord, type Rule } from '@paginor/model';
+import { validateRecord, type FieldError, type ResumeRecord, type Rule } from '@paginor/model';
 import { RequestError } from '../../errors/request-error.js';
 import type { RenderJob } from '../../render/render-job.js';
 import { preparePhoto, type PhotoRefusal } from '../../render/photo.js';
@@ -13,6 +13,11 @@ const RULE_MESSAGES: Record<Rule['kind'], string> = {
   maxLength: 'is too long',
 };
 
+/** An error of a field that is merely empty. */
+export function isOnlyMissing(error: FieldError): boolean {
+  return error.rules.length === 1 && error.rules[0] === 'required';
+}
+
 export interface PreparedJob {
   job: RenderJob;
   /** Why the record's photo is left out, when it has one that is. */
@@ -24,13 +29,17 @@ export interface PreparedJob {
  * record order: the template (the record's first key), then the record's own rules; last, a
  * record too long to print.
  */
-export function checkRecord(record: ResumeRecord): TemplateInfo {
+export function checkRecord(
+  record: ResumeRecord,
+  /** Whether an empty required field passes (a preview draws its label instead). */
+  allowsMissing = false,
+): TemplateInfo {
   const template = findTemplate(record.templateId);
   if (template === undefined) {
     throw new RequestError(400, 'templateId is not a template of the catalogue', 'templateId');
   }
   const { errors } = validateRecord(record);
-  const first = errors[0];
+  const first = allowsMissing ? errors.find((error) => !isOnlyMissing(error)) : errors[0];
   if (first !== undefined) {
     const rule = first.rules[0] ?? 'required';
     throw new RequestError(400, `${first.path} ${RULE_MESSAGES[rule]}`, first.path);

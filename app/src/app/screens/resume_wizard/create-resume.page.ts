@@ -31,7 +31,9 @@ import {
 import { validateRecord } from '@paginor/model';
 
 import { PlaceMemory } from '../../navigation/place-memory';
+import { PageStack } from '../../navigation/page-stack';
 import { DebugLog } from '../../platform/debug-log/debug-log';
+import { LastTemplate } from '../../services/preview/last-template';
 import { ResumeKeeper } from './draft/resume-keeper';
 import { ResumeWizard } from './resume-wizard';
 import { WizardStepComponent } from './stepper/wizard-step.component';
@@ -87,6 +89,8 @@ export class CreateResumePage implements OnInit {
   private readonly wizard = inject(ResumeWizard);
   private readonly log = inject(DebugLog);
   private readonly keeper = inject(ResumeKeeper);
+  private readonly lastTemplate = inject(LastTemplate);
+  private readonly pageStack = inject(PageStack);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly memory = inject(PlaceMemory);
@@ -145,6 +149,24 @@ export class CreateResumePage implements OnInit {
 
   protected isActiveStep(index: number): boolean {
     return Number(this.activeStep()) === index;
+  }
+
+  /**
+   * The resume as typed so far, in the template last chosen: missing fields show as their grey
+   * labels. The download stays with "Create Cv", which checks the record first.
+   */
+  protected async openPreview(): Promise<void> {
+    const record = this.wizard.snapshot();
+    const template = await this.lastTemplate.read();
+    try {
+      await this.pageStack.push('preview', {
+        resumeData: record,
+        templateId: template?.templateId ?? 1,
+        templateName: template?.templateName ?? 'Preview',
+      });
+    } catch (error: unknown) {
+      this.log.write('preview not opened', error);
+    }
   }
 
   /** Each step's state, from the record as it stands. */

@@ -25,6 +25,7 @@ import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { Toast } from '../../platform/toast/toast';
 import { FakeToast } from '../../platform/toast/toast.fake';
 import { AdsProvider } from '../../services/ads-provider';
+import { PreviewTransport } from '../../services/preview/preview-transport';
 import { ServiceProvider } from '../../services/service-provider';
 import { APP_SETTINGS } from '../../settings';
 import { Dialogs } from '../../platform/dialogs/dialogs';
@@ -33,6 +34,13 @@ import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { FakeAdsProvider, FakeServiceProvider, Pending } from './remote-services.fake';
 import { TemplatePage } from './template.page';
+
+/** The preview service out of reach: the grid keeps the catalogue's sample pictures. */
+class UnreachablePreviews extends PreviewTransport {
+  override post(): Promise<never> {
+    return Promise.reject(new Error('offline'));
+  }
+}
 
 const CATALOGUE = [
   { templateId: 1, tempName: 'Classic', tempImage: 'templates/classic.png' },
@@ -74,6 +82,7 @@ async function open(options: {
       { provide: ShareSheet, useValue: new FakeShareSheet() },
       { provide: Dialogs, useClass: FakeDialogs },
       { provide: PageStack, useValue: new FakePageStack() },
+      { provide: PreviewTransport, useValue: new UnreachablePreviews() },
       { provide: APP_SETTINGS, useValue: environment },
     ],
   });
@@ -131,7 +140,8 @@ describe('TemplatePage', () => {
     });
     expect(cards(element)).toHaveLength(3);
     expect(element.querySelector('.catalogue-missing')).toBeNull();
-    expect(log.lines).toEqual(['HTTP 0']);
+    // Offline, the kept catalogue's cards keep their sample pictures.
+    expect(log.lines).toEqual(['HTTP 0', 'no own pictures for the grid: offline']);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   IonContent,
   IonGrid,
   IonHeader,
+  IonIcon,
   IonRow,
   IonTitle,
   IonToolbar,
@@ -19,7 +20,11 @@ import type { ResumeRecord, TemplateEntry, TemplateId, VersionDetails } from '@p
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { PageStack } from '../../navigation/page-stack';
+import { GridPictures } from '../../services/preview/grid-pictures';
+import { LastTemplate } from '../../services/preview/last-template';
 import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
+import { CardPictureComponent } from './card-picture.component';
 import { KeptCatalogue } from './kept-catalogue';
 import { PermissionCycle } from './permission-cycle';
 import { TemplateSelection } from './template-selection';
@@ -41,8 +46,10 @@ import { TemplateSelection } from './template-selection';
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
+    IonIcon,
+    CardPictureComponent,
   ],
-  providers: [TemplateSelection, PermissionCycle, KeptCatalogue],
+  providers: [TemplateSelection, PermissionCycle, KeptCatalogue, GridPictures],
   templateUrl: './template.page.html',
   styleUrl: './template.page.scss',
 })
@@ -53,6 +60,9 @@ export class TemplatePage implements OnInit {
   private readonly selection = inject(TemplateSelection);
   private readonly permissionCycle = inject(PermissionCycle);
   private readonly catalogue = inject(KeptCatalogue);
+  private readonly gridPictures = inject(GridPictures);
+  private readonly pageStack = inject(PageStack);
+  private readonly lastTemplate = inject(LastTemplate);
 
   /** The validated record handed over by the wizard. */
   readonly resumeData = input<ResumeRecord>();
@@ -67,6 +77,12 @@ export class TemplatePage implements OnInit {
   protected readonly cloudeUrl = signal<string | undefined>(undefined);
   /** Whether there is a picture base to show the grid with. */
   protected readonly hasPictures = computed(() => (this.cloudeUrl() ?? '') !== '');
+  /** Page 1 of the person's own resume per template, as each arrives. */
+  protected readonly ownPictures = this.gridPictures.pictures;
+  protected readonly personName = computed(() => {
+    const record = this.resumeData();
+    return record === undefined ? '' : `${record.firstName} ${record.lastName}`;
+  });
 
   ngOnInit(): void {
     this.readPictureBase();
@@ -83,9 +99,26 @@ export class TemplatePage implements OnInit {
     }
     const resumeId = this.resumeId();
     const template = this.templates().find((entry) => entry.templateId === templateId);
+    if (template !== undefined) {
+      this.lastTemplate.remember(template);
+    }
     const origin =
       resumeId === undefined ? undefined : { resumeId, templateName: template?.tempName ?? '' };
     void this.selection.getSelectedTempId(record, templateId, origin);
+  }
+
+  /** Opens every page of the resume in that template; the grid stays as it was behind it. */
+  openPreview(entry: TemplateEntry): void {
+    const record = this.resumeData();
+    if (record !== undefined) {
+      this.lastTemplate.remember(entry);
+      void this.pageStack.push('preview', {
+        resumeData: record,
+        templateId: entry.templateId,
+        templateName: entry.tempName,
+        download: () => this.getSelectedTempId(entry.templateId),
+      });
+    }
   }
 
   /** Read once: a record stored later shows only on the next visit. */
@@ -105,7 +138,20 @@ export class TemplatePage implements OnInit {
     void this.catalogue.load().then((catalogue) => {
       this.templates.set(catalogue ?? []);
       this.isCatalogueMissing.set(catalogue === undefined);
+      if (catalogue !== undefined) {
+        this.loadOwnPictures(catalogue);
+      }
     });
+  }
+
+  private loadOwnPictures(catalogue: readonly TemplateEntry[]): void {
+    const record = this.resumeData();
+    if (record !== undefined) {
+      void this.gridPictures.load(
+        record,
+        catalogue.map((entry) => entry.templateId),
+      );
+    }
   }
 
   private askForStoragePermissions(): void {

@@ -1,0 +1,50 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import type { ResumeRecord, TemplateId } from '@paginor/model';
+
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { svgUrl } from '../../services/preview/grid-pictures';
+import { PreviewClient } from '../../services/preview/preview-client';
+
+export type PreviewState = 'loading' | 'shown' | 'unavailable';
+
+/** Every page of one resume in one template, as object URLs revoked when the screen goes. */
+@Injectable()
+export class PreviewPages {
+  private readonly client = inject(PreviewClient);
+  private readonly log = inject(DebugLog);
+  private urls: string[] = [];
+  private isGone = false;
+  private readonly requests = new AbortController();
+
+  readonly pages = signal<readonly string[]>([]);
+  readonly state = signal<PreviewState>('loading');
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.isGone = true;
+      this.requests.abort();
+      this.urls.forEach((url) => URL.revokeObjectURL(url));
+    });
+  }
+
+  async load(record: ResumeRecord, templateId: TemplateId): Promise<void> {
+    this.state.set('loading');
+    try {
+      const [preview] = await this.client.pictures(
+        record,
+        [templateId],
+        'all',
+        this.requests.signal,
+      );
+      if (this.isGone) {
+        return;
+      }
+      this.urls = (preview?.pages ?? []).map(svgUrl);
+      this.pages.set(this.urls);
+      this.state.set(this.urls.length > 0 ? 'shown' : 'unavailable');
+    } catch (error) {
+      this.log.write('no preview:', error);
+      this.state.set('unavailable');
+    }
+  }
+}

@@ -1,0 +1,248 @@
+import { brotliDecompressSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TEXT_LIMITS, type ResumeRecord } from '@paginor/model';
+import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
+import { seniorRecord } from '../../fixtures/stress-records.js';
+import { buildTestApp, CREATE, type TestApp } from '../helpers/build-app.js';
+import { startRedis, type RunningRedis } from '../helpers/redis-server.js';
+
+const PREVIEW = '/api/v1/app/resume-make/preview';
+
+interface PreviewAnswer {
+  photo: string;
+  previews: { templateId: number; pageCount: number; pages: string[] }[];
+}
+
+function ask(test: TestApp, record: unknown, query = '', headers: Record<string, string> = {}) {
+  return test.app.inject({
+    method: 'POST',
+    url: `${PREVIEW}${query}`,
+    payload: record as object,
+    headers: { 'accept-encoding': 'br', ...headers },
+  });
+}
+
+function answerOf(reply: { rawPayload: Buffer; headers: Record<string, unknown> }): PreviewAnswer {
+  const body =
+    reply.headers['content-encoding'] === 'br'
+      ? brotliDecompressSync(reply.rawPayload)
+      : reply.rawPayload;
+  return JSON.parse(body.toString('utf8')) as PreviewAnswer;
+}
+
+/** The text layer of a page picture: what a reader of the SVG finds as text. */
+function textOf(svg: string): string {
+  return Array.from(svg.matchAll(/<h5:div[^>]*>([^<]*)<\/h5:div>/g), (match) => match[1]).join(' ');
+}
+
+function metric(text: string, series: string): number {
+  const line = text.split('\n').find((row) => row.startsWith(series));
+  return line === undefined ? 0 : Number(line.split(' ').at(-1));
+}
+
+describe('preview route', () => {
+  let test: TestApp;
+  beforeAll(async () => {
+    test = await buildTestApp();
+  });
+  afterAll(async () => {
+    await test.close();
+  });
+
+  it('draws page 1 of the record in every asked template, with the page counts', async () => {
+    const reply = await ask(test, seniorRecord(), '?templates=1,2,3,4,5,6,7,8');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    const { previews } = answerOf(reply);
+    expect(previews.map((item) => item.templateId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    for (const item of previews) {
+      expect(item.pages).toHaveLength(1);
+      expect(item.pageCount).toBeGreaterThanOrEqual(2);
+      const page = item.pages[0] ?? '';
+      expect(page).toMatch(/^<svg [^>]*viewBox="0 0 596 842"/);
+      expect(textOf(page)).toContain('Subramanyam');
+      // Only the glyphs the page uses are defined, and each of them is used.
+      const defined = Array.from(page.matchAll(/<path id="(g[^"]+)"/g), (match) => match[1]);
+      const used = new Set(Array.from(page.matchAll(/href="#(g[^"]+)"/g), (match) => match[1]));
+      expect(defined.filter((id) => !used.has(id))).toEqual([]);
+    }
+  });
+
+  it('draws every page for the preview screen, each with its own text', async () => {
+    const reply = await ask(test, seniorRecord(), '?templates=1&pages=all');
+    const [classic] = answerOf(reply).previews;
+    expect(classic?.pages).toHaveLength(classic?.pageCount ?? 0);
+    expect(classic?.pageCount).toBe(3);
+    const texts = (classic?.pages ?? []).map(textOf);
+    expect(new Set(texts).size).toBe(3);
+    expect(texts[2]).toMatch(/3 \/ 3/);
+  });
+
+  it('answers 304 without a body to the current ETag, and a new ETag once the record changes', async () => {
+    const record = sampleRecord();
+    const first = await ask(test, record, '?templates=2,3');
+    const tag = first.headers['etag'] as string;
+    expect(tag).toMatch(/^"[\w-]{32}"$/);
+    expect(first.headers['access-control-expose-headers']).toBe('ETag');
+
+    const again = await ask(test, record, '?templates=2,3', { 'if-none-match': tag });
+    expect(again.statusCode).toBe(304);
+    expect(again.rawPayload.length).toBe(0);
+    expect(again.headers['etag']).toBe(tag);
+
+    const changed = await ask(test, { ...record, hobbie: 'Chess' }, '?templates=2,3', {
+      'if-none-match': tag,
+    });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.headers['etag']).not.toBe(tag);
+    const otherTemplates = await ask(test, record, '?templates=2,4', { 'if-none-match': tag });
+    expect(otherTemplates.statusCode).toBe(200);
+  });
+
+  it('keeps an answer briefly: a second look is served from the cache, plain for other clients', async () => {
+    const record = sampleRecord({ firstName: 'Cached' });
+    const drawn = await ask(test, record, '?templates=5');
+    const kept = await ask(test, record, '?templates=5');
+    expect(kept.rawPayload.equals(drawn.rawPayload)).toBe(true);
+    const plain = await ask(test, record, '?templates=5', { 'accept-encoding': 'gzip' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(answerOf(plain)).toEqual(answerOf(drawn));
+    const metrics = (await test.app.inject({ method: 'GET', url: '/metrics' })).body;
+    expect(metric(metrics, 'paginor_previews_total{outcome="cached"}')).toBeGreaterThanOrEqual(2);
+    expect(metric(metrics, 'paginor_previews_total{outcome="drawn"}')).toBeGreaterThanOrEqual(1);
+    expect(
+      metric(metrics, 'paginor_preview_duration_seconds_count{outcome="drawn"}'),
+    ).toBeGreaterThanOrEqual(1);
+  });
+
+  it('needs the photo once: later requests name it by the reference the answer gave', async () => {
+    const photo = photoDataUrl('photo-100k.jpg');
+    const first = answerOf(await ask(test, sampleRecord({ photo }), '?templates=1'));
+    expect(first.photo).toMatch(/^sha256:[0-9a-f]{64}$/);
+    expect(first.previews[0]?.pages[0]).toContain('<image');
+
+    const byReference = answerOf(
+      await ask(test, sampleRecord({ photo: first.photo, hobbie: 'Chess' }), '?templates=1,2'),
+    );
+    expect(byReference.photo).toBe(first.photo);
+    expect(byReference.previews.every((item) => item.pages[0]?.includes('<image'))).toBe(true);
+
+    const unknown = await ask(test, sampleRecord({ photo: `sha256:${'0'.repeat(64)}` }));
+    expect(unknown.statusCode).toBe(409);
+    expect(unknown.json<{ field: string }>().field).toBe('photo');
+  });
+
+  it('draws missing required fields as their labels instead of refusing', async () => {
+    const record = sampleRecord({ firstName: '', mobile: '', place: '' });
+    const reply = await ask(test, record, '?templates=1&pages=all');
+    expect(reply.statusCode).toBe(200);
+    const pages = answerOf(reply).previews[0]?.pages ?? [];
+    const text = pages.map(textOf).join(' ');
+    expect(text).toMatch(/First Name\s+Vardek/);
+    expect(text).toContain('Mobile');
+    expect(text).toContain('Place');
+    // The labels are grey; a complete record has nothing in that grey.
+    const grey = 'fill="#9b9b9b"';
+    expect(pages[0]).toContain(grey);
+    const complete = answerOf(await ask(test, sampleRecord(), '?templates=1'));
+    expect(complete.previews[0]?.pages[0]).not.toContain(grey);
+  });
+
+  // What `create` refuses for other reasons than a missing field, the preview refuses alike.
+  it.each<[string, unknown]>([
+    ['a number for a text', { ...sampleRecord(), firstName: 42 }],
+    ['a missing key', (({ hobbie: _hobbie, ...rest }) => rest)(sampleRecord())],
+    ['an unknown templateId', sampleRecord({ templateId: 99 })],
+    ['a photo that is not a data URL', sampleRecord({ photo: 'https://example.com/me.png' })],
+    ['a text far over the limits', sampleRecord({ hobbie: 'x'.repeat(5001) })],
+    ['a nine-digit mobile', sampleRecord({ mobile: '987654321' })],
+    ['a malformed email', sampleRecord({ email: 'not an address' })],
+    [
+      'an address over its limit',
+      sampleRecord({ localAddress: 'a'.repeat(TEXT_LIMITS.address + 1) }),
+    ],
+    [
+      'a record over the size limit, every text within its own',
+      sampleRecord({
+        experiences: Array.from({ length: 25 }, (_, index) => ({
+          jobTitle: `Role ${index}`,
+          organization: 'Org',
+          from: '2010',
+          to: '2012',
+          role: '',
+          description: 'word '.repeat(280),
+        })),
+      }),
+    ],
+    ['a body that is no object', [1, 2]],
+  ])('refuses %s as create does', async (_kind, body) => {
+    const created = await test.app.inject({ method: 'POST', url: CREATE, payload: body as object });
+    const previewed = await ask(test, body);
+    expect(created.statusCode).toBe(400);
+    expect(previewed.statusCode).toBe(400);
+    expect(previewed.json()).toEqual(created.json());
+  });
+
+  it('draws the asked templates whatever template the record names, none yet included', async () => {
+    const reply = await ask(test, sampleRecord({ templateId: '' }), '?templates=7,8');
+    expect(reply.statusCode).toBe(200);
+    expect(answerOf(reply).previews.map((item) => item.templateId)).toEqual([7, 8]);
+  });
+
+  it.each(['?templates=9', '?templates=1,2,3,4,5,6,7,8,1', '?pages=some'])(
+    'refuses %s with 400',
+    async (query) => {
+      expect((await ask(test, sampleRecord(), query)).statusCode).toBe(400);
+    },
+  );
+});
+
+describe('preview limits and the shared cache', () => {
+  let redis: RunningRedis;
+  beforeAll(async () => {
+    redis = await startRedis();
+  });
+  afterAll(async () => {
+    await redis.stop();
+  });
+
+  it('counts previews apart from renders, against their own limit', async () => {
+    const test = await buildTestApp({ rateLimitMax: 1, previewRateLimitMax: 2 });
+    try {
+      const statuses: number[] = [];
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        statuses.push((await ask(test, sampleRecord(), '?templates=1')).statusCode);
+      }
+      expect(statuses).toEqual([200, 200, 429]);
+      expect(
+        (await test.app.inject({ method: 'POST', url: CREATE, payload: sampleRecord() }))
+          .statusCode,
+      ).toBe(200);
+    } finally {
+      await test.close();
+    }
+  });
+
+  it('shares answers and photos between instances through Redis', async () => {
+    const one = await buildTestApp({ redisUrl: redis.url });
+    const two = await buildTestApp({ redisUrl: redis.url });
+    try {
+      const photo = photoDataUrl('photo-small.jpg');
+      const first = await ask(one, sampleRecord({ photo }), '?templates=3');
+      const reference = answerOf(first).photo;
+      const fromOther = await ask(two, sampleRecord({ photo }), '?templates=3');
+      expect(fromOther.rawPayload.equals(first.rawPayload)).toBe(true);
+      const byReference = await ask(
+        two,
+        sampleRecord({ photo: reference } as Partial<ResumeRecord>),
+        '?templates=4',
+      );
+      expect(byReference.statusCode).toBe(200);
+      const metrics = (await two.app.inject({ method: 'GET', url: '/metrics' })).body;
+      expect(metric(metrics, 'paginor_previews_total{outcome="cached"}')).toBe(1);
+    } finally {
+      await one.close();
+      await two.close();
+    }
+  });
+});
