@@ -7,6 +7,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
 import { TypstRenderer } from '../src/render/typst-renderer.js';
 import { renderJobFor } from '../src/routes/resume-make/render-record.js';
@@ -41,6 +42,13 @@ for (const template of TEMPLATES) {
     pdfPath,
     target,
   ]);
+  // The grid loads eight of these over the phone's link while the person's own pages are made: a
+  // palette of 64 colours keeps a page's text and lines and weighs a third as much.
+  const picture = `${target}.png`;
+  writeFileSync(
+    picture,
+    await sharp(picture).png({ palette: true, colours: 64, effort: 10 }).toBuffer(),
+  );
   if (keep !== undefined) {
     execFileSync('pdftoppm', ['-png', '-r', '80', pdfPath, join(work, template.slug)]);
   }
