@@ -19,7 +19,7 @@ import readiness from './plugins/readiness.js';
 import renderPool from './plugins/render-pool.js';
 import securityHeaders from './plugins/security-headers.js';
 import settingsPlugin from './plugins/settings.js';
-import api from './routes/api/index.js';
+import configuration from './routes/configuration/index.js';
 import files from './routes/files/index.js';
 import health from './routes/health/index.js';
 import metricsRoute from './routes/metrics/index.js';
@@ -32,7 +32,8 @@ import type { FileStore } from './store/file-store.js';
 
 const ASSETS_DIR = fileURLToPath(new URL('../assets', import.meta.url));
 
-export interface BuildParts {
+/** What a caller (a test) puts into the app in place of what the settings would make. */
+export interface BuildInjections {
   /** A store made by the caller instead of the one the settings choose (tests). */
   fileStore?: FileStore;
   /** Whether requests are logged (pino, JSON lines); off unless asked for. */
@@ -47,7 +48,7 @@ export interface BuildParts {
  */
 export async function build(
   overrides: Partial<Settings> = {},
-  parts: BuildParts = {},
+  parts: BuildInjections = {},
 ): Promise<FastifyInstance> {
   const settings: Settings = { ...readSettings({}), ...overrides };
   const serves = (party: Settings['parties'][number]) => settings.parties.includes(party);
@@ -104,7 +105,7 @@ export async function build(
   }
   if (serves('config')) {
     await app.register(operatorConfig);
-    await app.register(api, { prefix: CONFIG_ROUTES.prefix });
+    await app.register(configuration, { prefix: CONFIG_ROUTES.prefix });
   }
   if (serves('assets')) {
     await app.register(fastifyStatic, {

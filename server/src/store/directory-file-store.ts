@@ -12,7 +12,7 @@ import {
 } from 'node:fs/promises';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { assertPlainFileName } from './file-name.js';
+import { assertStoredFileName } from './file-name.js';
 import type { FileStore } from './file-store.js';
 import { fileSystemOutage, StoreUnavailableError } from './store-unavailable.js';
 
@@ -65,7 +65,7 @@ export class DirectoryFileStore implements FileStore {
   }
 
   async put(name: string, bytes: Buffer): Promise<void> {
-    assertPlainFileName(name);
+    assertStoredFileName(name);
     try {
       await this.ensureDir();
       // Checked against this write itself and those under way: concurrent renders all passed
@@ -103,7 +103,7 @@ export class DirectoryFileStore implements FileStore {
   }
 
   async get(name: string): Promise<Buffer | undefined> {
-    assertPlainFileName(name);
+    assertStoredFileName(name);
     const path = join(this.dir, name);
     try {
       if (await this.isExpired(path)) {
@@ -120,7 +120,7 @@ export class DirectoryFileStore implements FileStore {
   }
 
   async delete(name: string): Promise<boolean> {
-    assertPlainFileName(name);
+    assertStoredFileName(name);
     const path = join(this.dir, name);
     try {
       await rm(path);

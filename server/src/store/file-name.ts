@@ -9,13 +9,13 @@ const PLAIN_PDF_NAME = new RegExp(`^${STORED_FILE_NAME.source}$`);
  * Whether `name` is a plain stored-file name: ASCII letters, digits, "_" and "-", ending in ".pdf".
  * Nothing else ever reaches a store, so no client text can name a path of the server.
  */
-export function isPlainFileName(name: string): boolean {
+export function isStoredFileName(name: string): boolean {
   return PLAIN_PDF_NAME.test(name);
 }
 
 /** Guards each store against a caller that forgot to check the name. */
-export function assertPlainFileName(name: string): void {
-  if (!isPlainFileName(name)) {
+export function assertStoredFileName(name: string): void {
+  if (!isStoredFileName(name)) {
     throw new Error('Refusing a stored-file name that is not a plain file name');
   }
 }

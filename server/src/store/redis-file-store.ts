@@ -1,5 +1,5 @@
 import { Redis } from 'ioredis';
-import { assertPlainFileName } from './file-name.js';
+import { assertStoredFileName } from './file-name.js';
 import type { FileStore } from './file-store.js';
 import { StoreUnavailableError } from './store-unavailable.js';
 
@@ -42,18 +42,18 @@ export class RedisFileStore implements FileStore {
   }
 
   async put(name: string, bytes: Buffer): Promise<void> {
-    assertPlainFileName(name);
+    assertStoredFileName(name);
     await this.command(() => this.redis.set(this.key(name), bytes, 'EX', this.ttlSeconds));
   }
 
   async get(name: string): Promise<Buffer | undefined> {
-    assertPlainFileName(name);
+    assertStoredFileName(name);
     const bytes = await this.command(() => this.redis.getBuffer(this.key(name)));
     return bytes ?? undefined;
   }
 
   async delete(name: string): Promise<boolean> {
-    assertPlainFileName(name);
+    assertStoredFileName(name);
     return (await this.command(() => this.redis.del(this.key(name)))) > 0;
   }
 
@@ -75,7 +75,7 @@ export class RedisFileStore implements FileStore {
 
   /** Seconds the file has left, for tests and diagnostics; negative when it does not exist. */
   async secondsLeft(name: string): Promise<number> {
-    assertPlainFileName(name);
+    assertStoredFileName(name);
     return this.redis.ttl(this.key(name));
   }
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WIRE_PATHS } from '@paginor/model';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { build, type BuildParts } from '../../src/app.js';
+import { build, type BuildInjections } from '../../src/app.js';
 import type { Settings } from '../../src/settings/settings.js';
 
 export interface TestApp {
@@ -15,7 +15,7 @@ export interface TestApp {
 /** The whole app with its own store folder and two render workers; closed by `close()`. */
 export async function buildTestApp(
   overrides: Partial<Settings> = {},
-  parts: BuildParts = {},
+  parts: BuildInjections = {},
 ): Promise<TestApp> {
   const storeDir = mkdtempSync(join(tmpdir(), 'paginor-store-'));
   const app = await build(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asciiName } from '../../src/store/ascii-name.js';
-import { isPlainFileName, makeFileName } from '../../src/store/file-name.js';
+import { isStoredFileName, makeFileName } from '../../src/store/file-name.js';
 
 describe('person names in file names', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('person names in file names', () => {
   ])('%s', (_script, first, last, expected) => {
     const name = makeFileName(first, last);
     expect(name).toMatch(new RegExp(`^${expected}_Resume_[0-9a-f]{16}\\.pdf$`));
-    expect(isPlainFileName(name)).toBe(true);
+    expect(isStoredFileName(name)).toBe(true);
   });
 
   it('gives a word from every script it may meet, and never more than 30 characters', () => {

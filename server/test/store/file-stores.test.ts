@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleRecord } from '../../fixtures/sample-record.js';
 import { DirectoryFileStore } from '../../src/store/directory-file-store.js';
 import type { FileStore } from '../../src/store/file-store.js';
-import { isPlainFileName, makeFileName } from '../../src/store/file-name.js';
+import { isStoredFileName, makeFileName } from '../../src/store/file-name.js';
 import { RedisFileStore } from '../../src/store/redis-file-store.js';
 import { buildTestApp, CREATE } from '../helpers/build-app.js';
 import { startRedis, type RunningRedis } from '../helpers/redis-server.js';
@@ -26,7 +26,7 @@ describe('stored-file names', () => {
     ['x.PDF', false],
     ['x.pdf.exe', false],
   ])('%s is plain: %s', (name, isPlain) => {
-    expect(isPlainFileName(name)).toBe(isPlain);
+    expect(isStoredFileName(name)).toBe(isPlain);
   });
 
   it('makes plain, readable names from any person name', () => {
@@ -36,7 +36,7 @@ describe('stored-file names', () => {
       ['../../etc', 'passwd'],
       ['', ''],
     ]) {
-      expect(isPlainFileName(makeFileName(first ?? '', last ?? ''))).toBe(true);
+      expect(isStoredFileName(makeFileName(first ?? '', last ?? ''))).toBe(true);
     }
     expect(makeFileName('Zoë', "O'Brien")).toMatch(/^Zoe_OBrien_Resume_[0-9a-f]{16}\.pdf$/);
   });

@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { errorBodySchema, RequestError } from '../../errors/request-error.js';
-import { isPlainFileName } from '../../store/file-name.js';
+import { isStoredFileName } from '../../store/file-name.js';
 
 /** Downloads of rendered PDFs, until the client deletes them or they expire. */
 const files: FastifyPluginAsyncTypebox = async (app) => {
@@ -21,7 +21,7 @@ const files: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const { fileName } = request.params;
-      const pdf = isPlainFileName(fileName) ? await fileStore.get(fileName) : undefined;
+      const pdf = isStoredFileName(fileName) ? await fileStore.get(fileName) : undefined;
       if (pdf === undefined) {
         throw new RequestError(404, 'This file does not exist or has expired.');
       }

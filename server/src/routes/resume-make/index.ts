@@ -1,7 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { readResumeRecord, RENDER_ROUTES, type RenderResult } from '@paginor/model';
 import { errorBodySchema, RequestError } from '../../errors/request-error.js';
-import { isPlainFileName, makeFileName } from '../../store/file-name.js';
+import { isStoredFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
 import { recordSchema } from './record-schema.js';
 import { checkRecord, renderJobFor } from './render-record.js';
@@ -86,7 +86,7 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { fileName } = request.params;
-      if (!isPlainFileName(fileName)) {
+      if (!isStoredFileName(fileName)) {
         throw new RequestError(400, 'fileName is not the name of a rendered file', 'fileName');
       }
       // Deleting twice is harmless: the second answer says there was nothing left to delete.
