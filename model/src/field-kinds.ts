@@ -55,8 +55,43 @@ export interface ListField<E extends EntryFields = EntryFields> {
   readonly limit: number;
 }
 
+/**
+ * Ids of the resume's sections, each at most once (`sectionOrder`, `hiddenSections`): at most
+ * `limit` ids of at most `idLimit` characters. Optional: a record without it is as it always was.
+ */
+export interface SectionIdsField {
+  readonly kind: 'sectionIds';
+  readonly limit: number;
+  readonly idLimit: number;
+  readonly optional: true;
+}
+
+/**
+ * Sections of the person's own: at most `limit`, each `{ id, title, entries }`, with at most
+ * `entryLimit` entries of the texts `entry`. Optional like the section ids.
+ */
+export interface CustomSectionsField<E extends EntryFields = EntryFields> {
+  readonly kind: 'customSections';
+  readonly entry: E;
+  readonly limit: number;
+  readonly entryLimit: number;
+  readonly idLimit: number;
+  readonly titleLimit: number;
+  readonly optional: true;
+}
+
 export type RecordField =
-  TextField | IdentifierField | FalseOrBooleanField | PhotoField | ChoiceField | ListField;
+  | TextField
+  | IdentifierField
+  | FalseOrBooleanField
+  | PhotoField
+  | ChoiceField
+  | ListField
+  | SectionIdsField
+  | CustomSectionsField;
+
+/** The fields a record may leave out; every other field is always present. */
+export type OptionalField = SectionIdsField | CustomSectionsField;
 
 export type FieldKind = RecordField['kind'];
 
@@ -89,6 +124,42 @@ export function list<const E extends EntryFields>(entry: E): ListField<E> {
   return { kind: 'list', entry, limit: SIZE_LIMITS.entries };
 }
 
+/** Limits of the sections of the person's own. */
+export const CUSTOM_LIMITS = {
+  sections: 6,
+  entries: 20,
+  id: 40,
+  title: 40,
+} as const;
+
+/** At most every section once: the built-in ones and the person's own. */
+export function sectionIds(limit: number): SectionIdsField {
+  return { kind: 'sectionIds', limit, idLimit: CUSTOM_LIMITS.id, optional: true };
+}
+
+export function customSections<const E extends EntryFields>(entry: E): CustomSectionsField<E> {
+  return {
+    kind: 'customSections',
+    entry,
+    limit: CUSTOM_LIMITS.sections,
+    entryLimit: CUSTOM_LIMITS.entries,
+    idLimit: CUSTOM_LIMITS.id,
+    titleLimit: CUSTOM_LIMITS.title,
+    optional: true,
+  };
+}
+
+export function isOptionalField(field: RecordField): field is OptionalField {
+  return 'optional' in field;
+}
+
+/** One section of the person's own, entries of the texts `E`. */
+export interface CustomSectionValue<E extends EntryFields = EntryFields> {
+  id: string;
+  title: string;
+  entries: EntryValue<E>[];
+}
+
 /** The value a field of kind `F` holds in the record. */
 export type ValueOf<F extends RecordField> = F extends IdentifierField
   ? string | number
@@ -96,7 +167,11 @@ export type ValueOf<F extends RecordField> = F extends IdentifierField
     ? 'false' | boolean
     : F extends ListField<infer E>
       ? EntryValue<E>[]
-      : string;
+      : F extends SectionIdsField
+        ? string[]
+        : F extends CustomSectionsField<infer E>
+          ? CustomSectionValue<E>[]
+          : string;
 
 /** One entry of a list whose entry has the fields `E`. */
 export type EntryValue<E extends EntryFields> = { -readonly [K in keyof E]: string };

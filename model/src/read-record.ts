@@ -1,5 +1,5 @@
-import type { EntryFields, RecordField } from './field-kinds.js';
-import { RECORD_FIELDS, RECORD_KEYS } from './resume-record.js';
+import { isOptionalField, type EntryFields, type RecordField } from './field-kinds.js';
+import { RECORD_FIELDS, WIRE_KEYS } from './resume-record.js';
 import type { ResumeRecord } from './resume-record.js';
 
 type Json = Record<string, unknown>;
@@ -29,6 +29,28 @@ function readList(fields: EntryFields, value: unknown): Json[] | undefined {
   return entries.every((entry) => entry !== undefined) ? entries : undefined;
 }
 
+function readIds(value: unknown): string[] | undefined {
+  return Array.isArray(value) && value.every((id) => typeof id === 'string')
+    ? [...(value as string[])]
+    : undefined;
+}
+
+function readCustomSection(fields: EntryFields, value: unknown): Json | undefined {
+  if (!isObject(value) || typeof value['id'] !== 'string' || typeof value['title'] !== 'string') {
+    return undefined;
+  }
+  const entries = readList(fields, value['entries']);
+  return entries === undefined ? undefined : { id: value['id'], title: value['title'], entries };
+}
+
+function readCustomSections(fields: EntryFields, value: unknown): Json[] | undefined {
+  if (!Array.isArray(value)) {
+    return undefined;
+  }
+  const sections = value.map((section) => readCustomSection(fields, section));
+  return sections.every((section) => section !== undefined) ? sections : undefined;
+}
+
 /** The value as the field holds it; undefined when it is of another type. */
 function readField(field: RecordField, value: unknown): unknown {
   switch (field.kind) {
@@ -42,20 +64,28 @@ function readField(field: RecordField, value: unknown): unknown {
       return value === 'false' || typeof value === 'boolean' ? value : undefined;
     case 'list':
       return readList(field.entry, value);
+    case 'sectionIds':
+      return readIds(value);
+    case 'customSections':
+      return readCustomSections(field.entry, value);
   }
 }
 
 /**
  * A JSON value from outside (a stored copy, a request) as a record: every key present with the
  * type the record gives it, in record order, keys the record does not know dropped. Undefined
- * when a key is missing or holds a value of another type. The rules are not applied here.
+ * when a key is missing or holds a value of another type; an optional key may be missing (it
+ * stays so) but not of another type. The rules are not applied here.
  */
 export function readResumeRecord(value: unknown): ResumeRecord | undefined {
   if (!isObject(value)) {
     return undefined;
   }
   const record: Json = {};
-  for (const key of RECORD_KEYS) {
+  for (const key of WIRE_KEYS) {
+    if (isOptionalField(RECORD_FIELDS[key]) && value[key] === undefined) {
+      continue;
+    }
     const field = readField(RECORD_FIELDS[key], value[key]);
     if (field === undefined) {
       return undefined;

@@ -44,6 +44,9 @@ function initialValue(key: keyof ResumeRecord, field: RecordField): unknown {
       return field.initial;
     case 'list':
       return [freshEntry(key as ListKey)];
+    case 'sectionIds':
+    case 'customSections':
+      return [];
   }
 }
 

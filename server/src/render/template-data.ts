@@ -2,6 +2,7 @@ import {
   ENTRY_KEYS,
   isListKey,
   LIST_KEYS,
+  RECORD_FIELDS,
   RECORD_KEYS,
   type ListKey,
   type ResumeRecord,
@@ -11,6 +12,24 @@ import { typedText } from './typed-text.js';
 
 /** One list entry as the templates read it: every key present, every value text. */
 export type EntryTexts = Record<string, string>;
+
+/** A section of the person's own as the templates read it; entries with nothing in them dropped. */
+export interface CustomSectionTexts {
+  id: string;
+  title: string;
+  entries: EntryTexts[];
+}
+
+/**
+ * How the person arranged the sections: the ids they put first, in that order, the ids they hid,
+ * and their own sections. Each template places the sections it does not list after the listed
+ * ones, in its usual order; all three are empty for a record without an arrangement.
+ */
+export interface SectionArrangement {
+  order: string[];
+  hidden: string[];
+  custom: CustomSectionTexts[];
+}
 
 /**
  * The record as the templates read it (mapped into the compiler as JSON, never spliced into
@@ -31,6 +50,7 @@ export interface TemplateData {
   hasPhoto: boolean;
   /** The language of the resume's main script, which the PDF declares (`en`, `hi`, `ta`…). */
   lang: string;
+  sections: SectionArrangement;
 }
 
 function asText(value: unknown): string {
@@ -116,6 +136,27 @@ function mailHref(text: string): string {
   return /^[^\s@]+@[^\s@]+$/.test(value) ? `mailto:${value}` : '';
 }
 
+function entryTexts(keys: readonly string[], item: unknown): EntryTexts {
+  const values = (item ?? {}) as Record<string, unknown>;
+  return Object.fromEntries(keys.map((key) => [key, asText(values[key])]));
+}
+
+const CUSTOM_ENTRY_KEYS: readonly string[] = Object.keys(RECORD_FIELDS.customSections.entry);
+
+function arrangementTexts(record: ResumeRecord): SectionArrangement {
+  return {
+    order: [...(record.sectionOrder ?? [])],
+    hidden: [...(record.hiddenSections ?? [])],
+    custom: (record.customSections ?? []).map((section) => ({
+      id: section.id,
+      title: asText(section.title),
+      entries: section.entries
+        .map((entry) => entryTexts(CUSTOM_ENTRY_KEYS, entry))
+        .filter(hasContent),
+    })),
+  };
+}
+
 export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): TemplateData {
   const source = record as unknown as Record<string, unknown>;
   const fields: Record<string, string> = {};
@@ -128,16 +169,16 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
   for (const listKey of LIST_KEYS) {
     const keys: readonly string[] = ENTRY_KEYS[listKey];
     const items = Array.isArray(source[listKey]) ? (source[listKey] as unknown[]) : [];
-    lists[listKey] = items
-      .map((item) => {
-        const values = (item ?? {}) as Record<string, unknown>;
-        return Object.fromEntries(keys.map((key) => [key, asText(values[key])]));
-      })
-      .filter(hasContent);
+    lists[listKey] = items.map((item) => entryTexts(keys, item)).filter(hasContent);
   }
+  const sections = arrangementTexts(record);
   const texts = [
     ...Object.values(fields),
     ...Object.values(lists).flatMap((entries) => entries.flatMap((entry) => Object.values(entry))),
+    ...sections.custom.flatMap((section) => [
+      section.title,
+      ...section.entries.flatMap((entry) => Object.values(entry)),
+    ]),
   ];
   const local = fields['localAddress'] ?? '';
   const permanent = fields['permanentAddress'] ?? '';
@@ -155,5 +196,6 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
     sameAddress: local.trim() !== '' && local.trim() === permanent.trim(),
     hasPhoto,
     lang: mainLanguage(texts),
+    sections,
   };
 }

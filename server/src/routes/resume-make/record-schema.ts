@@ -1,5 +1,11 @@
 import { Type, type TSchema } from '@fastify/type-provider-typebox';
-import { RECORD_FIELDS, RECORD_KEYS, type EntryFields, type RecordField } from '@paginor/model';
+import {
+  isOptionalField,
+  RECORD_FIELDS,
+  WIRE_KEYS,
+  type EntryFields,
+  type RecordField,
+} from '@paginor/model';
 
 const PHOTO_PATTERN = '^(?:$|data:[^,]{0,200};base64,)';
 
@@ -24,10 +30,30 @@ function fieldSchema(field: RecordField): TSchema {
       return Type.String({ pattern: PHOTO_PATTERN });
     case 'list':
       return Type.Array(entrySchema(field.entry), { maxItems: field.limit });
+    case 'sectionIds':
+      return Type.Array(Type.String({ maxLength: field.idLimit }), { maxItems: field.limit });
+    case 'customSections':
+      return Type.Array(
+        Type.Object({
+          id: Type.String({ maxLength: field.idLimit }),
+          title: Type.String({ maxLength: field.titleLimit }),
+          entries: Type.Array(entrySchema(field.entry), { maxItems: field.entryLimit }),
+        }),
+        { maxItems: field.limit },
+      );
   }
 }
 
-/** The body of a render request: a whole resume record, every key present, of the app's types. */
+/**
+ * The body of a render request: a whole resume record, every key present but the arrangement of
+ * its sections, of the app's types.
+ */
 export const recordSchema = Type.Object(
-  Object.fromEntries(RECORD_KEYS.map((key) => [key, fieldSchema(RECORD_FIELDS[key])])),
+  Object.fromEntries(
+    WIRE_KEYS.map((key) => {
+      const field: RecordField = RECORD_FIELDS[key];
+      const schema = fieldSchema(field);
+      return [key, isOptionalField(field) ? Type.Optional(schema) : schema];
+    }),
+  ),
 );
