@@ -34,7 +34,11 @@ export interface ArrangementProblem {
   message: string;
 }
 
-function idProblems(key: 'sectionOrder' | 'hiddenSections', ids: readonly string[], known: Set<string>) {
+function idProblems(
+  key: 'sectionOrder' | 'hiddenSections',
+  ids: readonly string[],
+  known: Set<string>,
+) {
   const seen = new Set<string>();
   return ids.flatMap((id, index): ArrangementProblem[] => {
     const path = `${key}[${index}]`;

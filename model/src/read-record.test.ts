@@ -44,6 +44,38 @@ describe('readResumeRecord', () => {
     expect(readResumeRecord(value)).toBeUndefined();
   });
 
+  it('keeps an arrangement of sections, and a record without one stays without', () => {
+    const arranged = {
+      ...record(),
+      sectionOrder: ['skills', 'certs'],
+      customSections: [
+        {
+          id: 'certs',
+          title: 'Certifications',
+          entries: [
+            { title: 'AWS', subtitle: '', from: '03/2021', to: 'Present', description: '' },
+          ],
+        },
+      ],
+      hiddenSections: ['hobbies'],
+    };
+    expect(readResumeRecord(JSON.parse(JSON.stringify(arranged)))).toEqual(arranged);
+    expect(Object.keys(readResumeRecord(record()) ?? {})).toHaveLength(29);
+  });
+
+  it.each<[string, unknown]>([
+    ['an order that is not a list', { sectionOrder: 'skills' }],
+    ['an order with a number', { sectionOrder: ['skills', 2] }],
+    ['hidden sections as null', { hiddenSections: null }],
+    ['a custom section without entries', { customSections: [{ id: 'a', title: 'A' }] }],
+    [
+      'a custom entry without its dates',
+      { customSections: [{ id: 'a', title: 'A', entries: [{ title: 'x' }] }] },
+    ],
+  ])('refuses %s', (_name, change) => {
+    expect(readResumeRecord({ ...record(), ...(change as object) })).toBeUndefined();
+  });
+
   it.each([null, 'text', [], 42])('refuses %j as a whole', (value) => {
     expect(readResumeRecord(value)).toBeUndefined();
   });

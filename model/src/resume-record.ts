@@ -100,7 +100,9 @@ export const RECORD_FIELDS = {
 
 type Fields = typeof RECORD_FIELDS;
 
-type OptionalKey = { [K in keyof Fields]: Fields[K] extends OptionalField ? K : never }[keyof Fields];
+type OptionalKey = {
+  [K in keyof Fields]: Fields[K] extends OptionalField ? K : never;
+}[keyof Fields];
 
 /** The keys every record holds. */
 export type PresentKey = Exclude<keyof Fields, OptionalKey>;
@@ -217,4 +219,3 @@ export function fieldAt(path: string): RecordField | undefined {
   }
   return textIn(field.entry, entryKey);
 }
-

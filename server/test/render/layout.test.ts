@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ResumeRecord } from '@paginor/model';
+import { arrangedRecord, hiddenRecord } from '../../fixtures/arranged-records.js';
 import { STRESS_RECORDS } from '../../fixtures/stress-records.js';
 import { toTemplateData, type TemplateData } from '../../src/render/template-data.js';
 import { typedText } from '../../src/render/typed-text.js';
@@ -24,7 +25,9 @@ const MIN_INK_GAP = 1;
 /** The share of a page, other than the last, that may stay empty under its text. */
 const MAX_EMPTY_SHARE = 0.12;
 
-const RECORD_SETS = { ...STRESS_RECORDS, ...SCRIPT_RECORDS };
+const ARRANGED_RECORDS = { arranged: arrangedRecord(), hidden: hiddenRecord() };
+
+const RECORD_SETS = { ...STRESS_RECORDS, ...SCRIPT_RECORDS, ...ARRANGED_RECORDS };
 
 /** The stress records and what each must produce besides what every record must. */
 const RECORDS: { name: keyof typeof RECORD_SETS; lang: string; drawnOnly?: boolean }[] = [
@@ -38,6 +41,9 @@ const RECORDS: { name: keyof typeof RECORD_SETS; lang: string; drawnOnly?: boole
   { name: 'urdu', lang: 'ur', drawnOnly: true },
   { name: 'tamil', lang: 'ta', drawnOnly: true },
   { name: 'rightToLeft', lang: 'en' },
+  // Another order with two sections of the person's own; three sections hidden.
+  { name: 'arranged', lang: 'en' },
+  { name: 'hidden', lang: 'en' },
 ];
 
 /** Lines that only ever head a section. */
@@ -65,6 +71,9 @@ const SECTION_LABELS = new Set(
     'key skills',
     'professional experience',
     'selected projects',
+    // The arranged record's own sections.
+    'certifications',
+    'languages',
   ].map((label) => label.toLowerCase()),
 );
 
@@ -207,6 +216,43 @@ function readingOrder(page: Rendered): string[] {
   return faults;
 }
 
+/**
+ * The main column's sections with entries come in the order the record lists them, and each entry
+ * of the person's own sections has its title before its text.
+ */
+function arrangedOrder(page: Rendered): string[] {
+  const { data } = page;
+  const text = flat(allText(page));
+  const custom = new Map(data.sections.custom.map((section) => [section.id, section.entries]));
+  const firsts: Record<string, string | undefined> = {
+    experience: data.showExperience ? data.lists.experiences[0]?.jobTitle : undefined,
+    education: data.lists.educations[0]?.course,
+    projects: data.lists.projects[0]?.projectTitle,
+  };
+  const marks = data.sections.order
+    .filter((id) => !data.sections.hidden.includes(id))
+    .map((id) => (custom.has(id) ? custom.get(id)?.[0]?.title : firsts[id]))
+    .filter((mark): mark is string => mark !== undefined && mark !== '');
+  const faults: string[] = [];
+  let from = 0;
+  for (const mark of marks) {
+    const at = positionOf(text, mark, from);
+    if (at < 0) {
+      faults.push(`"${mark}" is missing or out of the record's order`);
+      break;
+    }
+    from = at;
+  }
+  for (const entry of [...custom.values()].flat()) {
+    const title = positionOf(text, entry.title ?? '');
+    const description = entry.description ? positionOf(text, firstWords(entry.description)) : title;
+    if (title < 0 || description < title) {
+      faults.push(`"${entry.title ?? ''}" is missing or after its text`);
+    }
+  }
+  return faults;
+}
+
 function continuation(page: Rendered): string[] {
   const total = page.layout.pages.length;
   return page.layout.pages.flatMap((item, index) => {
@@ -297,6 +343,11 @@ const SIDEBAR_LABELS = new Set(['CONTACT', 'SKILLS', 'PERSONAL DETAILS', 'STRENG
 const isLabel = (line: string | undefined) =>
   line !== undefined && SECTION_LABELS.has(line.toLowerCase());
 
+/** A line that heads a section: the label alone, or in capitals before the first row (a margin's). */
+const headsSection = (line: string) =>
+  isLabel(line) ||
+  [...SECTION_LABELS].some((label) => line.startsWith(`${label.toUpperCase()} `));
+
 /**
  * A section that a page break divides keeps three rows with its heading, and its last row is
  * never alone at the top of the next page. A section of five rows or fewer is not divided.
@@ -338,8 +389,8 @@ function emptyPages(page: Rendered): string[] {
     const next = texts[index + 1] ?? [];
     const closing =
       index + 2 === pages.length &&
-      next.filter(isLabel).length <= 2 &&
-      next.some((line) => /^declaration$/i.test(line));
+      next.filter(headsSection).length <= 2 &&
+      next.some((line) => /^declaration( |$)/i.test(line));
     return share > MAX_EMPTY_SHARE && !closing
       ? [`page ${index + 1} is ${(share * 100).toFixed(0)} % empty`]
       : [];
@@ -384,9 +435,15 @@ function nextLineStart(words: readonly Word[], from: number): Word | undefined {
   return start && words.slice(from + 1).find((word) => word.yMin > (start.yMin + start.yMax) / 2);
 }
 
-/** Every text of the record, list entries' too. */
+/** Every text of the record, list entries' and its own sections' too (not the section ids). */
 function recordTexts(page: Rendered): string[] {
-  return [...Object.values(page.record), ...Object.values(page.data.lists).flat()]
+  const custom = page.data.sections.custom;
+  return [
+    ...Object.values(page.record).filter((value) => typeof value === 'string'),
+    ...Object.values(page.data.lists).flat(),
+    ...custom.map((section) => section.title),
+    ...custom.flatMap((section) => section.entries),
+  ]
     .flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value)))
     .filter((value): value is string => typeof value === 'string');
 }
@@ -630,6 +687,7 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['every word lies on the page', wordsOnPage],
   ['every word stands out from what is behind it', contrast],
   ['the name first, each section in order, the sidebar after the main column', readingOrder],
+  ["the sections in the record's order, own entries' titles before their text", arrangedOrder],
   ['the name and "n / N" on every continuation page', continuation],
   ['headings keep their text; the declaration keeps its place line and company', pageBreaks],
   ['a divided section keeps three rows with its heading and never a lone last row', sectionBreaks],
