@@ -345,8 +345,7 @@ const isLabel = (line: string | undefined) =>
 
 /** A line that heads a section: the label alone, or in capitals before the first row (a margin's). */
 const headsSection = (line: string) =>
-  isLabel(line) ||
-  [...SECTION_LABELS].some((label) => line.startsWith(`${label.toUpperCase()} `));
+  isLabel(line) || [...SECTION_LABELS].some((label) => line.startsWith(`${label.toUpperCase()} `));
 
 /**
  * A section that a page break divides keeps three rows with its heading, and its last row is

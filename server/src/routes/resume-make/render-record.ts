@@ -1,9 +1,4 @@
-import {
-  arrangementProblems,
-  validateRecord,
-  type ResumeRecord,
-  type Rule,
-} from '@paginor/model';
+import { arrangementProblems, validateRecord, type ResumeRecord, type Rule } from '@paginor/model';
 import { RequestError } from '../../errors/request-error.js';
 import type { RenderJob } from '../../render/render-job.js';
 import { preparePhoto, type PhotoRefusal } from '../../render/photo.js';
