@@ -8,7 +8,7 @@ import {
   type CustomSection,
 } from '@paginor/model';
 
-import { BUILT_IN_TITLES, SECTION_KINDS, USUAL_ORDER, type SectionKind } from './section-kinds';
+import { BUILT_IN_TITLES, USUAL_ORDER, type SectionKind } from './section-kinds';
 
 /** One row of the arrangement as the screen lists it. */
 export interface SectionRow {
@@ -39,13 +39,27 @@ export class SectionArranger {
   /** Ids of the sections whose entries are languages with levels. */
   private readonly levelled = new Set<string>();
 
+  private readonly listeners = new Set<() => void>();
+
   constructor(initial: Arrangement = {}) {
-    this.state.set(structuredClone(initial));
-    for (const section of initial.customSections ?? []) {
+    this.replace(initial);
+  }
+
+  /** Starts again from `arrangement` (a kept resume's). */
+  replace(arrangement: Arrangement): void {
+    this.levelled.clear();
+    for (const section of arrangement.customSections ?? []) {
       if (section.id.startsWith('languages')) {
         this.levelled.add(section.id);
       }
     }
+    this.set(structuredClone(arrangement));
+  }
+
+  /** Calls `listener` after each change; the returned function stops it. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** The arrangement as the record carries it: only the members that say something. */
@@ -54,7 +68,9 @@ export class SectionArranger {
   rows(): SectionRow[] {
     const arrangement = this.state();
     const hidden = new Set(arrangement.hiddenSections ?? []);
-    const custom = new Map((arrangement.customSections ?? []).map((section) => [section.id, section]));
+    const custom = new Map(
+      (arrangement.customSections ?? []).map((section) => [section.id, section]),
+    );
     return arrangedOrder(USUAL_ORDER, arrangement).map((id) => {
       const own = custom.get(id);
       return {
@@ -182,8 +198,13 @@ export class SectionArranger {
         delete next[key];
       }
     }
-    this.state.set(next);
+    this.set(next);
+  }
+
+  private set(arrangement: Arrangement): void {
+    this.state.set(arrangement);
+    for (const listener of this.listeners) {
+      listener();
+    }
   }
 }
-
-export { SECTION_KINDS };

@@ -1,2 +1,3 @@
 /** The screens a page can show; a screen names the one it opens, never imports it. */
-export type ScreenName = 'home' | 'wizard' | 'templates' | 'savedResumes' | 'maintenance';
+export type ScreenName =
+  'home' | 'wizard' | 'templates' | 'savedResumes' | 'maintenance' | 'arrangeSections';

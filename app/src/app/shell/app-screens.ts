@@ -7,7 +7,7 @@ import { ScreenLoaders } from './screens';
 export const HOME_SCREEN: Type<unknown> = HomePage;
 
 /**
- * The app's five screens. The home screen is the root at start; every other screen is a chunk
+ * The app's screens. The home screen is the root at start; every other screen is a chunk
  * of its own, fetched when it is first opened.
  */
 export const APP_SCREENS: ScreenLoaders = {
@@ -19,4 +19,6 @@ export const APP_SCREENS: ScreenLoaders = {
     import('../screens/saved_resumes/view-resume.page').then((m) => m.ViewResumePage),
   maintenance: () =>
     import('../screens/maintenance/undermaintance.page').then((m) => m.UndermaintancePage),
+  arrangeSections: () =>
+    import('../screens/arrange_sections/arrange-sections.page').then((m) => m.ArrangeSectionsPage),
 };

@@ -1,7 +1,27 @@
 import { addIcons } from 'ionicons';
-import { add, arrowBack, calendar, checkmark, close, shareSocial, warning } from 'ionicons/icons';
+import {
+  add,
+  arrowBack,
+  calendar,
+  checkmark,
+  chevronDown,
+  chevronUp,
+  close,
+  shareSocial,
+  warning,
+} from 'ionicons/icons';
 
 /** Registers the few icons the app uses (instead of shipping the whole icon set). */
 export function registerIcons(): void {
-  addIcons({ add, arrowBack, calendar, checkmark, close, shareSocial, warning });
+  addIcons({
+    add,
+    arrowBack,
+    calendar,
+    checkmark,
+    chevronDown,
+    chevronUp,
+    close,
+    shareSocial,
+    warning,
+  });
 }

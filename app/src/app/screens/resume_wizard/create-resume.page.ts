@@ -132,6 +132,10 @@ export class CreateResumePage {
     return `Step ${step + 1}: ${this.stepNames[step] ?? ''}${STATE_WORDS[state ?? 'open']}`;
   }
 
+  protected arrangeSections(): void {
+    void this.wizard.arrangeSections();
+  }
+
   protected postCreateResumeForm(): void {
     void this.wizard.postCreateResumeForm();
     // The toast stays a while; the person is taken to the fault at once.

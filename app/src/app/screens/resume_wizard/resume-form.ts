@@ -20,9 +20,7 @@ export type EntryGroup<L extends ListKey> = FormGroup<EntryControls<EntryOf[L]>>
 
 /** The controls of the fields every record holds; the arrangement of sections is kept apart. */
 export type ResumeControls = {
-  [K in PresentKey]: K extends ListKey
-    ? FormArray<EntryGroup<K>>
-    : FormControl<ResumeRecord[K]>;
+  [K in PresentKey]: K extends ListKey ? FormArray<EntryGroup<K>> : FormControl<ResumeRecord[K]>;
 };
 
 /** The form model of one resume record; `getRawValue()` gives the record, keys in order. */
