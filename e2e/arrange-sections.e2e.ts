@@ -9,6 +9,7 @@ import {
   waitForStoredConfiguration,
 } from './support/app-screens';
 import { fillValidRecord } from './support/resume-steps';
+import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
 
 /** The PDF's text, page after page, as a parser reads it. */
@@ -97,6 +98,10 @@ test.describe('arranging the sections', () => {
       }
     }
     await expect(sectionRow(screen, 'certifications')).toBeVisible();
+    await expect(field(entries.nth(1), 'Title')).toHaveValue('Tally Prime Expert');
+    await expect(field(entries.nth(0), 'Description')).toHaveValue('Payroll and VAT');
+    await entries.nth(1).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${screenshotsDir()}arrange-sections-entries.png` });
     const box = await screen.getByRole('button', { name: 'Move Skills down' }).boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(44);
     expect(box?.height).toBeGreaterThanOrEqual(44);
@@ -106,6 +111,10 @@ test.describe('arranging the sections', () => {
       await screen.getByRole('button', { name: 'Move Certifications up' }).click();
     }
     await expect(rows.nth(1)).toHaveAttribute('data-section', 'certifications');
+    await screen.locator('ion-content').evaluate((content: HTMLIonContentElement) =>
+      content.scrollToTop(0),
+    );
+    await page.screenshot({ path: `${screenshotsDir()}arrange-sections.png` });
 
     await page.locator('page-arrange-sections ion-back-button').click();
     await expect(screen).toHaveCount(0);
