@@ -111,9 +111,7 @@ test.describe('arranging the sections', () => {
       await screen.getByRole('button', { name: 'Move Certifications up' }).click();
     }
     await expect(rows.nth(1)).toHaveAttribute('data-section', 'certifications');
-    await screen.locator('ion-content').evaluate((content: HTMLIonContentElement) =>
-      content.scrollToTop(0),
-    );
+    await rows.first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${screenshotsDir()}arrange-sections.png` });
 
     await page.locator('page-arrange-sections ion-back-button').click();

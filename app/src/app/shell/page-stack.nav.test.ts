@@ -46,6 +46,7 @@ function createStack(overrides: Partial<Record<ScreenName, () => Promise<Type<un
     templates: loader('templates', Templates),
     savedResumes: loader('savedResumes', class {}),
     maintenance: loader('maintenance', class {}),
+    arrangeSections: loader('arrangeSections', class {}),
     ...overrides,
   };
   TestBed.configureTestingModule({

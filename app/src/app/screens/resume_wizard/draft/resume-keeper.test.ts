@@ -224,3 +224,34 @@ describe('ResumeKeeper', () => {
     expect(storedRecord(store)).toMatchObject({ firstName: 'Tolven', lastName: 'Vardek' });
   });
 });
+
+describe('ResumeKeeper with an arrangement of sections', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the order, the hidden and the own sections, and gives them back', async () => {
+    const first = await openFirstWizard();
+    first.wizard.f.firstName.setValue('Tolven');
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    // A resume left unarranged is kept as it always was.
+    expect(Object.keys(storedRecord(first.store) ?? {})).toHaveLength(29);
+
+    const arranger = first.wizard.arranger;
+    arranger.move(4, 1);
+    arranger.setShown('hobbies', false);
+    const id = arranger.addSection({ id: 'languages', title: 'Languages', levels: true }) ?? '';
+    arranger.setEntry(id, 0, 'title', 'German');
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    const kept = storedRecord(first.store);
+    expect(kept?.sectionOrder?.slice(0, 2)).toEqual(['objective', 'skills']);
+    expect(kept?.hiddenSections).toEqual(['hobbies']);
+    expect(kept?.customSections?.[0]?.entries[0]?.title).toBe('German');
+    first.close();
+
+    const second = await first.openWizard();
+    second.keeper.useSavedResume();
+    expect(second.wizard.snapshot()).toEqual(kept);
+    expect(second.wizard.arranger.rows()[1]?.id).toBe('skills');
+    expect(second.wizard.arranger.rows().find((row) => row.id === id)?.levels).toBe(true);
+  });
+});
