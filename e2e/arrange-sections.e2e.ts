@@ -151,3 +151,33 @@ test.describe('arranging the sections', () => {
     expect(text).not.toContain('Birdwatching');
   });
 });
+
+test.describe('dragging a section', () => {
+  useRemoteParties();
+
+  test('by its handle moves it, as the buttons do', async ({ page }) => {
+    await page.goto('/');
+    const wizard = await openWizard(page);
+    await footerButton(wizard, 6).click();
+    await wizard.getByText('Arrange sections', { exact: true }).click();
+    const screen = page.locator('page-arrange-sections');
+    const rows = screen.locator('ion-item.section-row');
+    await expect(rows.nth(2)).toHaveAttribute('data-section', 'education');
+
+    const handle = await sectionRow(screen, 'hobbies').locator('ion-reorder').boundingBox();
+    const target = await rows.nth(1).boundingBox();
+    if (handle === null || target === null) {
+      throw new Error('the handle or its target is not on screen');
+    }
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      const y = handle.y + ((target.y + target.height / 2 - handle.y) * step) / 10;
+      await page.mouse.move(handle.x + handle.width / 2, y);
+    }
+    await page.mouse.up();
+    await expect(rows.nth(1)).toHaveAttribute('data-section', 'hobbies');
+    await expect(rows.nth(2)).toHaveAttribute('data-section', 'experience');
+    await expect(rows).toHaveCount(11);
+  });
+});
