@@ -100,8 +100,6 @@ test.describe('arranging the sections', () => {
     await expect(sectionRow(screen, 'certifications')).toBeVisible();
     await expect(field(entries.nth(1), 'Title')).toHaveValue('Tally Prime Expert');
     await expect(field(entries.nth(0), 'Description')).toHaveValue('Payroll and VAT');
-    await entries.nth(1).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${screenshotsDir()}arrange-sections-entries.png` });
     const box = await screen.getByRole('button', { name: 'Move Skills down' }).boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(44);
     expect(box?.height).toBeGreaterThanOrEqual(44);
