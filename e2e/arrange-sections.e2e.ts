@@ -179,3 +179,27 @@ test.describe('dragging a section', () => {
     await expect(rows).toHaveCount(11);
   });
 });
+
+test.describe("a section of one's own left untitled", () => {
+  useRemoteParties();
+
+  test('keeps "Create Cv" on the wizard, which says where the fault is', async ({ page }) => {
+    await page.goto('/');
+    const wizard = await openWizard(page);
+    await fillValidRecord(wizard);
+    await footerButton(wizard, 6).click();
+    await wizard.getByText('Arrange sections', { exact: true }).click();
+    const screen = page.locator('page-arrange-sections');
+    await screen.getByText('Add a section', { exact: true }).click();
+    await screen.getByRole('button', { name: 'Your own…' }).click();
+    await expect(screen.locator('section.own-section ion-note')).toHaveText('Required');
+    await page.locator('page-arrange-sections ion-back-button').click();
+    await expect(screen).toHaveCount(0);
+
+    await wizard.getByText('Create Cv', { exact: true }).click();
+    await expect(wizard.locator('.arrange-fault')).toHaveText(
+      'A section of your own needs fixing: open Arrange sections.',
+    );
+    await expect(page.locator('page-template')).toHaveCount(0);
+  });
+});
