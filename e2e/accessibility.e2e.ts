@@ -164,5 +164,8 @@ test('the template grid, the download dialog and the saved resumes with one', as
 
   await page.locator('page-home .card').nth(1).click();
   await expect(page.locator('page-viewresume .entry')).toHaveCount(1);
+  // The line naming the PDF's resume arrives last; the page's entrance has begun by then.
+  await expect(page.locator('page-viewresume .entry-origin')).toBeVisible();
+  await expect(page.locator('page-viewresume')).not.toHaveClass(/ion-page-invisible/);
   await expectAccessible(page, 'the saved resumes with one');
 });

@@ -119,3 +119,21 @@ test('Tab reaches the four cards as buttons named by their pictures; Enter opens
   await page.keyboard.press('Enter');
   await expect(page.locator('page-create-resume ion-title')).toHaveText('Create CV');
 });
+
+test("the browser's back button is the app's back: one page back, then the exit question", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.locator('page-home .card').first().click();
+  await expect(page.locator('page-create-resume ion-title')).toHaveText('Create CV');
+
+  await page.goBack();
+  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await expect(page.locator('page-home .card').first()).toBeVisible();
+
+  await page.goBack();
+  const dialog = await exitDialog(page);
+  await dialog.getByText('No', { exact: true }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('page-home')).toBeVisible();
+});

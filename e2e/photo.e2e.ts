@@ -10,7 +10,7 @@ import {
   transparentPng,
 } from '../scripts/photo-fixtures.mjs';
 import { readPhotoHeader } from '../server/src/render/photo-header';
-import { currentStep, footerButton } from './support/app-screens';
+import { currentStep, footerButton, restartApp } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
 import { fillValidRecord, openWizard, pickPhoto, thumbnailBytes } from './support/resume-steps';
 import { useRemoteParties } from './support/servers';
@@ -141,11 +141,12 @@ test.describe('the photo, prepared on the phone', () => {
     const kept = await thumbnailBytes(wizard);
     expect(await quadrants(kept)).toEqual(UPRIGHT);
 
-    // The kept resume holds the prepared photo: it comes back after "Use my last details".
+    // The kept resume holds the prepared photo: it comes back when the resume is edited again.
     await page.waitForTimeout(800);
-    await page.reload();
-    const again = await openWizard(page);
-    await currentStep(again).getByText('Use my last details', { exact: true }).click();
+    await restartApp(page);
+    await page.locator('page-home .card').first().click();
+    await page.locator('page-my-resumes').getByText('Edit', { exact: true }).click();
+    const again = page.locator('page-create-resume');
     await footerButton(again, 2).click();
     expect(await thumbnailBytes(again)).toEqual(kept);
 

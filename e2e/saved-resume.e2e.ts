@@ -7,6 +7,7 @@ import {
   field,
   footerButton,
   openWizard,
+  restartApp,
   waitForStoredConfiguration,
 } from './support/app-screens';
 import { storedContent } from './support/browser-files';
@@ -16,11 +17,26 @@ import { useRemoteParties } from './support/servers';
 
 const screenshots = screenshotsDir();
 
-const SAVED_KEY = 'CapacitorStorage.savedResume';
-const PHOTO_FILE = '/DATA/saved-resume-photo.txt';
+const RESUMES_KEY = 'CapacitorStorage.resumes';
 
-const savedRecord = (page: Page): Promise<string | null> =>
-  page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
+/** "My Resumes", which the first card opens once a resume is kept. */
+async function openMyResumes(page: Page): Promise<Locator> {
+  await page.locator('page-home .card').first().click();
+  const list = page.locator('page-my-resumes');
+  await expect(list.locator('ion-title')).toHaveText('My Resumes');
+  return list;
+}
+
+const storedResumes = (page: Page): Promise<string | null> =>
+  page.evaluate((key) => localStorage.getItem(key), RESUMES_KEY);
+
+/** Where the browser file system keeps the first kept resume's photo. */
+async function photoPath(page: Page): Promise<string> {
+  const stored = JSON.parse((await storedResumes(page)) ?? '{}') as {
+    resumes?: { photoFile: string | null }[];
+  };
+  return `/DATA/${stored.resumes?.[0]?.photoFile ?? 'none'}`;
+}
 
 /** Whether the browser file system holds a file at `path`. */
 const hasStoredFile = async (page: Page, path: string): Promise<boolean> =>
@@ -28,8 +44,8 @@ const hasStoredFile = async (page: Page, path: string): Promise<boolean> =>
 
 /**
  * Parts of several steps: a second education, the experience list, a photo, the place. The
- * photo, a camera's, is prepared too big to stay inside the saved record: it goes to the app's
- * data folder. Gives the prepared photo, as the record holds it.
+ * photo, a camera's, is prepared on the phone and kept in a file of the app's data folder.
+ * Gives the prepared photo, as the record holds it.
  */
 async function typeResume(wizard: Locator): Promise<string> {
   const step = (): Locator => currentStep(wizard);
@@ -92,42 +108,44 @@ async function expectTypedResume(wizard: Locator): Promise<void> {
 test.describe('the resume kept on the device', () => {
   useRemoteParties();
 
-  test('survives the app ending and a download, fills the wizard again, and can be cleared', async ({
+  test('survives the app ending and a download, fills the wizard again, and can be deleted', async ({
     page,
   }) => {
     test.setTimeout(120_000);
     await page.goto('/');
     await waitForStoredConfiguration(page);
     let wizard = await openWizard(page);
-    await expect(wizard.getByText('Use my last details')).toHaveCount(0);
-    const photo = await typeResume(wizard);
-    expect(photo.length).toBeGreaterThan(64 * 1024);
-    await expect.poll(() => savedRecord(page)).toContain('"place":"Rajkot"');
-    expect(await hasStoredFile(page, PHOTO_FILE)).toBe(true);
+    await expect(wizard.getByText('Start from a saved resume')).toHaveCount(0);
+    const preparedPhoto = await typeResume(wizard);
+    await expect.poll(() => storedResumes(page)).toContain('"place":"Rajkot"');
+    const photo = await photoPath(page);
+    expect(await hasStoredFile(page, photo)).toBe(true);
 
-    // The app ends: a reload starts it again from nothing but what the device kept.
-    await page.reload();
-    wizard = await openWizard(page);
+    // The app ends: it starts again from nothing but what the device kept.
+    await restartApp(page);
+    let list = await openMyResumes(page);
+    await expect(list.locator('.resume-name')).toHaveText(['MBA']);
+    await list.getByText('New resume', { exact: true }).click();
+    wizard = page.locator('page-create-resume');
     const step1 = currentStep(wizard);
     await expect(field(step1, 'First Name:')).toHaveValue('');
-    await expect(step1.locator('.saved-at')).toHaveText(/^Saved \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}$/);
+    await expect(step1.getByText('Start from a saved resume')).toBeVisible();
     await page.screenshot({
       path: `${screenshots}wizard-saved-details.png`,
       animations: 'disabled',
     });
 
-    // Looking through a fresh wizard and leaving it changes nothing: the saved resume stays.
-    const kept = await savedRecord(page);
+    // Looking through a new wizard and leaving it keeps nothing new.
+    const kept = await storedResumes(page);
     for (const digit of [2, 3, 4, 5, 6, 1]) {
       await footerButton(wizard, digit).click();
     }
-    await page.locator('ion-back-button').click();
+    await page.locator('page-create-resume ion-back-button').click();
     await expect(page.locator('page-create-resume')).toHaveCount(0);
-    wizard = await openWizard(page);
-    expect(await savedRecord(page)).toBe(kept);
+    expect(await storedResumes(page)).toBe(kept);
 
-    await currentStep(wizard).getByText('Use my last details', { exact: true }).click();
-    await expect(wizard.getByText('Use my last details')).toHaveCount(0);
+    await list.getByText('Edit', { exact: true }).click();
+    wizard = page.locator('page-create-resume');
     await expectTypedResume(wizard);
     await expect(wizard.locator('ion-item.is-invalid')).toHaveCount(0);
 
@@ -142,7 +160,7 @@ test.describe('the resume kept on the device', () => {
       gender: 'FeMale',
       sameAsLocalAddress: true,
       isFresher: 'false',
-      photo,
+      photo: preparedPhoto,
     });
     expect(sent['educations']).toHaveLength(2);
     const alert = page.locator('ion-alert');
@@ -150,25 +168,22 @@ test.describe('the resume kept on the device', () => {
     await alert.getByText('View', { exact: true }).click();
     await expect(page.locator('page-create-resume')).toHaveCount(0);
 
-    // The next resume starts from the same one.
-    wizard = await openWizard(page);
-    await currentStep(wizard).getByText('Use my last details', { exact: true }).click();
-    await expectTypedResume(wizard);
-    await page.locator('ion-back-button').click();
+    // The resume stays after the download, for a corrected typo or another template.
+    list = await openMyResumes(page);
+    await list.getByText('Edit', { exact: true }).click();
+    await expectTypedResume(page.locator('page-create-resume'));
+    await page.locator('page-create-resume ion-back-button').click();
     await expect(page.locator('page-create-resume')).toHaveCount(0);
 
-    wizard = await openWizard(page);
-    await currentStep(wizard).getByText('Clear saved details', { exact: true }).click();
+    await list.getByText('Delete', { exact: true }).click();
     const confirm = page.locator('ion-alert');
-    await expect(confirm).toContainText('Delete the details saved on this phone?');
-    await confirm.getByText('Clear', { exact: true }).click();
-    await expect(wizard.getByText('Use my last details')).toHaveCount(0);
-    await expect.poll(() => savedRecord(page)).toBeNull();
-    expect(await hasStoredFile(page, PHOTO_FILE)).toBe(false);
+    await confirm.getByText('Delete', { exact: true }).click();
+    await expect(list.locator('ion-card.resume')).toHaveCount(0);
+    await expect.poll(() => hasStoredFile(page, photo)).toBe(false);
 
-    await page.reload();
+    await restartApp(page);
     wizard = await openWizard(page);
     await expect(field(currentStep(wizard), 'First Name:')).toHaveValue('');
-    await expect(wizard.getByText('Use my last details')).toHaveCount(0);
+    await expect(wizard.getByText('Start from a saved resume')).toHaveCount(0);
   });
 });

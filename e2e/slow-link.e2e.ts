@@ -5,28 +5,33 @@ import { fillValidRecord, openWizard } from './support/resume-steps';
 import { useRemoteParties } from './support/servers';
 
 const screenshots = screenshotsDir();
-const SAVED_KEY = 'CapacitorStorage.savedResume';
+const SAVED_KEY = 'CapacitorStorage.resumes';
 
-/** The paths of every file the app's browser file system holds under the resume folder. */
+/**
+ * The paths of every file the app's browser file system holds under the resume folder. Until the
+ * app first writes a file its database does not exist, and opening it here would make an empty one
+ * that the file system could not use.
+ */
 function resumeFiles(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('Disc');
-        opening.onerror = () => reject(new Error('Disc does not open'));
-        opening.onsuccess = () => {
-          const keys = opening.result
-            .transaction('FileStorage', 'readonly')
-            .objectStore('FileStorage')
-            .getAllKeys();
-          keys.onsuccess = () =>
-            resolve(
-              keys.result
-                .map(String)
-                .filter((key) => /\/Paginor\/./.test(key) && key.endsWith('.pdf')),
-            );
-        };
-      }),
+  return page.evaluate(async () =>
+    !(await indexedDB.databases()).some(({ name }) => name === 'Disc')
+      ? []
+      : new Promise<string[]>((resolve, reject) => {
+          const opening = indexedDB.open('Disc');
+          opening.onerror = () => reject(new Error('Disc does not open'));
+          opening.onsuccess = () => {
+            const keys = opening.result
+              .transaction('FileStorage', 'readonly')
+              .objectStore('FileStorage')
+              .getAllKeys();
+            keys.onsuccess = () =>
+              resolve(
+                keys.result
+                  .map(String)
+                  .filter((key) => /\/Paginor\/./.test(key) && key.endsWith('.pdf')),
+              );
+          };
+        }),
   );
 }
 

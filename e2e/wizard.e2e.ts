@@ -24,6 +24,21 @@ type FieldRow = [
  * One row of each kind the steps draw, as a person meets them; every row of the app's tables is
  * checked against the model's rules by the app's unit tests.
  */
+const RESUME_LANGUAGE_NAMES = [
+  'English',
+  'हिन्दी',
+  'मराठी',
+  'বাংলা',
+  'தமிழ்',
+  'తెలుగు',
+  'ಕನ್ನಡ',
+  'മലയാളം',
+  'ગુજરાતી',
+  'ਪੰਜਾਬੀ',
+  'ଓଡ଼ିଆ',
+  'اردو',
+];
+
 const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
   {
     step: 1,
@@ -80,6 +95,14 @@ test.describe('the resume wizard', () => {
     await expect(field(currentStep(wizard), 'First Name:')).toHaveAttribute('maxlength', '20');
     await expect(field(currentStep(wizard), 'Mobile:')).toHaveAttribute('type', 'tel');
     await page.screenshot({ path: `${screenshots}wizard-step-1.png`, animations: 'disabled' });
+
+    // The resume's language, English at first, each offered by its own name.
+    const language = currentStep(wizard).locator('ion-select.resume-language');
+    await expect(language).toHaveJSProperty('value', 'en');
+    await expect(language.locator('ion-select-option')).toHaveText(RESUME_LANGUAGE_NAMES);
+    await language.click();
+    await page.locator('ion-popover ion-radio', { hasText: 'اردو' }).click();
+    await expect(language).toHaveJSProperty('value', 'ur');
 
     await currentStep(wizard).getByText('Next', { exact: true }).click();
     const step2 = currentStep(wizard);
@@ -426,4 +449,28 @@ test.describe('the resume wizard', () => {
     await wizard.getByText('Create Cv', { exact: true }).click();
     await expect(page.locator('page-template ion-title')).toHaveText('Select Template');
   });
+});
+
+test('a reload mid-wizard comes back to the resume and step the person was on', async ({
+  page,
+}) => {
+  const wizard = await startWizard(page);
+  await field(currentStep(wizard), 'First Name:').fill('Kavya');
+  await footerButton(wizard, 3).click();
+  await field(currentStep(wizard), 'Course:').fill('BCA');
+  // The change is kept half a second after typing.
+  await page.waitForTimeout(800);
+  await page.reload();
+  const again = page.locator('page-create-resume');
+  await expect(currentStep(again).locator('.step-label')).toHaveText('Add Education Details');
+  await expect(field(currentStep(again), 'Course:')).toHaveValue('BCA');
+  await footerButton(again, 1).click();
+  await expect(field(currentStep(again), 'First Name:')).toHaveValue('Kavya');
+
+  // Back from the wizard still leads home, and a reload there stays home.
+  await page.locator('page-create-resume ion-back-button').click();
+  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await page.reload();
+  await expect(page.locator('page-home .card').first()).toBeVisible();
+  await expect(page.locator('page-create-resume')).toHaveCount(0);
 });

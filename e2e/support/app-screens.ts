@@ -3,6 +3,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The wizard opened from the first card of the home screen in front. */
 export async function openWizard(page: Page): Promise<Locator> {
   await page.locator('page-home .card').first().click();
+  // Once a resume is kept, the card opens "My Resumes", where a new one starts.
+  const opened = page.locator('page-create-resume, page-my-resumes').first();
+  await expect(opened).toBeVisible();
+  if ((await page.locator('page-my-resumes').count()) > 0) {
+    await page.locator('page-my-resumes').getByText('New resume', { exact: true }).click();
+  }
   const wizard = page.locator('page-create-resume');
   await expect(wizard.locator('ion-title')).toHaveText('Create CV');
   return wizard;
@@ -54,3 +60,12 @@ export const field = (scope: Locator, label: string): Locator =>
 /** The wizard's footer button that shows `digit`. */
 export const footerButton = (wizard: Locator, digit: number): Locator =>
   wizard.locator('ion-footer ion-button').nth(digit - 1);
+
+/**
+ * Ends the app and starts it again from what it stored. A restart forgets the tab's session, and
+ * with it the screen the person was on, which a mere reload brings back.
+ */
+export async function restartApp(page: Page): Promise<void> {
+  await page.evaluate(() => sessionStorage.clear());
+  await page.reload();
+}

@@ -1,14 +1,8 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 import { currentStep, field, footerButton } from './app-screens';
 
-/** Opens the wizard from the home screen. */
-export async function openWizard(page: Page): Promise<Locator> {
-  await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
-  await expect(wizard.locator('ion-title')).toHaveText('Create CV');
-  return wizard;
-}
+export { openWizard } from './app-screens';
 
 /** Fills what a valid record needs, leaving the wizard on step 2. */
 export async function fillValidRecord(wizard: Locator): Promise<void> {

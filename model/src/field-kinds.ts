@@ -43,6 +43,8 @@ export interface ChoiceField<V extends string = string> {
   readonly values: readonly [V, ...V[]];
   readonly initial: V | '';
   readonly limit: number;
+  /** Whether the wire may hold only one of `values`: the service refuses any other text. */
+  readonly closed?: true;
 }
 
 /** The texts of one entry of a list, in wire order. */
@@ -57,18 +59,17 @@ export interface ListField<E extends EntryFields = EntryFields> {
 
 /**
  * Ids of the resume's sections, each at most once (`sectionOrder`, `hiddenSections`): at most
- * `limit` ids of at most `idLimit` characters. Optional: a record without it is as it always was.
+ * `limit` ids of at most `idLimit` characters.
  */
 export interface SectionIdsField {
   readonly kind: 'sectionIds';
   readonly limit: number;
   readonly idLimit: number;
-  readonly optional: true;
 }
 
 /**
  * Sections of the person's own: at most `limit`, each `{ id, title, entries }`, with at most
- * `entryLimit` entries of the texts `entry`. Optional like the section ids.
+ * `entryLimit` entries of the texts `entry`.
  */
 export interface CustomSectionsField<E extends EntryFields = EntryFields> {
   readonly kind: 'customSections';
@@ -77,7 +78,6 @@ export interface CustomSectionsField<E extends EntryFields = EntryFields> {
   readonly entryLimit: number;
   readonly idLimit: number;
   readonly titleLimit: number;
-  readonly optional: true;
 }
 
 export type RecordField =
@@ -90,10 +90,30 @@ export type RecordField =
   | SectionIdsField
   | CustomSectionsField;
 
-/** The fields a record may leave out; every other field is always present. */
-export type OptionalField = SectionIdsField | CustomSectionsField;
-
 export type FieldKind = RecordField['kind'];
+
+/**
+ * A field that a record on the wire may leave out, one added after clients and kept copies
+ * without it were about. A missing key reads as the field's default: a choice its first value;
+ * the arrangement of sections (`sectionIds`, `customSections`) has none and stays out of the
+ * record, which then prints as records always have.
+ */
+export type Omittable<F extends RecordField> = F & { readonly omittable: true };
+
+export function isOmittable(field: RecordField): boolean {
+  return 'omittable' in field && field.omittable === true;
+}
+
+/** The kinds without a default: left out, they stay out of the record. */
+export type ArrangementField = SectionIdsField | CustomSectionsField;
+
+export function isArrangementField(field: RecordField): field is ArrangementField {
+  return field.kind === 'sectionIds' || field.kind === 'customSections';
+}
+
+export function omittable<F extends RecordField>(field: F): Omittable<F> {
+  return { ...field, omittable: true };
+}
 
 export function text(initial: TextField['initial'] = ''): TextField {
   return { kind: 'text', limit: SIZE_LIMITS.text, initial };
@@ -120,6 +140,11 @@ export function openChoice<const V extends string>(...values: [V, ...V[]]): Choi
   return { kind: 'choice', values, initial: '', limit: SIZE_LIMITS.text };
 }
 
+/** One of a few codes and nothing else; a new record holds the first. */
+export function closedChoice<const V extends string>(...values: [V, ...V[]]): ChoiceField<V> {
+  return { ...choice(...values), closed: true };
+}
+
 export function list<const E extends EntryFields>(entry: E): ListField<E> {
   return { kind: 'list', entry, limit: SIZE_LIMITS.entries };
 }
@@ -134,7 +159,7 @@ export const CUSTOM_LIMITS = {
 
 /** At most every section once: the built-in ones and the person's own. */
 export function sectionIds(limit: number): SectionIdsField {
-  return { kind: 'sectionIds', limit, idLimit: CUSTOM_LIMITS.id, optional: true };
+  return { kind: 'sectionIds', limit, idLimit: CUSTOM_LIMITS.id };
 }
 
 export function customSections<const E extends EntryFields>(entry: E): CustomSectionsField<E> {
@@ -145,12 +170,7 @@ export function customSections<const E extends EntryFields>(entry: E): CustomSec
     entryLimit: CUSTOM_LIMITS.entries,
     idLimit: CUSTOM_LIMITS.id,
     titleLimit: CUSTOM_LIMITS.title,
-    optional: true,
   };
-}
-
-export function isOptionalField(field: RecordField): field is OptionalField {
-  return 'optional' in field;
 }
 
 /** One section of the person's own, entries of the texts `E`. */

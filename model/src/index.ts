@@ -1,7 +1,9 @@
 export {
   CUSTOM_LIMITS,
   SIZE_LIMITS,
-  isOptionalField,
+  isArrangementField,
+  isOmittable,
+  type ArrangementField,
   type ChoiceField,
   type CustomSectionsField,
   type SectionIdsField,
@@ -64,6 +66,7 @@ export {
   type Rule,
   type RuleTable,
 } from './rules.js';
+export { RESUME_LANGUAGES, type ResumeLanguage } from './resume-languages.js';
 export { normalisePhoneNumber } from './phone-number.js';
 export { readResumeRecord } from './read-record.js';
 export { validateRecord, type FieldError } from './validate-record.js';

@@ -29,7 +29,15 @@ describe('readResumeRecord', () => {
     expect(Object.keys(read?.educations[0] ?? {})).not.toContain('grade');
   });
 
+  it('reads a copy from before the resume language as an English resume', () => {
+    const { resumeLanguage: _left, ...older } = record();
+    const read = readResumeRecord(JSON.parse(JSON.stringify(older)));
+    expect(read?.resumeLanguage).toBe('en');
+    expect(Object.keys(read ?? {})).toEqual(Object.keys(record()));
+  });
+
   it.each<[string, (value: Record<string, unknown>) => void]>([
+    ['a number for the resume language', (value) => (value['resumeLanguage'] = 2)],
     ['a missing key', (value) => delete value['place']],
     ['a number for a text', (value) => (value['mobile'] = 9876543210)],
     ['null for a text', (value) => (value['email'] = null)],

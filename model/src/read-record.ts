@@ -1,4 +1,10 @@
-import { isOptionalField, type EntryFields, type RecordField } from './field-kinds.js';
+import {
+  isArrangementField,
+  isOmittable,
+  type EntryFields,
+  type RecordField,
+} from './field-kinds.js';
+import { initialValue } from './resume-defaults.js';
 import { RECORD_FIELDS, WIRE_KEYS } from './resume-record.js';
 import type { ResumeRecord } from './resume-record.js';
 
@@ -73,9 +79,10 @@ function readField(field: RecordField, value: unknown): unknown {
 
 /**
  * A JSON value from outside (a stored copy, a request) as a record: every key present with the
- * type the record gives it, in record order, keys the record does not know dropped. Undefined
- * when a key is missing or holds a value of another type; an optional key may be missing (it
- * stays so) but not of another type. The rules are not applied here.
+ * type the record gives it, in record order, keys the record does not know dropped. A missing key
+ * that may be left out (`omittable`) reads as its default: the first value of a choice, none
+ * for the arrangement of sections (it stays out). Undefined when another key is missing or a key
+ * holds a value of another type. The rules are not applied here.
  */
 export function readResumeRecord(value: unknown): ResumeRecord | undefined {
   if (!isObject(value)) {
@@ -83,10 +90,13 @@ export function readResumeRecord(value: unknown): ResumeRecord | undefined {
   }
   const record: Json = {};
   for (const key of WIRE_KEYS) {
-    if (isOptionalField(RECORD_FIELDS[key]) && value[key] === undefined) {
+    const kind: RecordField = RECORD_FIELDS[key];
+    const given = value[key];
+    if (given === undefined && isOmittable(kind) && isArrangementField(kind)) {
       continue;
     }
-    const field = readField(RECORD_FIELDS[key], value[key]);
+    const field =
+      given === undefined && isOmittable(kind) ? initialValue(key, kind) : readField(kind, given);
     if (field === undefined) {
       return undefined;
     }

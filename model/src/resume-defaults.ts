@@ -31,7 +31,8 @@ function initialText(field: { initial: string | (() => string) } | undefined): s
   return typeof initial === 'function' ? initial() : initial;
 }
 
-function initialValue(key: keyof ResumeRecord, field: RecordField): unknown {
+/** The value `key` holds in a new record. */
+export function initialValue(key: keyof ResumeRecord, field: RecordField): unknown {
   switch (field.kind) {
     case 'text':
       return initialText(field);

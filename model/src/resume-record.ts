@@ -1,11 +1,15 @@
+import { RESUME_LANGUAGES } from './resume-languages.js';
 import { DEFAULT_CARRIER_OBJECTIVE, DEFAULT_DECLARATION } from './default-texts.js';
 import {
   choice,
+  closedChoice,
   customSections,
   falseOrBoolean,
-  isOptionalField,
+  isArrangementField,
+  isOmittable,
   identifier,
   list,
+  omittable,
   openChoice,
   photo,
   sectionIds,
@@ -14,7 +18,8 @@ import {
   type CustomSectionValue,
   type EntryValue,
   type ListField,
-  type OptionalField,
+  type ArrangementField,
+  type Omittable,
   type RecordField,
   type TextField,
   type ValueOf,
@@ -32,11 +37,14 @@ import { MAX_SECTION_IDS } from './section-ids.js';
  * wizard's step rows; a new choice also gives its option texts in the wizard, which the compiler
  * asks for. A rule for it, if any, goes into the rule tables.
  *
- * The last three are optional on the wire: a record without them prints as records always have,
- * each template in its own order.
+ * An `omittable` field may be left out on the wire: the resume's language then reads as English,
+ * and a record without the last three (the arrangement of its sections) prints as records always
+ * have, each template in its own order.
  */
 export const RECORD_FIELDS = {
   templateId: identifier(),
+  /** The language of the resume's own words (headings, labels, months); English when left out. */
+  resumeLanguage: omittable(closedChoice(...RESUME_LANGUAGES)),
   firstName: text(),
   lastName: text(),
   gender: openChoice('Male', 'FeMale'),
@@ -84,8 +92,9 @@ export const RECORD_FIELDS = {
   }),
   references: list({ name: text(), position: text(), mobNo: text(), about: text() }),
   /** Section ids in the order printed; the sections it leaves out follow in their usual place. */
-  sectionOrder: sectionIds(MAX_SECTION_IDS),
-  customSections: customSections({
+  sectionOrder: omittable(sectionIds(MAX_SECTION_IDS)),
+  customSections: omittable(
+    customSections({
     title: text(),
     subtitle: text(),
     /** MM/YYYY, as the other dates of the record. */
@@ -93,15 +102,17 @@ export const RECORD_FIELDS = {
     /** MM/YYYY or "Present". */
     to: text(),
     description: text(),
-  }),
+    }),
+  ),
   /** Sections left out of the print, their content kept. */
-  hiddenSections: sectionIds(MAX_SECTION_IDS),
+  hiddenSections: omittable(sectionIds(MAX_SECTION_IDS)),
 } as const satisfies Readonly<Record<string, RecordField>>;
 
 type Fields = typeof RECORD_FIELDS;
 
+/** The keys a record may leave out and then holds nothing for. */
 type OptionalKey = {
-  [K in keyof Fields]: Fields[K] extends OptionalField ? K : never;
+  [K in keyof Fields]: Fields[K] extends Omittable<ArrangementField> ? K : never;
 }[keyof Fields];
 
 /** The keys every record holds. */
@@ -153,14 +164,20 @@ const keysOf = <T extends object>(value: T) => Object.keys(value) as (keyof T)[]
 /** Every key of the record on the wire, in wire order, the optional ones included. */
 export const WIRE_KEYS: readonly (keyof Fields)[] = keysOf(RECORD_FIELDS);
 
-/** The keys every record holds, in wire order. */
+/** Whether a record may leave `key` out and then holds nothing for it. */
+function mayBeAbsent(key: keyof Fields): boolean {
+  const field: RecordField = RECORD_FIELDS[key];
+  return isOmittable(field) && isArrangementField(field);
+}
+
+/** The keys every record holds, in wire order, those read as their default when left out too. */
 export const RECORD_KEYS: readonly PresentKey[] = WIRE_KEYS.filter(
-  (key): key is PresentKey => !isOptionalField(RECORD_FIELDS[key]),
+  (key): key is PresentKey => !mayBeAbsent(key),
 );
 
 /** The keys of the arrangement of sections, which a record may leave out. */
 export const ARRANGEMENT_KEYS: readonly ArrangementKey[] = WIRE_KEYS.filter(
-  (key): key is ArrangementKey => isOptionalField(RECORD_FIELDS[key]),
+  (key): key is ArrangementKey => mayBeAbsent(key),
 );
 
 export function isListKey(key: keyof Fields): key is ListKey {

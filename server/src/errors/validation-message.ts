@@ -40,6 +40,10 @@ function describe(issue: ValidationIssue, field: string): string {
       return 'is missing';
     case 'maxLength':
       return `is longer than ${String(limit)} characters`;
+    case 'enum': {
+      const allowed = issue.params['allowedValues'];
+      return Array.isArray(allowed) ? `must be one of ${allowed.join(', ')}` : 'is not valid';
+    }
     case 'maxItems':
       return `has more than ${String(limit)} entries`;
     case 'pattern':

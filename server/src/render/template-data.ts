@@ -7,7 +7,7 @@ import {
   type ListKey,
   type ResumeRecord,
 } from '@paginor/model';
-import { mainLanguage } from './main-language.js';
+import { localDate, localDefault, wordsOf } from './resume-words.js';
 import { typedText } from './typed-text.js';
 
 /** One list entry as the templates read it: every key present, every value text. */
@@ -41,14 +41,17 @@ export interface TemplateData {
   lists: Record<ListKey, EntryTexts[]>;
   /** Ready-made link targets; empty when the text is not something a link may point at. */
   links: { email: string; mobile: string; portfolio: string; linkedin: string };
-  /** The birth date as a reader expects it ("14 September 2000"), or the text as given. */
+  /** The birth date as a reader expects it ("14 September 2000", in the resume's language). */
   dobText: string;
   /** Whether the experience section is printed: a fresher's hidden entries are not. */
   showExperience: boolean;
   /** Whether the permanent address repeats the local one, so it is printed once. */
   sameAddress: boolean;
   hasPhoto: boolean;
-  /** The language of the resume's main script, which the PDF declares (`en`, `hi`, `ta`…). */
+  /**
+   * The resume's language (`en`, `hi`, `ur`…): the templates print their words in it, and the PDF
+   * declares it.
+   */
   lang: string;
   sections: SectionArrangement;
 }
@@ -67,21 +70,6 @@ function hasContent(entry: EntryTexts): boolean {
   return Object.values(entry).some((value) => value.trim() !== '');
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
@@ -93,7 +81,7 @@ const DAY_MS = 24 * HOUR_MS;
  * UTC-10:30 (Hawaii) to UTC+13 (Samoa, Tonga, New Zealand in summer). Only UTC-11 and UTC+14,
  * a few small islands, come out a day off.
  */
-export function formatBirthDate(text: string): string {
+export function formatBirthDate(text: string, language = 'en'): string {
   const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   let day: Date | undefined;
   if (dateOnly) {
@@ -107,7 +95,8 @@ export function formatBirthDate(text: string): string {
   if (day === undefined || Number.isNaN(day.getTime())) {
     return text;
   }
-  return `${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+  const month = wordsOf(language).months[day.getUTCMonth()] ?? '';
+  return `${day.getUTCDate()} ${month} ${day.getUTCFullYear()}`;
 }
 
 /** A web address a link may point at: http(s) as given, a bare host name with https:// added. */
@@ -136,22 +125,41 @@ function mailHref(text: string): string {
   return /^[^\s@]+@[^\s@]+$/.test(value) ? `mailto:${value}` : '';
 }
 
-function entryTexts(keys: readonly string[], item: unknown): EntryTexts {
+/** The texts of a record that the resume's language rewords: default texts and typed dates. */
+const DEFAULT_TEXT_KEYS = new Set(['carrierObjective', 'declaration']);
+const DATE_KEYS = new Set(['from', 'to']);
+
+/** A line from the left ending in a stop or a closing bracket ("Pvt. Ltd."). */
+const CLOSED_LINE = /^([\p{Script=Latin}\d].*[\p{Script=Latin}\d][.,;:!?)\]]+)$/gmu;
+
+/**
+ * In a resume from the right, a line from the left keeps its closing stop at its end, not at the
+ * far side of the line as the paragraph's direction would put it: a left-to-right mark after the
+ * stop holds it there, and draws nothing.
+ */
+function keepClosingMarks(text: string): string {
+  return text.replace(CLOSED_LINE, '$1\u200e');
+}
+
+/** How a text of an entry is printed: its own words as typed, its dates in the resume's language. */
+type EntryText = (key: string, text: string) => string;
+
+function entryTexts(keys: readonly string[], item: unknown, print: EntryText): EntryTexts {
   const values = (item ?? {}) as Record<string, unknown>;
-  return Object.fromEntries(keys.map((key) => [key, asText(values[key])]));
+  return Object.fromEntries(keys.map((key) => [key, print(key, asText(values[key]))]));
 }
 
 const CUSTOM_ENTRY_KEYS: readonly string[] = Object.keys(RECORD_FIELDS.customSections.entry);
 
-function arrangementTexts(record: ResumeRecord): SectionArrangement {
+function arrangementTexts(record: ResumeRecord, print: EntryText): SectionArrangement {
   return {
     order: [...(record.sectionOrder ?? [])],
     hidden: [...(record.hiddenSections ?? [])],
     custom: (record.customSections ?? []).map((section) => ({
       id: section.id,
-      title: asText(section.title),
+      title: print('title', asText(section.title)),
       entries: section.entries
-        .map((entry) => entryTexts(CUSTOM_ENTRY_KEYS, entry))
+        .map((entry) => entryTexts(CUSTOM_ENTRY_KEYS, entry, print))
         .filter(hasContent),
     })),
   };
@@ -159,27 +167,29 @@ function arrangementTexts(record: ResumeRecord): SectionArrangement {
 
 export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): TemplateData {
   const source = record as unknown as Record<string, unknown>;
+  // A record from before resume languages holds none: it is in English.
+  const lang = typeof record.resumeLanguage === 'string' ? record.resumeLanguage : 'en';
+  const printed = wordsOf(lang).direction === 'rtl' ? keepClosingMarks : (text: string) => text;
   const fields: Record<string, string> = {};
   for (const key of RECORD_KEYS) {
     if (!isListKey(key)) {
-      fields[key] = key === 'photo' ? '' : asText(source[key]);
+      const text = key === 'photo' ? '' : asText(source[key]);
+      fields[key] = printed(DEFAULT_TEXT_KEYS.has(key) ? localDefault(text, lang) : text);
     }
   }
+  fields['resumeLanguage'] = lang;
+  const printDated: EntryText = (key, text) =>
+    printed(DATE_KEYS.has(key) ? localDate(text, lang) : text);
   const lists = {} as Record<ListKey, EntryTexts[]>;
   for (const listKey of LIST_KEYS) {
     const keys: readonly string[] = ENTRY_KEYS[listKey];
     const items = Array.isArray(source[listKey]) ? (source[listKey] as unknown[]) : [];
-    lists[listKey] = items.map((item) => entryTexts(keys, item)).filter(hasContent);
+    lists[listKey] = items
+      .map((item) =>
+        entryTexts(keys, item, listKey === 'experiences' ? printDated : (_key, text) => printed(text)),
+      )
+      .filter(hasContent);
   }
-  const sections = arrangementTexts(record);
-  const texts = [
-    ...Object.values(fields),
-    ...Object.values(lists).flatMap((entries) => entries.flatMap((entry) => Object.values(entry))),
-    ...sections.custom.flatMap((section) => [
-      section.title,
-      ...section.entries.flatMap((entry) => Object.values(entry)),
-    ]),
-  ];
   const local = fields['localAddress'] ?? '';
   const permanent = fields['permanentAddress'] ?? '';
   return {
@@ -191,11 +201,11 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
       portfolio: webHref(fields['portfolioUrl'] ?? ''),
       linkedin: webHref(fields['linkedinUrl'] ?? ''),
     },
-    dobText: formatBirthDate(fields['dob'] ?? ''),
+    dobText: formatBirthDate(fields['dob'] ?? '', lang),
     showExperience: fields['isFresher'] !== 'true',
     sameAddress: local.trim() !== '' && local.trim() === permanent.trim(),
     hasPhoto,
-    lang: mainLanguage(texts),
-    sections,
+    lang,
+    sections: arrangementTexts(record, printDated),
   };
 }

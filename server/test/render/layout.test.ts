@@ -13,6 +13,7 @@ import { readLayout, wordContrast, type Layout, type Word } from '../helpers/pdf
 import { touchingLines } from '../helpers/pdf-ink.js';
 import { emptyShare } from '../helpers/pdf-space.js';
 import { readPdf } from '../helpers/pdf-text.js';
+import { wordsOf } from '../../src/render/resume-words.js';
 import { scriptsWithoutTheirFont } from '../helpers/script-fonts.js';
 import { SCRIPT_RECORDS } from './script-records.js';
 
@@ -29,15 +30,22 @@ const ARRANGED_RECORDS = { arranged: arrangedRecord(), hidden: hiddenRecord() };
 
 const RECORD_SETS = { ...STRESS_RECORDS, ...SCRIPT_RECORDS, ...ARRANGED_RECORDS };
 
-/** The stress records and what each must produce besides what every record must. */
+/**
+ * The stress records, each in a resume language (which the PDF declares), and what each must
+ * produce besides what every record must.
+ */
 const RECORDS: { name: keyof typeof RECORD_SETS; lang: string; drawnOnly?: boolean }[] = [
   { name: 'fresher', lang: 'en' },
   { name: 'senior', lang: 'en' },
+  { name: 'multiScript', lang: 'en' },
   { name: 'multiScript', lang: 'hi' },
+  { name: 'senior', lang: 'ta' },
+  // Mirrored as a whole, its English entries from the right.
+  { name: 'senior', lang: 'ur' },
   // Resumes wholly in one script are checked for how they are drawn: the extractor splits their
   // words (Urdu letter by letter), so the checks that read the text layer word for word do not
-  // apply. Marathi is written in Devanagari, which the PDF declares as Hindi's script.
-  { name: 'marathi', lang: 'hi', drawnOnly: true },
+  // apply.
+  { name: 'marathi', lang: 'mr', drawnOnly: true },
   { name: 'urdu', lang: 'ur', drawnOnly: true },
   { name: 'tamil', lang: 'ta', drawnOnly: true },
   { name: 'rightToLeft', lang: 'en' },
@@ -46,36 +54,51 @@ const RECORDS: { name: keyof typeof RECORD_SETS; lang: string; drawnOnly?: boole
   { name: 'hidden', lang: 'en' },
 ];
 
-/** Lines that only ever head a section. */
-const SECTION_LABELS = new Set(
-  [
-    'objective',
-    'career objective',
-    'profile',
-    'experience',
-    'education',
-    'projects',
-    'skills',
-    'strengths',
-    'achievements',
-    'hobbies',
-    'interests',
-    'personal',
-    'personal details',
-    'references',
-    'declaration',
-    'contact',
-    'summary',
-    'about me',
-    'executive profile',
-    'key skills',
-    'professional experience',
-    'selected projects',
-    // The arranged record's own sections.
-    'certifications',
-    'languages',
-  ].map((label) => label.toLowerCase()),
-);
+/** The headings that templates give sections, as the words tables name them. */
+const HEADINGS = [
+  'Objective',
+  'Career objective',
+  'Profile',
+  'Experience',
+  'Education',
+  'Projects',
+  'Skills',
+  'Strengths',
+  'Achievements',
+  'Hobbies',
+  'Interests',
+  'Personal',
+  'Personal details',
+  'References',
+  'Declaration',
+  'Contact',
+  'Summary',
+  'About me',
+  'Executive profile',
+  'Key skills',
+  'Professional experience',
+  'Selected projects',
+];
+
+/**
+ * Whether the extractor gives a resume's own words whole: it breaks joined Arabic letters apart,
+ * so an Urdu resume's headings are checked where they are drawn, not read.
+ */
+const readable = (lang: string) => wordsOf(lang).direction === 'ltr';
+
+/** A heading or label as a resume in `lang` prints it. */
+const wordIn = (lang: string, english: string) => wordsOf(lang).words[english] ?? english;
+
+/** The arranged record's own sections, headed by their titles as typed in any language. */
+const OWN_TITLES = ['Certifications', 'Languages'];
+
+/** Lines that only ever head a section, in each resume language. */
+const labelsIn = (lang: string) =>
+  new Set(
+    [...HEADINGS.map((heading) => wordIn(lang, heading)), ...OWN_TITLES].map((label) =>
+      label.toLowerCase(),
+    ),
+  );
 
 interface Rendered {
   template: TemplateInfo;
@@ -89,6 +112,8 @@ interface Rendered {
   /** The names of the embedded fonts. */
   fonts: string[];
   glyphs: GlyphCount;
+  /** The same record and template in English, beside a resume in another language. */
+  english?: Rendered;
 }
 
 /**
@@ -97,7 +122,7 @@ interface Rendered {
  */
 const flat = (text: string) =>
   text
-    .replace(/[\u202A-\u202E\u2066-\u2069]/g, '')
+    .replace(/[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g, '')
     .replace(/\u00AD\s*/g, '')
     .replace(/\s+/g, ' ')
     .trim();
@@ -191,7 +216,7 @@ function readingOrder(page: Rendered): string[] {
   page.layout.pages.forEach((item, index) => {
     // References may name an institute or an employer again: the main column ends before them.
     const whole = flat(item.text);
-    const references = whole.search(/(^|\s)references(\s|$)/i);
+    const references = whole.toLowerCase().indexOf(wordIn(page.lang, 'References').toLowerCase());
     const pageText = references < 0 ? whole : whole.slice(0, references);
     const main = sectionSequences(page)
       .flat()
@@ -204,13 +229,21 @@ function readingOrder(page: Rendered): string[] {
       }
     }
   });
-  const labels = ['education', 'projects', 'skills', 'declaration'];
+  // Each section's label in the resume's language, under one of the names templates give it.
+  const labels = [
+    ['Education'],
+    ['Projects', 'Selected projects'],
+    ['Skills', 'Key skills'],
+    ['Declaration'],
+  ];
   if (page.data.showExperience) {
-    labels.push('experience');
+    labels.push(['Experience', 'Professional experience']);
   }
-  for (const label of labels) {
-    if (!new RegExp(`(^|\\s)${label}(\\s|$)`, 'i').test(text)) {
-      faults.push(`the section label "${label}" is not one whole word`);
+  const lower = ` ${text.toLowerCase()} `;
+  for (const names of readable(page.lang) ? labels : []) {
+    const printed = names.map((name) => wordIn(page.lang, name).toLowerCase());
+    if (!printed.some((label) => lower.includes(` ${label} `))) {
+      faults.push(`the section label "${printed.join('" or "')}" is not one whole word`);
     }
   }
   return faults;
@@ -266,13 +299,23 @@ function continuation(page: Rendered): string[] {
   });
 }
 
-/** The raw lines of a page, without the continuation line. */
+/**
+ * The raw lines of a page, without the continuation line. In a resume from the right the text
+ * layer gives a point's marker a line of its own, before its words: the two are one line.
+ */
 function bodyLines(page: Rendered, index: number): string[] {
   const continued = new RegExp(`\\d+ / ${page.layout.pages.length}$`);
   return (page.layout.pages[index]?.text ?? '')
     .split('\n')
     .map(flat)
-    .filter((line) => line !== '' && !continued.test(line));
+    .filter((line) => line !== '' && !continued.test(line))
+    .reduce<string[]>(
+      (lines, line) =>
+        !readable(page.lang) && lines.at(-1) === '•'
+          ? [...lines.slice(0, -1), `• ${line}`]
+          : [...lines, line],
+      [],
+    );
 }
 
 function pageBreaks(page: Rendered): string[] {
@@ -292,7 +335,7 @@ function pageBreaks(page: Rendered): string[] {
     // The heading's line starts with the title (after the section's name, where a margin holds
     // it); an earlier text may hold the same words.
     const heads = (line: string) =>
-      [...SECTION_LABELS, ''].some(
+      [...labelsIn(page.lang), ''].some(
         (label) =>
           line.toLowerCase().startsWith(label) && line.slice(label.length).trim().startsWith(title),
       );
@@ -314,23 +357,24 @@ function pageBreaks(page: Rendered): string[] {
   }
   // The declaration keeps its place line and follows other text on its page.
   const declaration = flat(data.fields['declaration'] ?? '');
-  if (declaration !== '') {
+  if (declaration !== '' && readable(page.lang)) {
     const index = pages.findIndex((lines) => flat(lines.join(' ')).includes(declaration));
     const text = flat((pages[index] ?? []).join(' '));
-    if (index < 0 || !text.includes(`Place: ${data.fields['place'] ?? ''}`)) {
+    const place = `${wordIn(page.lang, 'Place')}: ${data.fields['place'] ?? ''}`;
+    if (index < 0 || !text.includes(place)) {
       faults.push('the declaration is apart from its place line');
-    } else if (/^declaration\b/i.test(text)) {
+    } else if (
+      text.toLowerCase().startsWith(`${wordIn(page.lang, 'Declaration').toLowerCase()} `)
+    ) {
       faults.push(`the declaration is alone on page ${index + 1}`);
     }
   }
   // A section label is never the last line of a page, nor followed only by another label.
+  const isLabel = labelOf(page);
   pages.slice(0, -1).forEach((lines, index) => {
     lines.forEach((line, at) => {
       const next = lines[at + 1];
-      if (
-        SECTION_LABELS.has(line.toLowerCase()) &&
-        (next === undefined || SECTION_LABELS.has(next.toLowerCase()))
-      ) {
+      if (isLabel(line) && (next === undefined || isLabel(next))) {
         faults.push(`page ${index + 1}: the section "${line}" has nothing under it`);
       }
     });
@@ -338,14 +382,21 @@ function pageBreaks(page: Rendered): string[] {
   return faults;
 }
 
-const SIDEBAR_LABELS = new Set(['CONTACT', 'SKILLS', 'PERSONAL DETAILS', 'STRENGTHS', 'HOBBIES']);
+const SIDEBAR_HEADINGS = ['Contact', 'Skills', 'Personal details', 'Strengths', 'Hobbies'];
 
-const isLabel = (line: string | undefined) =>
-  line !== undefined && SECTION_LABELS.has(line.toLowerCase());
+/** Whether a line is a section's label in the page's resume language. */
+function labelOf(page: Rendered): (line: string | undefined) => boolean {
+  const labels = labelsIn(page.lang);
+  return (line) => line !== undefined && labels.has(line.toLowerCase());
+}
 
-/** A line that heads a section: the label alone, or in capitals before the first row (a margin's). */
-const headsSection = (line: string) =>
-  isLabel(line) || [...SECTION_LABELS].some((label) => line.startsWith(`${label.toUpperCase()} `));
+/** Whether a line heads a section: the label alone, or in capitals before the first row (a margin's). */
+function headingOf(page: Rendered): (line: string) => boolean {
+  const labels = labelsIn(page.lang);
+  return (line) =>
+    labels.has(line.toLowerCase()) ||
+    [...labels].some((label) => line.startsWith(`${label.toUpperCase()} `));
+}
 
 /**
  * A section that a page break divides keeps three rows with its heading, and its last row is
@@ -354,13 +405,17 @@ const headsSection = (line: string) =>
 function sectionBreaks(page: Rendered): string[] {
   const faults: string[] = [];
   const pages = page.layout.pages.map((_, index) => bodyLines(page, index));
+  const isLabel = labelOf(page);
+  const sidebar = new Set(
+    SIDEBAR_HEADINGS.map((heading) => wordIn(page.lang, heading).toUpperCase()),
+  );
   pages.slice(0, -1).forEach((lines, index) => {
     const next = pages[index + 1] ?? [];
     const heading = lines.length - 1 - [...lines].reverse().findIndex(isLabel);
     const firstLabel = next.findIndex(isLabel);
     const carried = firstLabel < 0 ? next.length : firstLabel;
     // Modern's sidebar ends on page 1: the next page goes on with the main column.
-    const inSidebar = page.template.slug === 'modern' && SIDEBAR_LABELS.has(lines[heading] ?? '');
+    const inSidebar = page.template.slug === 'modern' && sidebar.has(lines[heading] ?? '');
     if (heading >= lines.length || carried === 0 || inSidebar) {
       return;
     }
@@ -383,13 +438,18 @@ function sectionBreaks(page: Rendered): string[] {
 function emptyPages(page: Rendered): string[] {
   const pages = page.layout.pages;
   const texts = pages.map((_, index) => bodyLines(page, index));
+  const headsSection = headingOf(page);
+  const declaration = wordIn(page.lang, 'Declaration').toLowerCase();
   return pages.slice(0, -1).flatMap((item, index) => {
     const share = emptyShare(item, /\d+ \/ \d+|\//);
     const next = texts[index + 1] ?? [];
     const closing =
       index + 2 === pages.length &&
       next.filter(headsSection).length <= 2 &&
-      next.some((line) => /^declaration( |$)/i.test(line));
+      next.some(
+        (line) =>
+          line.toLowerCase() === declaration || line.toLowerCase().startsWith(`${declaration} `),
+      );
     return share > MAX_EMPTY_SHARE && !closing
       ? [`page ${index + 1} is ${(share * 100).toFixed(0)} % empty`]
       : [];
@@ -486,13 +546,34 @@ function asTyped(page: Rendered): string[] {
       }
     }
   }
-  // A wrapped bullet point hangs: its second line starts under its text, not under the bullet.
+  // A wrapped bullet point hangs: its second line starts under its text, not under the bullet;
+  // in a resume from the right, whose lines keep to the right, it ends under its text's end.
+  const fromRight = wordsOf(page.lang).direction === 'rtl';
   for (const item of page.layout.pages) {
+    // Where the run of words from `of` to the right ends, before a gap that parts two columns.
+    const lineEnd = (of: Word) => {
+      const line = item.words
+        .filter((word) => word.text !== '•' && Math.abs(word.yMin - of.yMin) < 2)
+        .sort((a, b) => a.xMin - b.xMin);
+      let end = of.xMax;
+      for (const word of line.filter((word) => word.xMin > of.xMin)) {
+        if (word.xMin - end > 15) {
+          break;
+        }
+        end = Math.max(end, word.xMax);
+      }
+      return end;
+    };
     item.words.forEach((word, index) => {
       if (word.text === 'Built' && item.words[index + 1]?.text === 'the') {
         const next = nextLineStart(item.words, index);
-        if (next !== undefined && Math.abs(next.xMin - word.xMin) > 1.5) {
-          faults.push(`a bullet point's second line starts at ${next.xMin}, not ${word.xMin}`);
+        const [at, wanted] = fromRight
+          ? [next && lineEnd(next), lineEnd(word)]
+          : [next?.xMin, word.xMin];
+        // A line that ends at the right ends where its last letter's box does, a point or so
+        // either way.
+        if (at !== undefined && Math.abs(at - wanted) > (fromRight ? 3 : 1.5)) {
+          faults.push(`a bullet point's second line starts at ${at}, not ${wanted}`);
         }
       }
     });
@@ -644,8 +725,13 @@ function fonts(page: Rendered): string[] {
  */
 function lostCharacters(page: Rendered): string[] {
   const printed = new Set(allText(page));
+  // The texts as the resume prints them: a default text in the resume's language.
+  const texts = [
+    ...Object.values(page.data.fields),
+    ...Object.values(page.data.lists).flatMap((entries) => entries.flatMap(Object.values)),
+  ];
   const typed = new Set(
-    recordTexts(page)
+    texts
       .filter((text) => !text.startsWith('data:'))
       .join('')
       .replace(/[\s\p{ASCII}\p{Cf}\uFE00-\uFE0F]/gu, ''),
@@ -681,6 +767,76 @@ function inkGaps(page: Rendered): string[] {
   );
 }
 
+/** A resume in another language prints none of the English headings. */
+function headingsInLanguage(page: Rendered): string[] {
+  if (page.lang === 'en') {
+    return [];
+  }
+  const english = labelsIn('en');
+  // Headings the extractor cannot read are known by their face: an English record in Urdu
+  // draws its headings in the Arabic face, and nothing else of it needs that face.
+  const drawn =
+    readable(page.lang) || page.fonts.some((name) => name.includes('Arabic'))
+      ? []
+      : ['no heading is drawn in the Arabic face'];
+  return drawn.concat(
+    page.layout.pages.flatMap((_, index) =>
+      bodyLines(page, index)
+        .filter((line) => english.has(line.toLowerCase()))
+        .map((line) => `page ${index + 1}: the heading "${line}" is in English`),
+    ),
+  );
+}
+
+/**
+ * Where the words of an entry's heading (`title` and `subtitle`) stand on the line of the title's
+ * first word on page 1: their leftmost start and rightmost end, dates and rules left out.
+ */
+function spanOf(
+  page: Rendered,
+  title: string,
+  subtitle: string,
+): { xMin: number; xMax: number } | undefined {
+  const bare = (word: string) => word.replace(/[\p{P}]/gu, '');
+  const wanted = new Set(`${title} ${subtitle}`.split(' ').map(bare));
+  const words = page.layout.pages[0]?.words ?? [];
+  const first = words.find((word) => bare(word.text) === bare(title.split(' ')[0] ?? ''));
+  if (first === undefined) {
+    return undefined;
+  }
+  const line = words.filter(
+    (word) => Math.abs(word.yMin - first.yMin) < 2 && wanted.has(bare(word.text)),
+  );
+  return {
+    xMin: Math.min(...line.map((word) => word.xMin)),
+    xMax: Math.max(...line.map((word) => word.xMax)),
+  };
+}
+
+/**
+ * A resume from the right is the English one mirrored: its columns, margins and rules swap sides,
+ * so an entry's title ends as far from the right edge as the English one starts from the left.
+ */
+function mirrored(page: Rendered): string[] {
+  const { english } = page;
+  const [job] = page.record.experiences;
+  const title = job?.jobTitle ?? '';
+  const subtitle = job?.organization ?? '';
+  if (wordsOf(page.lang).direction !== 'rtl' || english === undefined || title === '') {
+    return [];
+  }
+  const [right, left] = [spanOf(page, title, subtitle), spanOf(english, title, subtitle)];
+  const width = page.layout.pages[0]?.width ?? 0;
+  if (right === undefined || left === undefined) {
+    return [`"${title}" is not on page 1`];
+  }
+  return Math.abs(width - right.xMax - left.xMin) < 3
+    ? []
+    : [
+        `"${title}" ends at ${right.xMax}; mirrored, the English one starting at ${left.xMin} would end at ${width - left.xMin}`,
+      ];
+}
+
 /** What every template must do with every record; each check lists what it found wrong. */
 const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['every word lies on the page', wordsOnPage],
@@ -700,6 +856,8 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['every character typed is in the text layer', lostCharacters],
   ['no character is drawn as an empty box', emptyBoxes],
   ["no line's ink touches the next line's", inkGaps],
+  ['headings in the resume language, none in English', headingsInLanguage],
+  ['a resume from the right mirrors the English one', mirrored],
 ];
 
 /** The checks that look at the drawn page, its fonts and glyphs, not at the words extracted. */
@@ -712,19 +870,20 @@ const DRAWING_CHECKS = new Set<(page: Rendered) => string[]>([
   lostCharacters,
   emptyBoxes,
   inkGaps,
+  headingsInLanguage,
 ]);
 
 const CASES = TEMPLATES.flatMap((template) => RECORDS.map((entry) => ({ template, ...entry })));
 
 describe('template layout', () => {
   const rendered = new Map<string, Rendered>();
-  const key = (slug: string, name: string) => `${slug}/${name}`;
+  const key = (slug: string, name: string, lang: string) => `${slug}/${name}/${lang}`;
 
   beforeAll(async () => {
     const renderer = new TypstRenderer();
     await Promise.all(
       CASES.map(async ({ template, name, lang }) => {
-        const record = { ...RECORD_SETS[name], templateId: template.id };
+        const record = { ...RECORD_SETS[name], templateId: template.id, resumeLanguage: lang };
         const { job } = await renderJobFor(record);
         const { pdf } = renderer.render(job);
         const [layout, facts, fontNames] = await Promise.all([
@@ -732,7 +891,7 @@ describe('template layout', () => {
           readPdf(pdf),
           embeddedFonts(pdf),
         ]);
-        rendered.set(key(template.slug, name), {
+        rendered.set(key(template.slug, name, lang), {
           template,
           record,
           data: toTemplateData(record, job.photo !== undefined),
@@ -745,14 +904,23 @@ describe('template layout', () => {
         });
       }),
     );
-  }, 60_000);
+    for (const { template, name, lang } of CASES) {
+      const page = rendered.get(key(template.slug, name, lang));
+      if (page && lang !== 'en') {
+        page.english = rendered.get(key(template.slug, name, 'en'));
+      }
+    }
+  }, 90_000);
 
-  describe.each(CASES)('$template.slug with the $name record', ({ template, name, drawnOnly }) => {
-    const checks = CHECKS.filter(([, check]) => !drawnOnly || DRAWING_CHECKS.has(check));
-    it.each(checks)('%s', (_, check) => {
-      const page = rendered.get(key(template.slug, name));
-      expect(page).toBeDefined();
-      expect(page && check(page)).toEqual([]);
-    });
-  });
+  describe.each(CASES)(
+    '$template.slug with the $name record in $lang',
+    ({ template, name, lang, drawnOnly }) => {
+      const checks = CHECKS.filter(([, check]) => !drawnOnly || DRAWING_CHECKS.has(check));
+      it.each(checks)('%s', (_, check) => {
+        const page = rendered.get(key(template.slug, name, lang));
+        expect(page).toBeDefined();
+        expect(page && check(page)).toEqual([]);
+      });
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_CARRIER_OBJECTIVE, freshExperience, type ResumeRecord } from '@paginor/model';
 import { sampleRecord } from '../../fixtures/sample-record.js';
-import { mainLanguage } from '../../src/render/main-language.js';
+import { RESUME_WORDS, localDate } from '../../src/render/resume-words.js';
 import { formatBirthDate, toTemplateData, webHref } from '../../src/render/template-data.js';
 import { typedText } from '../../src/render/typed-text.js';
 
@@ -72,17 +73,63 @@ describe('template data', () => {
     expect(data.lists.skills).toEqual([{ skillName: 'Go lang' }]);
   });
 
+  it('declares the resume language, English for a record from before there was one', () => {
+    const { resumeLanguage: _left, ...older } = sampleRecord();
+    expect(toTemplateData(older as ResumeRecord, false).lang).toBe('en');
+    expect(toTemplateData(sampleRecord({ resumeLanguage: 'ta' }), false).lang).toBe('ta');
+  });
+
   it.each([
-    [['Tolven Vardek', 'Senior engineer'], 'en'],
-    [['Tolven', 'अनन्या राघवन, वरिष्ठ अभियंता'], 'hi'],
-    [['RAGHAVAN', 'राघवन'], 'en'],
-    [['ÀÉÎÕÜ', 'राघव'], 'en'],
-    [['ananya@example.com', 'அனன்யா ராகவன், மூத்த பொறியாளர்'], 'ta'],
-    [['ananya@example.com', 'అనన్య రాఘవన్, సీనియర్ ఇంజనీర్'], 'te'],
-    [['ananya@example.com', 'اننیا راگھون، سینئر انجینئر'], 'ur'],
-    [['ananya@example.com', '山田花子、シニアエンジニア'], 'ja'],
-    [['', ''], 'en'],
-  ])('declares the language of the main script of %j as %s', (texts, language) => {
-    expect(mainLanguage(texts)).toBe(language);
+    ['hi', '14 सितंबर 2000'],
+    ['ta', '14 செப்டம்பர் 2000'],
+    ['ur', '14 ستمبر 2000'],
+  ])('prints the birth date of a %s resume as "%s"', (language, printed) => {
+    const data = toTemplateData(
+      sampleRecord({ resumeLanguage: language, dob: '2000-09-13T18:30:00.000Z' }),
+      false,
+    );
+    expect(data.dobText).toBe(printed);
+  });
+
+  it.each([
+    ['Jan 2022', 'hi', 'जनवरी 2022'],
+    ['march 2019', 'mr', 'मार्च 2019'],
+    ['Sep. 2018', 'ur', 'ستمبر 2018'],
+    ['Present', 'ta', 'தற்போது வரை'],
+    ['till date', 'hi', 'अब तक'],
+    ['03/07/2015', 'hi', '03/07/2015'],
+    ['Marketing 2019', 'hi', 'Marketing 2019'],
+    ['Jan 2022', 'en', 'Jan 2022'],
+  ])('words the typed date %j of a %s resume as %j', (typed, language, printed) => {
+    expect(localDate(typed, language)).toBe(printed);
+  });
+
+  it('keeps the closing stop of a line from the left at its end in a resume from the right', () => {
+    const typed = 'Deccan Logistics Pvt. Ltd.\nLed a team (of five)\nکام مکمل کیا۔';
+    const [urdu, english] = ['ur', 'en'].map(
+      (language) =>
+        toTemplateData(sampleRecord({ resumeLanguage: language, strength: typed }), false).fields[
+          'strength'
+        ],
+    );
+    expect(urdu).toBe(
+      'Deccan Logistics Pvt. Ltd.\u200e\nLed a team (of five)\u200e\nکام مکمل کیا۔',
+    );
+    expect(english).toBe(typed);
+  });
+
+  it('puts the default texts, and only those, in the resume language', () => {
+    const data = toTemplateData(
+      sampleRecord({
+        resumeLanguage: 'hi',
+        carrierObjective: DEFAULT_CARRIER_OBJECTIVE,
+        declaration: 'I declare it in my own words.',
+        experiences: [{ ...freshExperience(), jobTitle: 'Clerk', from: 'Jan 2020', to: 'now' }],
+      }),
+      false,
+    );
+    expect(data.fields['carrierObjective']).toBe(RESUME_WORDS.hi.objective);
+    expect(data.fields['declaration']).toBe('I declare it in my own words.');
+    expect(data.lists.experiences[0]).toMatchObject({ from: 'जनवरी 2020', to: 'अब तक' });
   });
 });

@@ -19,6 +19,9 @@ async function create(test: TestApp, record: unknown) {
   return test.app.inject({ method: 'POST', url: CREATE, payload: record as object });
 }
 
+/** Text as compared across line breaks and the extractor's spacing. */
+const flatText = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+
 function pathOf(url: string): string {
   return new URL(url).pathname;
 }
@@ -87,6 +90,26 @@ describe('rendering service', () => {
     expect(reply.statusCode).toBe(200);
   });
 
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'without a resume language, as clients before it send',
+      without('resumeLanguage'),
+      'en',
+      'Declaration',
+    ],
+    ['in Hindi', sampleRecord({ resumeLanguage: 'hi' }), 'hi', 'घोषणा'],
+    ['in Tamil', sampleRecord({ resumeLanguage: 'ta' }), 'ta', 'உறுதிமொழி'],
+  ])(
+    'renders a record %s, declared and headed in its language',
+    async (_kind, body, lang, heading) => {
+      const reply = await create(test, body);
+      expect(reply.statusCode).toBe(200);
+      const pdf = await renderedPdf(test, reply);
+      expect(pdf.toString('latin1')).toContain(`/Lang (${lang})`);
+      expect(flatText((await readPdf(pdf)).text)).toContain(flatText(heading));
+    },
+  );
+
   it('places a JPEG photo that the app labelled image/png', async () => {
     const withPhoto = await create(test, sampleRecord({ photo: photoDataUrl('photo-small.jpg') }));
     expect(withPhoto.statusCode).toBe(200);
@@ -139,6 +162,18 @@ describe('rendering service', () => {
 
   it.each<[string, unknown, string, string]>([
     ['a missing key', without('hobbie'), 'hobbie', 'hobbie is missing'],
+    [
+      'an unknown resume language',
+      { ...sampleRecord(), resumeLanguage: 'fr' },
+      'resumeLanguage',
+      'resumeLanguage must be one of en, hi, mr, bn, ta, te, kn, ml, gu, pa, or, ur',
+    ],
+    [
+      'a resume language of another type',
+      { ...sampleRecord(), resumeLanguage: 7 },
+      'resumeLanguage',
+      'resumeLanguage must be text',
+    ],
     [
       'a number for a text',
       { ...sampleRecord(), firstName: 42 },

@@ -1,3 +1,9 @@
 /** The screens a page can show; a screen names the one it opens, never imports it. */
 export type ScreenName =
-  'home' | 'wizard' | 'templates' | 'savedResumes' | 'maintenance' | 'arrangeSections';
+  | 'home'
+  | 'wizard'
+  | 'templates'
+  | 'savedResumes'
+  | 'maintenance'
+  | 'myResumes'
+  | 'arrangeSections';

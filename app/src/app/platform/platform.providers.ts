@@ -21,6 +21,9 @@ import { WebDownloader } from './downloader/downloader.web';
 import { ExternalBrowser } from './external-browser/external-browser';
 import { NativeExternalBrowser } from './external-browser/external-browser.native';
 import { WebExternalBrowser } from './external-browser/external-browser.web';
+import { FileExport } from './file-export/file-export';
+import { NativeFileExport } from './file-export/file-export.native';
+import { WebFileExport } from './file-export/file-export.web';
 import { FileSystem } from './file-system/file-system';
 import { CapacitorFileSystem } from './file-system/file-system.capacitor';
 import { PickedFileReader } from './file-reader/file-reader';
@@ -62,5 +65,6 @@ export function providePlatform(isNative = Capacitor.isNativePlatform()): Enviro
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     { provide: Dialogs, useClass: IonicDialogs },
     { provide: ExternalBrowser, useClass: isNative ? NativeExternalBrowser : WebExternalBrowser },
+    { provide: FileExport, useClass: isNative ? NativeFileExport : WebFileExport },
   ]);
 }

@@ -7,8 +7,8 @@ import { ScreenLoaders } from './screens';
 export const HOME_SCREEN: Type<unknown> = HomePage;
 
 /**
- * The app's screens. The home screen is the root at start; every other screen is a chunk
- * of its own, fetched when it is first opened.
+ * The app's screens. The home screen is the root at start and comes with the first load;
+ * every other screen is a chunk of its own, fetched when it is first opened.
  */
 export const APP_SCREENS: ScreenLoaders = {
   home: () => Promise.resolve(HOME_SCREEN),
@@ -19,6 +19,7 @@ export const APP_SCREENS: ScreenLoaders = {
     import('../screens/saved_resumes/view-resume.page').then((m) => m.ViewResumePage),
   maintenance: () =>
     import('../screens/maintenance/undermaintance.page').then((m) => m.UndermaintancePage),
+  myResumes: () => import('../screens/my_resumes/my-resumes.page').then((m) => m.MyResumesPage),
   arrangeSections: () =>
     import('../screens/arrange_sections/arrange-sections.page').then((m) => m.ArrangeSectionsPage),
 };

@@ -1,10 +1,12 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, inject, viewChild } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { take } from 'rxjs';
 
 import { Device } from '../platform/device/device';
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { Dialogs } from '../platform/dialogs/dialogs';
 import { PageStack } from '../navigation/page-stack';
+import { Place, PlaceMemory, pagesToRestore } from '../navigation/place-memory';
 import { HOME_SCREEN } from './app-screens';
 import { StackNavComponent } from './stack-nav.component';
 
@@ -23,6 +25,7 @@ export class AppComponent implements AfterViewInit {
   private readonly dialogs = inject(Dialogs);
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
+  private readonly memory = inject(PlaceMemory);
   private readonly nav = viewChild.required(StackNavComponent);
 
   protected readonly rootPage = HOME_SCREEN;
@@ -38,7 +41,26 @@ export class AppComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.pageStack.attach(this.nav());
+    const nav = this.nav();
+    this.pageStack.attach(nav);
+    // Read before the stack's first change overwrites it; pushed once the root page is in, as
+    // the nav replaces whatever it holds with the root page when it first loads.
+    const place = this.memory.read();
+    nav.ionNavDidChange.pipe(take(1)).subscribe(() => void this.restorePlace(place));
+  }
+
+  /** After a reload, the screens the person was on come back, the wizard on its step. */
+  private async restorePlace(place: Place | undefined): Promise<void> {
+    try {
+      for (const screen of pagesToRestore(place)) {
+        await this.pageStack.push(
+          screen,
+          screen === 'wizard' ? { resumeId: place?.resumeId, startStep: place?.wizardStep } : {},
+        );
+      }
+    } catch (error: unknown) {
+      this.log.write('place not restored', error);
+    }
   }
 
   async presentConfirm(): Promise<void> {

@@ -1,8 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/standalone';
+import { Subject } from 'rxjs';
 
 import { NavPageStack } from './page-stack.nav';
+import { PlaceMemory } from '../navigation/place-memory';
 import { ScreenName } from '../navigation/screen-name';
 import { SCREENS, ScreenLoaders } from './screens';
 
@@ -13,18 +15,26 @@ class Templates {}
 /** The part of `ion-nav` the page stack uses, as a plain list of pages. */
 class FakeNav {
   readonly pages: { component: Type<unknown>; params?: unknown }[] = [];
+  readonly ionNavDidChange = new Subject<void>();
 
   async push(component: Type<unknown>, params?: unknown): Promise<boolean> {
     this.pages.push({ component, params });
+    this.ionNavDidChange.next();
     return true;
   }
   async pop(): Promise<boolean> {
     this.pages.pop();
+    this.ionNavDidChange.next();
     return true;
   }
   async setRoot(component: Type<unknown>, params?: unknown): Promise<boolean> {
     this.pages.splice(0, this.pages.length, { component, params });
+    this.ionNavDidChange.next();
     return true;
+  }
+  async getPrevious(view: unknown): Promise<{ component: Type<unknown> } | undefined> {
+    const index = this.pages.findIndex((page) => page === view);
+    return index > 0 ? this.pages[index - 1] : undefined;
   }
   async canGoBack(): Promise<boolean> {
     return this.pages.length > 1;
@@ -46,6 +56,7 @@ function createStack(overrides: Partial<Record<ScreenName, () => Promise<Type<un
     templates: loader('templates', Templates),
     savedResumes: loader('savedResumes', class {}),
     maintenance: loader('maintenance', class {}),
+    myResumes: loader('myResumes', class {}),
     arrangeSections: loader('arrangeSections', class {}),
     ...overrides,
   };
@@ -59,6 +70,20 @@ function createStack(overrides: Partial<Record<ScreenName, () => Promise<Type<un
 }
 
 describe('NavPageStack', () => {
+  it('remembers its screens for a reload, a pop by the back arrow included', async () => {
+    window.sessionStorage.clear();
+    const { stack, nav } = createStack();
+    nav.pages.push({ component: Home });
+    const memory = TestBed.inject(PlaceMemory);
+    await stack.push('wizard');
+    await stack.push('templates');
+    await vi.waitFor(() => expect(memory.read()?.screens).toEqual(['home', 'wizard', 'templates']));
+    await nav.pop();
+    await vi.waitFor(() => expect(memory.read()?.screens).toEqual(['home', 'wizard']));
+    await stack.setRoot('home');
+    await vi.waitFor(() => expect(memory.read()?.screens).toEqual(['home']));
+  });
+
   it('loads a screen on its first use only, and tells which screen is in front', async () => {
     const { stack, nav, loads } = createStack();
     await stack.setRoot('home');

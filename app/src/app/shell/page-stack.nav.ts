@@ -2,18 +2,37 @@ import { Injectable, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/common';
 
 import { PageParams, PageStack } from '../navigation/page-stack';
+import { PlaceMemory } from '../navigation/place-memory';
 import { ScreenName } from '../navigation/screen-name';
 import { SCREENS } from './screens';
 
-/** The page stack over Ionic's `ion-nav`, loading each screen's class when it is first needed. */
+/**
+ * The page stack over Ionic's `ion-nav`, loading each screen's class when it is first needed. It
+ * remembers the screens it holds, so that a reload of the page can come back to them.
+ */
 @Injectable()
 export class NavPageStack implements PageStack {
   private readonly loaders = inject(SCREENS);
+  private readonly memory = inject(PlaceMemory);
   private readonly loaded = new Map<ScreenName, Promise<Type<unknown>>>();
   private nav: IonNav | undefined;
+  /** Each loaded screen's name by its class, to name the nav's pages. */
+  private readonly names = new Map<Type<unknown>, ScreenName>();
+  /** Counts the nav's changes, so that only the latest one's pages are remembered. */
+  private changes = 0;
 
   attach(nav: IonNav): void {
     this.nav = nav;
+    void this.screenClass('home');
+    // The title bar's back arrow pops the nav itself, so the nav's own pages are what is kept.
+    nav.ionNavDidChange.subscribe(() => {
+      const change = ++this.changes;
+      void this.screensOf(nav).then((screens) => {
+        if (change === this.changes) {
+          this.memory.update({ screens });
+        }
+      });
+    });
   }
 
   async push(screen: ScreenName, params?: PageParams): Promise<void> {
@@ -42,11 +61,27 @@ export class NavPageStack implements PageStack {
     let loading = this.loaded.get(screen);
     if (!loading) {
       loading = this.loaders[screen]();
+      void loading.then(
+        (screenClass) => this.names.set(screenClass, screen),
+        () => undefined,
+      );
       // A load that failed (a chunk that could not be fetched, say) is tried again next time.
       loading.catch(() => this.loaded.delete(screen));
       this.loaded.set(screen, loading);
     }
     return loading;
+  }
+
+  /** The screens of the nav's pages, root first. */
+  private async screensOf(nav: IonNav): Promise<ScreenName[]> {
+    const screens: ScreenName[] = [];
+    for (let view = await nav.getActive(); view !== undefined; view = await nav.getPrevious(view)) {
+      const name = this.names.get(view.component as Type<unknown>);
+      if (name !== undefined) {
+        screens.unshift(name);
+      }
+    }
+    return screens;
   }
 
   private require(): IonNav {

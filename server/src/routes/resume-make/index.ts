@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { RENDER_ROUTES, type RenderResult, type ResumeRecord } from '@paginor/model';
+import { readResumeRecord, RENDER_ROUTES, type RenderResult } from '@paginor/model';
 import { errorBodySchema, RequestError } from '../../errors/request-error.js';
 import { isPlainFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
@@ -40,7 +40,12 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const record = cleanRecord(request.body as unknown as ResumeRecord);
+      // The schema has passed it: reading gives the keys left out their first values.
+      const read = readResumeRecord(request.body);
+      if (read === undefined) {
+        throw new RequestError(400, 'The body is not a resume record');
+      }
+      const record = cleanRecord(read);
       const template = checkRecord(record);
       // A render the store could not keep is wasted: refuse early when the store is down or full.
       // The store is asked while the photo is read.

@@ -1,6 +1,6 @@
 import { Type, type TSchema } from '@fastify/type-provider-typebox';
 import {
-  isOptionalField,
+  isOmittable,
   RECORD_FIELDS,
   WIRE_KEYS,
   type EntryFields,
@@ -20,8 +20,11 @@ function fieldSchema(field: RecordField): TSchema {
     case 'text':
       return Type.String({ maxLength: field.limit });
     case 'choice':
-      // A choice travels as a text; the template prints whatever text it is given.
-      return Type.String({ maxLength: field.limit });
+      // A choice travels as a text; the template prints whatever text it is given, unless the
+      // choice is closed: its value then picks what the template does.
+      return field.closed
+        ? Type.String({ enum: [...field.values] })
+        : Type.String({ maxLength: field.limit });
     case 'identifier':
       return Type.Union([Type.String({ maxLength: field.limit }), Type.Number()]);
     case 'falseOrBoolean':
@@ -45,15 +48,15 @@ function fieldSchema(field: RecordField): TSchema {
 }
 
 /**
- * The body of a render request: a whole resume record, every key present but the arrangement of
- * its sections, of the app's types.
+ * The body of a render request: a whole resume record of the app's types, every key present but
+ * the omittable ones, which clients from before them and records without an arrangement leave out.
  */
 export const recordSchema = Type.Object(
   Object.fromEntries(
     WIRE_KEYS.map((key) => {
       const field: RecordField = RECORD_FIELDS[key];
       const schema = fieldSchema(field);
-      return [key, isOptionalField(field) ? Type.Optional(schema) : schema];
+      return [key, isOmittable(field) ? Type.Optional(schema) : schema];
     }),
   ),
 );

@@ -1,13 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 
+import { BrowserBack } from './browser-back';
 import { Device } from './device';
 import { subscribeBackButton } from './ionic-back-button';
 
-/** A browser has no system bars, no splash screen and cannot exit; back presses are Ionic's. */
+/**
+ * A browser has no system bars and no splash screen; its back button is the app's back action,
+ * and leaving goes back to the page it showed before the app.
+ */
 @Injectable()
 export class WebDevice extends Device {
   private readonly platform = inject(Platform);
+  private readonly browserBack = new BrowserBack(window);
 
   override async ready(): Promise<void> {
     await this.platform.ready();
@@ -19,9 +24,12 @@ export class WebDevice extends Device {
 
   override onBackButton(priority: number, action: () => void): void {
     subscribeBackButton(this.platform, priority, action);
+    this.browserBack.listen(action);
   }
 
-  override async exitApp(): Promise<void> {}
+  override async exitApp(): Promise<void> {
+    this.browserBack.leave();
+  }
 
   override async hideStatusBar(): Promise<void> {}
 

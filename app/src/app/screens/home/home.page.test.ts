@@ -3,10 +3,17 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { AdNetwork } from '../../platform/ad-network/ad-network';
 import { FakeAdNetwork } from '../../platform/ad-network/ad-network.fake';
+import { createResumeRecord } from '@paginor/model';
+
 import { AppStore } from '../../platform/app-store/app-store';
 import { ExternalBrowser } from '../../platform/external-browser/external-browser';
 import { FakeExternalBrowser } from '../../platform/external-browser/external-browser.fake';
 import { FakeAppStore } from '../../platform/app-store/app-store.fake';
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { ResumeStore } from '../../resumes/resume-store';
+import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS, AppSettings } from '../../settings';
@@ -38,6 +45,13 @@ function createHome() {
   const startupCheck = new FakeStartupCheck();
   const adNetwork = new FakeAdNetwork();
   const browser = new FakeExternalBrowser();
+  const noEarlierResume = { load: async () => undefined, clear: async () => undefined };
+  const resumes = new ResumeStore(
+    new FakeKeyValueStore(),
+    new FakeFileSystem(),
+    noEarlierResume,
+    new DebugLog(),
+  );
   pageStack.pages.push({ screen: 'home' });
   TestBed.configureTestingModule({
     providers: [
@@ -48,6 +62,7 @@ function createHome() {
       { provide: PageStack, useValue: pageStack },
       { provide: AdNetwork, useValue: adNetwork },
       { provide: ExternalBrowser, useValue: browser },
+      { provide: RESUME_STORE, useValue: resumes },
       // What the check does has tests of its own.
       { provide: StartupCheck, useValue: startupCheck },
     ],
@@ -65,6 +80,7 @@ function createHome() {
     appStore,
     pageStack,
     startupCheck,
+    resumes,
   };
 }
 
@@ -82,13 +98,23 @@ describe('HomePage', () => {
   });
 
   it.each([
-    [0, 'wizard'],
-    [1, 'savedResumes'],
-  ] as const)('card %i pushes its screen without parameters', (index, screen) => {
-    const { element, pageStack } = createHome();
-    element.querySelectorAll<HTMLElement>('.card button')[index].click();
-    expect(pageStack.pages).toEqual([{ screen: 'home' }, { screen, params: undefined }]);
-  });
+    [0, 0, 'wizard'],
+    [0, 1, 'myResumes'],
+    [1, 0, 'savedResumes'],
+    [1, 1, 'savedResumes'],
+  ] as const)(
+    'card %i with %i kept resumes pushes %s without parameters',
+    async (index, kept, screen) => {
+      const { element, pageStack, resumes } = createHome();
+      if (kept > 0) {
+        await resumes.create(createResumeRecord());
+      }
+      element.querySelectorAll<HTMLElement>('.card button')[index].click();
+      await vi.waitFor(() =>
+        expect(pageStack.pages).toEqual([{ screen: 'home' }, { screen, params: undefined }]),
+      );
+    },
+  );
 
   it('starts the start-up check for itself, once, while it is created', () => {
     const { page, startupCheck } = createHome();

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject } from '@angular/core';
 import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
@@ -7,6 +7,7 @@ import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { AppStore } from '../../platform/app-store/app-store';
+import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { APP_SETTINGS } from '../../settings';
 import { PageStack } from '../../navigation/page-stack';
@@ -40,6 +41,7 @@ export class HomePage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly startupCheck = inject(StartupCheck);
   protected readonly menu = inject(TitleBarMenu);
+  private readonly injector = inject(Injector);
 
   /** The app's logo on the asset host, attached to the app share once the start-up check sets it. */
   logoUrl: string | undefined;
@@ -48,8 +50,12 @@ export class HomePage {
     this.startupCheck.start(this);
   }
 
-  createResume(): void {
-    void this.pageStack.push('wizard').catch(() => undefined);
+  /** "My Resumes" once a resume is kept (or kept ones cannot be read), else straight to the wizard. */
+  async createResume(): Promise<void> {
+    // Asked for at the tap, so the first screen's start builds no store it may not need.
+    const { isReadable, resumes } = await this.injector.get(RESUME_STORE).list();
+    const screen = isReadable && resumes.length === 0 ? 'wizard' : 'myResumes';
+    await this.pageStack.push(screen).catch(() => undefined);
   }
 
   viewCV(): void {

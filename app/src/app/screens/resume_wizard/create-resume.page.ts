@@ -2,9 +2,12 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  OnInit,
   ViewEncapsulation,
   afterNextRender,
+  effect,
   inject,
+  input,
   signal,
   viewChild,
   Injector,
@@ -27,6 +30,7 @@ import {
 } from '@ionic/angular/standalone';
 import { validateRecord } from '@paginor/model';
 
+import { PlaceMemory } from '../../navigation/place-memory';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { ResumeKeeper } from './draft/resume-keeper';
 import { ResumeWizard } from './resume-wizard';
@@ -79,12 +83,18 @@ export type StepIndex = number | string;
   // Scoped by the page's tag instead, so the marking reaches the rows of every step.
   encapsulation: ViewEncapsulation.None,
 })
-export class CreateResumePage {
+export class CreateResumePage implements OnInit {
   private readonly wizard = inject(ResumeWizard);
   private readonly log = inject(DebugLog);
   private readonly keeper = inject(ResumeKeeper);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly memory = inject(PlaceMemory);
+
+  /** The kept resume to edit, when the wizard is opened for one; a new resume otherwise. */
+  readonly resumeId = input<string>();
+  /** The step to open on, counted from 0: the one the person was on before a reload. */
+  readonly startStep = input<number>();
 
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
@@ -104,10 +114,25 @@ export class CreateResumePage {
     this.createResume.events
       .pipe(takeUntilDestroyed())
       .subscribe(() => changeDetector.markForCheck());
-    void this.keeper.start();
+    // A reload comes back to this resume, made at the first change of a new one.
+    effect(() => this.memory.update({ resumeId: this.keeper.resumeId() }));
+    afterNextRender(() => this.openStartStep());
+  }
+
+  ngOnInit(): void {
+    void this.keeper.start(this.resumeId());
+  }
+
+  private openStartStep(): void {
+    const step = this.startStep();
+    this.memory.update({ wizardStep: 0 });
+    if (step !== undefined && step > 0 && step < this.footerSteps.length) {
+      this.stepper().selectedIndex = step;
+    }
   }
 
   protected selectChange(index: StepIndex): void {
+    this.memory.update({ wizardStep: Number(index) });
     const left = Number(this.activeStep());
     this.leftSteps.update((steps) => new Set(steps).add(left));
     this.activeStep.set(index);
@@ -146,14 +171,18 @@ export class CreateResumePage {
     void this.wizard.arrangeSections();
   }
 
-  protected postCreateResumeForm(): void {
-    void this.wizard.postCreateResumeForm();
-    // The toast stays a while; the person is taken to the fault at once.
+  protected async postCreateResumeForm(): Promise<void> {
     const faultyStep = this.wizard.faultyStep();
     if (faultyStep !== undefined) {
+      // The toast stays a while; the person is taken to the fault at once.
+      void this.wizard.postCreateResumeForm();
       this.stepper().selectedIndex = faultyStep;
       afterNextRender(() => this.focusFirstFault(), { injector: this.injector });
+      return;
     }
+    // The resume is kept first, so the PDF can name the resume it was made from.
+    await this.keeper.saveNow();
+    await this.wizard.postCreateResumeForm(this.keeper.resumeId());
   }
 
   /** Puts the cursor into the current step's first field that says what is wrong. */

@@ -130,15 +130,18 @@ export class ResumeWizard {
   }
 
   /**
-   * Validates the whole record, then hands a snapshot to the template screen, or marks every
-   * failing field and complains.
+   * Validates the whole record, then hands a snapshot to the template screen, with the kept
+   * resume it belongs to, or marks every failing field and complains.
    */
-  async postCreateResumeForm(): Promise<void> {
+  async postCreateResumeForm(resumeId?: string): Promise<void> {
     this.submitted.set(true);
     const record = this.snapshot();
     if (validateRecord(record).valid) {
       try {
-        await this.pageStack.push('templates', { resumeData: record });
+        await this.pageStack.push(
+          'templates',
+          resumeId === undefined ? { resumeData: record } : { resumeData: record, resumeId },
+        );
       } catch (error: unknown) {
         this.log.write('template screen not opened', error);
       }

@@ -2,7 +2,7 @@ import type { FieldError, ResumeRecord } from '@paginor/model';
 
 /** The record's fields of each of the six steps, in step order. */
 export const STEP_FIELDS: readonly (readonly (keyof ResumeRecord)[])[] = [
-  ['firstName', 'lastName', 'mobile', 'email'],
+  ['firstName', 'lastName', 'mobile', 'email', 'resumeLanguage'],
   [
     'gender',
     'dob',

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { createResumeRecord } from '@paginor/model';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { environment } from '../../../environments/environment';
@@ -11,7 +12,14 @@ import { OsVersion } from '../../platform/os-version/os-version';
 import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { PDF_ORIGINS, PdfOrigins } from '../../resumes/pdf-origins';
+import { ResumeStore } from '../../resumes/resume-store';
+import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { APP_SETTINGS } from '../../settings';
+import { PageStack } from '../../navigation/page-stack';
+import { FakePageStack } from '../../navigation/page-stack.fake';
 import { registerIcons } from '../../shell/icons';
 import { ViewResumePage } from './view-resume.page';
 
@@ -28,9 +36,18 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
   arrange(fileSystem);
   const opener = new FakeDocumentOpener();
   const shareSheet = new FakeShareSheet();
+  const store = new FakeKeyValueStore();
+  const noEarlierResume = { load: async () => undefined, clear: async () => undefined };
+  const resumes = new ResumeStore(store, fileSystem, noEarlierResume, new DebugLog());
+  const origins = new PdfOrigins(store, resumes, new DebugLog());
+  const pageStack = new FakePageStack();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      { provide: KeyValueStore, useValue: store },
+      { provide: RESUME_STORE, useValue: resumes },
+      { provide: PDF_ORIGINS, useValue: origins },
+      { provide: PageStack, useValue: pageStack },
       { provide: FileSystem, useValue: fileSystem },
       { provide: OsVersion, useValue: new FakeOsVersion() },
       { provide: DocumentOpener, useValue: opener },
@@ -40,7 +57,17 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
   });
   const fixture = TestBed.createComponent(ViewResumePage);
   const element = fixture.nativeElement as HTMLElement;
-  return { fixture, element, fileSystem, opener, shareSheet, log: TestBed.inject(DebugLog) };
+  return {
+    fixture,
+    element,
+    fileSystem,
+    opener,
+    shareSheet,
+    resumes,
+    origins,
+    pageStack,
+    log: TestBed.inject(DebugLog),
+  };
 }
 
 const withResumes = (fileSystem: FakeFileSystem) => {
@@ -99,5 +126,33 @@ describe('ViewResumePage', () => {
       'file:///fake/sharedStorage:Paginor/def.pdf',
     ]);
     expect(opener.opened).toHaveLength(1);
+  });
+
+  it('names the resume and template a PDF came from, and opens that resume from it', async () => {
+    const { fixture, element, resumes, origins, pageStack } = setUp(withResumes);
+    const made = await resumes.create(createResumeRecord(), 'Teaching');
+    const gone = await resumes.create(createResumeRecord(), 'Old one');
+    const teaching = made.ok ? made.value.id : '';
+    await origins.note('def.pdf', teaching, 'Classic');
+    await origins.note('drafts', gone.ok ? gone.value.id : '', 'Modern');
+    await resumes.remove(gone.ok ? gone.value.id : '');
+    await resumes.rename(teaching, 'Teaching jobs');
+    await settle(fixture);
+
+    const cards = [...element.querySelectorAll('ion-card.entry')];
+    expect(cards.map((card) => card.querySelector('.entry-origin')?.textContent?.trim())).toEqual([
+      undefined,
+      'From “Teaching jobs”, template Classic',
+      'From “Old one”, template Modern',
+    ]);
+    // A PDF made before the app noted origins, and one of a deleted resume, offer no edit.
+    expect(cards.map((card) => card.querySelector('.entry-edit') !== null)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    cards[1].querySelector<HTMLElement>('.entry-edit')?.click();
+    expect(pageStack.pages).toEqual([{ screen: 'wizard', params: { resumeId: teaching } }]);
+    expect((await resumes.list()).resumes[0].pdfCount).toBe(1);
   });
 });

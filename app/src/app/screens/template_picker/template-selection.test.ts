@@ -9,6 +9,8 @@ import { Downloader } from '../../platform/downloader/downloader';
 import { FakeDownloader } from '../../platform/downloader/downloader.fake';
 import { FileSystem } from '../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { OsVersion } from '../../platform/os-version/os-version';
 import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
 import { LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
@@ -24,6 +26,8 @@ import { ServiceProvider } from '../../services/service-provider';
 import { APP_SETTINGS } from '../../settings';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
+import { PDF_ORIGINS } from '../../resumes/pdf-origins';
+import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { NO_ANSWER_AFTER_MS, SLOW_AFTER_MS, SLOW_MESSAGE } from './choice-wait';
@@ -73,6 +77,7 @@ function setUp(androidApiLevel?: number) {
       { provide: ShareSheet, useValue: shareSheet },
       { provide: APP_SETTINGS, useValue: environment },
       { provide: NetworkStatus, useValue: network },
+      { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
     ],
   });
   // The fake dialogs come from the injector, as the real ones need Ionic's alert controller.
@@ -416,5 +421,29 @@ describe('TemplateSelection', () => {
       expect(t.overlay.shownCount).toBe(0);
       expect(t.dialogs.open).toEqual([]);
     });
+  });
+
+  it('notes the kept resume and template of a stored PDF, and nothing for a failed download', async () => {
+    const t = setUp();
+    const resumes = TestBed.inject(RESUME_STORE);
+    const kept = await resumes.create(createResumeRecord(), 'Teaching');
+    const resumeId = kept.ok ? kept.value.id : '';
+    t.downloader.failWith = new Error('Failed to connect to server');
+    await t.selection.getSelectedTempId(createResumeRecord(), 2, {
+      resumeId,
+      templateName: 'Bold',
+    });
+    expect([...(await TestBed.inject(PDF_ORIGINS).read())]).toEqual([]);
+
+    t.downloader.failWith = undefined;
+    await t.selection.getSelectedTempId(createResumeRecord(), 2, {
+      resumeId,
+      templateName: 'Bold',
+    });
+    const fileName = t.selection.resumeUrl?.fileName ?? '';
+    expect(await TestBed.inject(PDF_ORIGINS).read()).toEqual(
+      new Map([[fileName, { resumeId, resumeName: 'Teaching', templateName: 'Bold' }]]),
+    );
+    expect((await resumes.list()).resumes[0].pdfCount).toBe(1);
   });
 });

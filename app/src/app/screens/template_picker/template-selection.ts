@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { RenderAnswer, ResumeRecord, TemplateId } from '@paginor/model';
 
 import { isPlainFileName } from '../../delivery/plain-file-name';
@@ -13,7 +13,14 @@ import { AdsProvider } from '../../services/ads-provider';
 import { ServiceProvider } from '../../services/service-provider';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PageStack } from '../../navigation/page-stack';
+import { PDF_ORIGINS } from '../../resumes/pdf-origins';
 import { ChoiceWait } from './choice-wait';
+
+/** The kept resume and the template a PDF is made from, for the list of saved PDFs. */
+export interface RenderOrigin {
+  resumeId: string;
+  templateName: string;
+}
 
 export const RENDER_FAILED_MESSAGE = 'Service unavailable pls try some time later!';
 export const OFFLINE_MESSAGE = 'You are offline. Your details are kept; try again when connected.';
@@ -37,6 +44,7 @@ export class TemplateSelection {
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
   private readonly network = inject(NetworkStatus);
+  private readonly injector = inject(Injector);
 
   /** The answer of the latest successful render request. */
   resumeUrl: RenderAnswer | undefined;
@@ -44,7 +52,11 @@ export class TemplateSelection {
   loading: Loading | undefined;
 
   /** Runs the whole flow for one choice; completes when it has ended, never fails. */
-  async getSelectedTempId(record: ResumeRecord, templateId: TemplateId): Promise<void> {
+  async getSelectedTempId(
+    record: ResumeRecord,
+    templateId: TemplateId,
+    origin?: RenderOrigin,
+  ): Promise<void> {
     if (this.network.isOffline()) {
       // Said at once rather than after a time-out; the wizard's record is not touched.
       this.showToast(OFFLINE_MESSAGE);
@@ -67,7 +79,14 @@ export class TemplateSelection {
     }
     this.resumeUrl = rendered;
     await this.resumeFolder.createDirectory();
-    await this.downloadFile(RESUME_FOLDER_PREFIX, rendered, loading, wait);
+    const stored = await this.downloadFile(RESUME_FOLDER_PREFIX, rendered, loading, wait);
+    if (stored !== undefined && origin !== undefined) {
+      // Asked for only when there is an origin to note.
+      await this.injector
+        .get(PDF_ORIGINS)
+        .note(stored, origin.resumeId, origin.templateName)
+        .catch((error: unknown) => this.log.write('pdf origin not noted', error));
+    }
   }
 
   /** Puts up "Downloading..." and keeps it as the latest overlay. */
@@ -79,20 +98,21 @@ export class TemplateSelection {
   /**
    * Downloads the rendered PDF into `folderPrefix` + its `fileName`, then offers to open it and
    * has the service delete its copy. Only a plain file name is stored, so a name from the
-   * service can never place a file outside the resume folder.
+   * service can never place a file outside the resume folder. Gives the stored file's name, or
+   * undefined when nothing was stored.
    */
   async downloadFile(
     folderPrefix: string,
     rendered: RenderAnswer,
     loading: Loading,
     wait?: ChoiceWait,
-  ): Promise<void> {
+  ): Promise<string | undefined> {
     const { file, fileName } = rendered;
     if (!isPlainFileName(fileName)) {
       wait?.end();
       this.dismiss(loading);
       this.log.write('download refused: not a plain file name:', fileName);
-      return;
+      return undefined;
     }
     try {
       if (typeof file !== 'string') {
@@ -114,7 +134,7 @@ export class TemplateSelection {
       if (wait?.abandoned === 'noAnswer') {
         this.showToast(RENDER_FAILED_MESSAGE);
       }
-      return;
+      return undefined;
     }
     wait?.end();
     this.dismiss(loading);
@@ -124,6 +144,7 @@ export class TemplateSelection {
         this.log.write(error);
       });
     });
+    return fileName;
   }
 
   /** Opens the downloaded file from a fresh home screen, the only page left. */

@@ -56,6 +56,8 @@ export class TemplatePage implements OnInit {
 
   /** The validated record handed over by the wizard. */
   readonly resumeData = input<ResumeRecord>();
+  /** The kept resume the record belongs to, so each PDF can name where it came from. */
+  readonly resumeId = input<string>();
 
   /** The catalogue, empty until it arrives. */
   protected readonly templates = signal<TemplateEntry[]>([]);
@@ -79,7 +81,11 @@ export class TemplatePage implements OnInit {
       this.log.write('no resume to render');
       return;
     }
-    void this.selection.getSelectedTempId(record, templateId);
+    const resumeId = this.resumeId();
+    const template = this.templates().find((entry) => entry.templateId === templateId);
+    const origin =
+      resumeId === undefined ? undefined : { resumeId, templateName: template?.tempName ?? '' };
+    void this.selection.getSelectedTempId(record, templateId, origin);
   }
 
   /** Read once: a record stored later shows only on the next visit. */

@@ -1,23 +1,21 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { createResumeRecord, freshExperience, type ResumeRecord } from '@paginor/model';
+import { createResumeRecord, type ResumeRecord } from '@paginor/model';
 
 import { DebugLog } from '../../../platform/debug-log/debug-log';
 import { PickedFileReader } from '../../../platform/file-reader/file-reader';
 import { FakeFileReader } from '../../../platform/file-reader/file-reader.fake';
-import { FileSystem } from '../../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../../platform/file-system/file-system.fake';
-import { KeyValueStore } from '../../../platform/key-value-store/key-value-store';
 import { FakeKeyValueStore } from '../../../platform/key-value-store/key-value-store.fake';
 import { Toast } from '../../../platform/toast/toast';
 import { FakeToast } from '../../../platform/toast/toast.fake';
-import { Dialogs } from '../../../platform/dialogs/dialogs';
-import { FakeDialogs } from '../../../platform/dialogs/dialogs.fake';
+import { ResumeStore } from '../../../resumes/resume-store';
+import { RESUME_STORE } from '../../../resumes/resume-store.token';
+import { NOT_SAVED_MESSAGE } from '../../../resumes/store-messages';
 import { PageStack } from '../../../navigation/page-stack';
 import { FakePageStack } from '../../../navigation/page-stack.fake';
 import { ResumeWizard } from '../resume-wizard';
 import { ResumeKeeper, SAVE_DELAY_MS } from './resume-keeper';
-import { INLINE_PHOTO_LIMIT, SAVED_RESUME_KEY, SavedResumeStore } from './saved-resume-store';
 
 interface Screen {
   wizard: ResumeWizard;
@@ -28,230 +26,175 @@ interface Screen {
 
 interface Harness {
   store: FakeKeyValueStore;
-  files: FakeFileSystem;
-  dialogs: FakeDialogs;
-  log: DebugLog;
-  saved: SavedResumeStore;
-  /** A new wizard screen, started as the page starts it. */
-  openWizard: () => Promise<Screen>;
+  toast: FakeToast;
+  resumes: ResumeStore;
+  /** A new wizard screen, started as the page starts it, for `resumeId` or a new resume. */
+  openWizard: (resumeId?: string) => Promise<Screen>;
 }
 
 function setUp(): Harness {
   const store = new FakeKeyValueStore();
-  const files = new FakeFileSystem();
-  const dialogs = new FakeDialogs();
+  const toast = new FakeToast();
+  const noEarlierResume = { load: async () => undefined, clear: async () => undefined };
+  const resumes = new ResumeStore(store, new FakeFileSystem(), noEarlierResume, new DebugLog());
   TestBed.configureTestingModule({
     providers: [
-      { provide: KeyValueStore, useValue: store },
-      { provide: FileSystem, useValue: files },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: Toast, useValue: new FakeToast() },
+      { provide: RESUME_STORE, useValue: resumes },
+      { provide: Toast, useValue: toast },
       { provide: PageStack, useValue: new FakePageStack() },
       { provide: PickedFileReader, useValue: new FakeFileReader() },
     ],
   });
-  const openWizard = async (): Promise<Screen> => {
+  const openWizard = async (resumeId?: string): Promise<Screen> => {
     const screen = createEnvironmentInjector(
       [ResumeWizard, ResumeKeeper],
       TestBed.inject(EnvironmentInjector),
     );
     const keeper = screen.get(ResumeKeeper);
-    await keeper.start();
+    await keeper.start(resumeId);
     return { wizard: screen.get(ResumeWizard), keeper, close: () => screen.destroy() };
   };
-  return {
-    store,
-    files,
-    dialogs,
-    log: TestBed.inject(DebugLog),
-    saved: TestBed.inject(SavedResumeStore),
-    openWizard,
-  };
+  return { store, toast, resumes, openWizard };
 }
 
-/** A wizard opened after `record` was saved. */
-async function openAfterSaving(record: ResumeRecord): Promise<Harness & Screen> {
-  const harness = setUp();
-  await harness.saved.save(record);
-  return { ...harness, ...(await harness.openWizard()) };
-}
-
-const storedRecord = (store: FakeKeyValueStore): ResumeRecord | undefined =>
-  (store.values.get(SAVED_RESUME_KEY) as { record: ResumeRecord } | undefined)?.record;
-
-/** A resume typed into several steps: two educations, experience, a photo kept in a file. */
-function typedRecord(): ResumeRecord {
-  const record = createResumeRecord();
-  Object.assign(record, {
-    firstName: 'Tolven',
-    lastName: 'Vardek',
-    dob: '1999-01-31T00:00:00.000Z',
-    sameAsLocalAddress: true,
-    localAddress: 'Velmora complex',
-    permanentAddress: 'Velmora complex',
-    isFresher: 'false',
-    photo: `data:image/png;base64,${'A'.repeat(INLINE_PHOTO_LIMIT)}`,
-  });
-  record.educations = [
-    { course: 'MBA', institute: 'Harrowmere College', percentage: '', yearOfPassing: '2016' },
-    { course: 'BA', institute: 'Rajkot College', percentage: '70%', yearOfPassing: '2013' },
-  ];
-  record.experiences = [{ ...freshExperience(), organization: 'Tarnwick' }];
-  record.skills = [{ skillName: 'Analysis' }, { skillName: 'Typing' }];
+function typed(jobTitle: string, firstName = 'Tolven'): ResumeRecord {
+  const record = { ...createResumeRecord(), firstName };
+  record.experiences = [{ ...record.experiences[0], jobTitle }];
+  record.educations.push({ course: 'BA', institute: 'H', percentage: '', yearOfPassing: '' });
   return record;
 }
 
-/** A fresh wizard with its harness. */
-async function openFirstWizard(): Promise<Harness & Screen> {
-  const harness = setUp();
-  return { ...harness, ...(await harness.openWizard()) };
+/** Lets the save delay pass and the save land. */
+async function rest(keeper: ResumeKeeper): Promise<void> {
+  await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+  await keeper.saveNow();
 }
 
-const firstNames = (store: FakeKeyValueStore): string[] =>
-  store.writes.map(({ value }) => (value as { record: ResumeRecord }).record.firstName);
+const names = async (resumes: ResumeStore): Promise<string[]> =>
+  (await resumes.list()).resumes.map(({ name }) => name);
 
 describe('ResumeKeeper', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
 
-  it('saves the record once it has rested after the last change', async () => {
-    const { wizard, store } = await openFirstWizard();
-    wizard.f.firstName.setValue('T');
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS - 100);
-    wizard.f.firstName.setValue('To');
-    wizard.addEntry('skills');
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS - 1);
-    expect(store.writes).toEqual([]);
+  it('keeps a new wizard as a new resume from its first change, then keeps it up to date', async () => {
+    const { resumes, openWizard } = setUp();
+    const { wizard, keeper } = await openWizard();
+    expect(await names(resumes)).toEqual([]);
 
-    await vi.advanceTimersByTimeAsync(1);
-    expect(firstNames(store)).toEqual(['To']);
-    expect(storedRecord(store)).toEqual(wizard.snapshot());
-    expect(storedRecord(store)?.skills).toHaveLength(2);
-  });
-
-  it('writes one save after the other, so the last one typed is the one kept', async () => {
-    const { wizard, store } = await openFirstWizard();
-    store.pending.isHolding = true;
-    wizard.f.firstName.setValue('First');
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
-    wizard.f.firstName.setValue('Second');
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
-    expect(firstNames(store)).toEqual(['First']);
-
-    store.pending.isHolding = false;
-    store.pending.release();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(firstNames(store)).toEqual(['First', 'Second']);
-    expect(storedRecord(store)?.firstName).toBe('Second');
-  });
-
-  it('offers nothing on a first start, and what the last wizard held on the next', async () => {
-    const harness = setUp();
-    const first = await harness.openWizard();
-    expect(first.keeper.offer()).toBeUndefined();
-    first.wizard.fill(typedRecord());
-    first.close();
-    await vi.advanceTimersByTimeAsync(0);
-
-    const next = await harness.openWizard();
-    expect(next.keeper.offer()?.record).toEqual(typedRecord());
-    expect(next.wizard.snapshot()).toEqual(createResumeRecord());
-  });
-
-  it('fills every step and list from the saved resume, marking nothing and writing nothing', async () => {
-    const { wizard, keeper, store, files } = await openAfterSaving(typedRecord());
-    const writes = [store.writes.length, files.calls.length];
-    keeper.useSavedResume();
-
-    expect(wizard.snapshot()).toEqual(typedRecord());
-    expect(wizard.list('educations').length).toBe(2);
-    expect(wizard.hideExp()).toBe(true);
-    expect(wizard.submitted()).toBe(false);
-    expect(wizard.isMarked(wizard.list('educations').at(1).controls.course)).toBe(false);
-    expect(keeper.offer()).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
-    expect([store.writes.length, files.calls.length]).toEqual(writes);
-
-    wizard.f.place.setValue('Rajkot');
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
-    expect(storedRecord(store)).toMatchObject({ place: 'Rajkot', photo: '' });
-    expect(storedRecord(store)?.educations).toHaveLength(2);
-  });
-
-  it('clears the saved resume only once the user confirms', async () => {
-    const { keeper, store, dialogs } = await openAfterSaving(typedRecord());
-    await keeper.clearSavedResume();
-    expect(dialogs.front).toMatchObject({
-      title: 'Clear saved details',
-      isBackdropDismissible: true,
-    });
-    dialogs.choose('Cancel');
-    expect(keeper.offer()).toBeDefined();
-    expect(store.values.has(SAVED_RESUME_KEY)).toBe(true);
-
-    await keeper.clearSavedResume();
-    dialogs.choose('Clear');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(keeper.offer()).toBeUndefined();
-    expect(store.values.has(SAVED_RESUME_KEY)).toBe(false);
-  });
-
-  it('saves a pending change at once when the app is hidden or the screen ends', async () => {
-    const { wizard, store, close } = await openFirstWizard();
-    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    wizard.f.firstName.setValue('Hidden');
-    document.dispatchEvent(new Event('visibilitychange'));
-    await vi.advanceTimersByTimeAsync(0);
-    visibility.mockRestore();
-
-    wizard.f.firstName.setValue('Closed');
-    close();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(firstNames(store)).toEqual(['Hidden', 'Closed']);
-  });
-
-  it('lets typing go on when storing fails, and tries again at the next change', async () => {
-    const { wizard, store, log } = await openFirstWizard();
-    store.failWith = new Error('QuotaExceededError');
     wizard.f.firstName.setValue('Tolven');
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
-    expect(log.lines).toEqual(['resume not saved QuotaExceededError']);
-    expect(wizard.f.firstName.value).toBe('Tolven');
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS - 1);
+    expect(await names(resumes)).toEqual([]);
+    await rest(keeper);
+    expect(await names(resumes)).toEqual(['My resume']);
+
+    wizard.list('experiences').at(0).controls.jobTitle.setValue('Software Engineer');
+    await rest(keeper);
+    const id = keeper.resumeId();
+    expect(id).toBeDefined();
+    expect(await names(resumes)).toEqual(['Software Engineer']);
+    expect((await resumes.get(id ?? ''))?.record).toEqual(wizard.snapshot());
+  });
+
+  it('fills the wizard with the resume it opens, and keeps each change into that one', async () => {
+    const { resumes, store, openWizard } = setUp();
+    const teacher = await resumes.create(typed('Teacher'));
+    await resumes.create(typed('Nurse'));
+    const id = teacher.ok ? teacher.value.id : '';
+    const writes = store.writes.length;
+
+    const { wizard, keeper } = await openWizard(id);
+    expect(wizard.snapshot()).toEqual(typed('Teacher'));
+    expect(wizard.list('educations').length).toBe(2);
+    expect(keeper.offer()).toEqual([]);
+    // Filling the wizard is no change of the resume.
+    await rest(keeper);
+    expect(store.writes).toHaveLength(writes);
+
+    wizard.f.firstName.setValue('Ilse');
+    await rest(keeper);
+    expect((await resumes.get(id))?.record.firstName).toBe('Ilse');
+    expect(await names(resumes)).toEqual(['Teacher', 'Nurse']);
+  });
+
+  it('offers the kept resumes on a new wizard and starts from a copy of the one chosen', async () => {
+    const { resumes, openWizard } = setUp();
+    const teacher = await resumes.create(typed('Teacher'));
+    const { wizard, keeper } = await openWizard();
+    expect(keeper.offer().map(({ name }) => name)).toEqual(['Teacher']);
+
+    await keeper.startFrom(teacher.ok ? teacher.value.id : '');
+    expect(keeper.offer()).toEqual([]);
+    expect(wizard.snapshot()).toEqual(typed('Teacher'));
+    wizard.f.firstName.setValue('Ilse');
+    await rest(keeper);
+    const { resumes: listed } = await resumes.list();
+    expect(listed.map(({ name, personName }) => [name, personName])).toEqual([
+      ['Teacher', 'Ilse'],
+      ['Teacher', 'Tolven'],
+    ]);
+  });
+
+  it('saves a pending change at once when the screen ends', async () => {
+    const { resumes, openWizard } = setUp();
+    const { wizard, close } = await openWizard();
+    wizard.f.firstName.setValue('Tolven');
+    close();
+    await vi.waitFor(async () => expect(await names(resumes)).toEqual(['My resume']));
+  });
+
+  it('says once that a change was not kept, and again only after one was', async () => {
+    const { store, toast, resumes, openWizard } = setUp();
+    const { wizard, keeper } = await openWizard();
+    wizard.f.firstName.setValue('Tolven');
+    await rest(keeper);
+
+    store.failWith = new Error('QuotaExceededError');
+    for (const name of ['Ilse', 'Ravi']) {
+      wizard.f.firstName.setValue(name);
+      await rest(keeper);
+    }
+    expect(toast.shown.map(({ message }) => message)).toEqual([NOT_SAVED_MESSAGE]);
 
     store.failWith = undefined;
-    wizard.f.lastName.setValue('Vardek');
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
-    expect(storedRecord(store)).toMatchObject({ firstName: 'Tolven', lastName: 'Vardek' });
+    wizard.f.firstName.setValue('Ada');
+    await rest(keeper);
+    expect((await resumes.list()).resumes.map(({ personName }) => personName)).toEqual(['Ada']);
+    store.failWith = new Error('QuotaExceededError');
+    wizard.f.firstName.setValue('Bea');
+    await rest(keeper);
+    expect(toast.shown).toHaveLength(2);
   });
 });
 
 describe('ResumeKeeper with an arrangement of sections', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
 
   it('keeps the order, the hidden and the own sections, and gives them back', async () => {
-    const first = await openFirstWizard();
+    const { resumes, openWizard } = setUp();
+    const first = await openWizard();
     first.wizard.f.firstName.setValue('Tolven');
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    await rest(first.keeper);
+    const id = first.keeper.resumeId() ?? '';
     // A resume left unarranged is kept as it always was.
-    expect(Object.keys(storedRecord(first.store) ?? {})).toHaveLength(29);
+    expect(Object.keys((await resumes.get(id))?.record ?? {})).toHaveLength(30);
 
     const arranger = first.wizard.arranger;
     arranger.move(4, 1);
     arranger.setShown('hobbies', false);
-    const id = arranger.addSection({ id: 'languages', title: 'Languages', levels: true }) ?? '';
-    arranger.setEntry(id, 0, 'title', 'German');
-    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
-    const kept = storedRecord(first.store);
+    const own = arranger.addSection({ id: 'languages', title: 'Languages', levels: true }) ?? '';
+    arranger.setEntry(own, 0, 'title', 'German');
+    await rest(first.keeper);
+    const kept = (await resumes.get(id))?.record;
     expect(kept?.sectionOrder?.slice(0, 2)).toEqual(['objective', 'skills']);
     expect(kept?.hiddenSections).toEqual(['hobbies']);
     expect(kept?.customSections?.[0]?.entries[0]?.title).toBe('German');
     first.close();
 
-    const second = await first.openWizard();
-    second.keeper.useSavedResume();
+    const second = await openWizard(id);
     expect(second.wizard.snapshot()).toEqual(kept);
     expect(second.wizard.arranger.rows()[1]?.id).toBe('skills');
-    expect(second.wizard.arranger.rows().find((row) => row.id === id)?.levels).toBe(true);
+    expect(second.wizard.arranger.rows().find((row) => row.id === own)?.levels).toBe(true);
   });
 });

@@ -3,39 +3,45 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import type { ResumeRecord } from '@paginor/model';
 
 import { DebugLog } from '../../../platform/debug-log/debug-log';
-import { Dialogs } from '../../../platform/dialogs/dialogs';
+import { Toast } from '../../../platform/toast/toast';
+import type { ResumeSummary } from '../../../resumes/kept-resume';
+import { RESUME_STORE } from '../../../resumes/resume-store.token';
+import { STORE_FAILURE_MESSAGES } from '../../../resumes/store-messages';
 import { ResumeWizard } from '../resume-wizard';
-import type { SavedResume } from './saved-resume';
-import { SavedResumeStore } from './saved-resume-store';
 
 /** How long the record rests after a change before it is saved. */
 export const SAVE_DELAY_MS = 500;
 
 /**
- * Keeps the wizard's record on the device while it is edited, a moment after each change, and
- * offers the resume saved before. One per wizard screen.
+ * Keeps the wizard's record in one of the kept resumes, a moment after each change: the one it
+ * was opened with, or a new one made at the first change. A new wizard offers the kept resumes
+ * to start from. One per wizard screen.
  */
 @Injectable()
 export class ResumeKeeper {
   private readonly wizard = inject(ResumeWizard);
-  private readonly saved = inject(SavedResumeStore);
-  private readonly dialogs = inject(Dialogs);
+  private readonly resumes = inject(RESUME_STORE);
+  private readonly toast = inject(Toast);
   private readonly log = inject(DebugLog);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The saved resume offered on step 1, until it is used or cleared. */
-  readonly offer = signal<SavedResume | undefined>(undefined);
+  /** The kept resumes offered on step 1 of a new wizard, until one is used. */
+  readonly offer = signal<ResumeSummary[]>([]);
+  /** The kept resume being edited; undefined until a new wizard's first change is kept. */
+  readonly resumeId = signal<string | undefined>(undefined);
 
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The storage work in flight; each save or clear waits for the one before. */
+  /** The storage work in flight; each save waits for the one before. */
   private storing: Promise<unknown> = Promise.resolve();
   /** What the store holds, as JSON, so that an unchanged record is not written again. */
   private storedJson: string | undefined;
+  /** Whether the person was told that a change was not kept; told again only after a success. */
+  private hasToldFailure = false;
 
-  /** Looks for the resume saved before, then keeps every change of this one. */
-  start(): Promise<unknown> {
-    this.storing = this.offerSavedResume();
+  /** Opens the kept resume `resumeId` (or offers the kept ones), then keeps every change. */
+  start(resumeId?: string): Promise<unknown> {
+    this.storing = resumeId === undefined ? this.offerKeptResumes() : this.open(resumeId);
     const changes = this.wizard.createResume.valueChanges.subscribe(() => this.saveSoon());
     const arranged = this.wizard.arranger.onChange(() => this.saveSoon());
     // A phone may end a hidden app at any moment: what is pending is saved when it is hidden.
@@ -54,31 +60,15 @@ export class ResumeKeeper {
     return this.storing;
   }
 
-  /** Fills the wizard with the offered resume. */
-  useSavedResume(): void {
-    const saved = this.offer();
-    if (saved === undefined) {
+  /** Fills this new resume with a copy of a kept one; the kept one stays as it is. */
+  async startFrom(id: string): Promise<void> {
+    const kept = await this.resumes.get(id);
+    if (kept === undefined) {
+      this.log.write('kept resume not read');
       return;
     }
-    this.offer.set(undefined);
-    this.wizard.fill(saved.record);
-  }
-
-  /** Asks, then deletes the saved resume; what is typed now stays on screen. */
-  async clearSavedResume(): Promise<void> {
-    try {
-      await this.dialogs.present({
-        title: 'Clear saved details',
-        message: 'Delete the details saved on this phone?',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Clear', action: () => void this.clear() },
-        ],
-        isBackdropDismissible: true,
-      });
-    } catch (error: unknown) {
-      this.log.write('clear dialog not shown', error);
-    }
+    this.offer.set([]);
+    this.wizard.fill(kept.record);
   }
 
   /** Saves a pending change at once; resolves when everything asked of the store is done. */
@@ -97,29 +87,41 @@ export class ResumeKeeper {
     this.saveTimer = setTimeout(() => void this.saveNow(), SAVE_DELAY_MS);
   }
 
-  private async offerSavedResume(): Promise<void> {
-    const saved = await this.saved.load();
-    if (saved !== undefined) {
-      this.storedJson = JSON.stringify(saved.record);
-      this.offer.set(saved);
+  private async offerKeptResumes(): Promise<void> {
+    const { resumes } = await this.resumes.list();
+    this.offer.set(resumes);
+  }
+
+  private async open(id: string): Promise<void> {
+    const kept = await this.resumes.get(id);
+    if (kept === undefined) {
+      this.log.write('kept resume not read');
+      return;
     }
+    this.resumeId.set(id);
+    this.storedJson = JSON.stringify(kept.record);
+    this.wizard.fill(kept.record);
   }
 
   private async store(record: ResumeRecord): Promise<void> {
     const json = JSON.stringify(record);
-    if (json !== this.storedJson && (await this.saved.save(record))) {
-      this.storedJson = json;
+    if (json === this.storedJson) {
+      return;
     }
-  }
-
-  private clear(): Promise<unknown> {
-    clearTimeout(this.saveTimer);
-    this.saveTimer = undefined;
-    this.offer.set(undefined);
-    this.storing = this.storing.then(async () => {
-      await this.saved.clear();
-      this.storedJson = undefined;
-    });
-    return this.storing;
+    const id = this.resumeId();
+    const result =
+      id === undefined ? await this.resumes.create(record) : await this.resumes.update(id, record);
+    if (result.ok) {
+      this.resumeId.set(result.value.id);
+      this.storedJson = json;
+      this.hasToldFailure = false;
+      return;
+    }
+    if (!this.hasToldFailure) {
+      this.hasToldFailure = true;
+      await this.toast
+        .show({ message: STORE_FAILURE_MESSAGES[result.failure], duration: 3000, position: 'top' })
+        .catch((error: unknown) => this.log.write('toast not shown', error));
+    }
   }
 }

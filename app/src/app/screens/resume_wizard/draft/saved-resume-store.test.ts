@@ -68,6 +68,17 @@ describe('SavedResumeStore', () => {
     expect(store.values.get(SAVED_RESUME_KEY)).toMatchObject({ version: 1, isPhotoInFile: false });
   });
 
+  it('keeps the resume language, and reads a copy from before it as an English resume', async () => {
+    const { saved, store } = setUp();
+    await saved.save({ ...typedRecord(), resumeLanguage: 'ur' });
+    expect((await saved.load())?.record.resumeLanguage).toBe('ur');
+
+    const older = structuredClone(store.values.get(SAVED_RESUME_KEY)) as { record: object };
+    delete (older.record as Record<string, unknown>)['resumeLanguage'];
+    store.values.set(SAVED_RESUME_KEY, older);
+    expect((await saved.load())?.record).toEqual(typedRecord());
+  });
+
   it('keeps a big photo in the data folder, written again only when it changes', async () => {
     const { saved, store, files } = setUp();
     const record = typedRecord(INLINE_PHOTO_LIMIT);
@@ -131,6 +142,11 @@ describe('SavedResumeStore', () => {
       'an unknown choice',
       (s) => ((s['record'] as Record<string, unknown>)['gender'] = 'Other'),
       'gender is not a choice',
+    ],
+    [
+      'a resume language the wizard does not offer',
+      (s) => ((s['record'] as Record<string, unknown>)['resumeLanguage'] = 'fr'),
+      'resumeLanguage is not a choice',
     ],
     ['an empty list', (s) => ((s['record'] as ResumeRecord).projects = []), 'projects is empty'],
     [

@@ -32,3 +32,19 @@ export const FRESHER_OPTIONS = choiceOptions('isFresher', {
   true: 'Fresher',
   false: 'Experience',
 });
+
+/** Each language by its own name, as its readers know it. */
+export const RESUME_LANGUAGE_OPTIONS = choiceOptions('resumeLanguage', {
+  en: 'English',
+  hi: 'हिन्दी',
+  mr: 'मराठी',
+  bn: 'বাংলা',
+  ta: 'தமிழ்',
+  te: 'తెలుగు',
+  kn: 'ಕನ್ನಡ',
+  ml: 'മലയാളം',
+  gu: 'ગુજરાતી',
+  pa: 'ਪੰਜਾਬੀ',
+  or: 'ଓଡ଼ିଆ',
+  ur: 'اردو',
+});

@@ -1,19 +1,34 @@
 import { Component, inject } from '@angular/core';
-import { IonList } from '@ionic/angular/standalone';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 
+import { RESUME_LANGUAGE_OPTIONS } from '../fields/choice-options';
 import { FieldRowComponent } from '../fields/field-row.component';
 import { BASIC_DETAILS_ROWS } from '../fields/step-rows';
 import { ResumeWizard } from '../resume-wizard';
 import { SavedResumeOfferComponent } from './saved-resume-offer.component';
 import { StepNavComponent } from './step-nav.component';
 
-/** Step 1: the saved resume's offer, name, mobile number and e-mail address. */
+/**
+ * Step 1: the saved resume's offer, name, mobile number and e-mail address, and the language the
+ * resume's headings and labels are printed in.
+ */
 @Component({
   selector: 'app-basic-details-step',
-  imports: [IonList, FieldRowComponent, SavedResumeOfferComponent, StepNavComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    FieldRowComponent,
+    SavedResumeOfferComponent,
+    StepNavComponent,
+  ],
   templateUrl: './basic-details-step.component.html',
 })
 export class BasicDetailsStepComponent {
   protected readonly f = inject(ResumeWizard).f;
   protected readonly rows = BASIC_DETAILS_ROWS;
+  protected readonly languageOptions = RESUME_LANGUAGE_OPTIONS;
 }

@@ -1,39 +1,43 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 
 import { ResumeKeeper } from '../draft/resume-keeper';
 
-/** On step 1 of a new wizard: fill it from the resume saved before, or delete that one. */
+/** On step 1 of a new wizard: start from a copy of one of the kept resumes. */
 @Component({
   selector: 'app-saved-resume-offer',
   imports: [IonButton],
   template: `
-    @if (savedAt(); as savedAt) {
-      <div class="saved-offer">
-        <div>
-          <ion-button size="small" color="navcolor" (click)="keeper.useSavedResume()"
-            >Use my last details</ion-button
-          >
-          <p class="saved-at">Saved {{ savedAt }}</p>
+    @if (keeper.offer().length > 0) {
+      <section class="saved-offer" aria-labelledby="saved-offer-title">
+        <h2 id="saved-offer-title" class="saved-offer-title">Start from a saved resume</h2>
+        <div class="saved-offer-list">
+          @for (resume of keeper.offer(); track resume.id) {
+            <ion-button
+              size="small"
+              fill="outline"
+              color="navcolor"
+              (click)="keeper.startFrom(resume.id)"
+              >{{ resume.name }}</ion-button
+            >
+          }
         </div>
-        <ion-button size="small" fill="clear" color="navcolor" (click)="keeper.clearSavedResume()"
-          >Clear saved details</ion-button
-        >
-      </div>
+      </section>
+    }
+  `,
+  styles: `
+    .saved-offer-title {
+      margin: 8px 0 4px;
+      font-size: 1rem;
+    }
+    .saved-offer-list {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 4px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedResumeOfferComponent {
   protected readonly keeper = inject(ResumeKeeper);
-
-  protected readonly savedAt = computed(() =>
-    this.keeper.offer()?.savedAt.toLocaleString('en-GB', {
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-    }),
-  );
 }

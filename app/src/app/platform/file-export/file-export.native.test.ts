@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { Directory, Encoding } from '@capacitor/filesystem';
+import type { FilesystemPlugin, WriteFileOptions } from '@capacitor/filesystem';
+import type { ShareOptions as PluginShareOptions, SharePlugin } from '@capacitor/share';
+
+import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
+import { SHARE_PLUGIN } from '../share-sheet/share-sheet.native';
+import { NativeFileExport } from './file-export.native';
+
+const CACHE = 'file:///data/user/0/com.tarnwick.paginor/cache';
+
+function setUp(writeFails?: Error) {
+  const written: WriteFileOptions[] = [];
+  const shared: PluginShareOptions[] = [];
+  const filesystem: Pick<FilesystemPlugin, 'writeFile'> = {
+    writeFile: async (options) => {
+      if (writeFails) {
+        throw writeFails;
+      }
+      written.push(options);
+      return { uri: `${CACHE}/${options.path}` };
+    },
+  };
+  const share: Pick<SharePlugin, 'share'> = {
+    share: async (options) => {
+      shared.push(options);
+      return {};
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      NativeFileExport,
+      { provide: FILESYSTEM_PLUGIN, useValue: filesystem },
+      { provide: SHARE_PLUGIN, useValue: share },
+    ],
+  });
+  return { fileExport: TestBed.inject(NativeFileExport), written, shared };
+}
+
+const file = { name: 'Teaching.json', type: 'application/json', text: '{"basics":{}}' };
+
+describe('NativeFileExport', () => {
+  it('writes the file into the app cache as UTF-8, then shares that file under its name', async () => {
+    const { fileExport, written, shared } = setUp();
+    await fileExport.export(file);
+    expect(written).toEqual([
+      {
+        path: 'exports/Teaching.json',
+        directory: Directory.Cache,
+        data: '{"basics":{}}',
+        encoding: Encoding.UTF8,
+        recursive: true,
+      },
+    ]);
+    expect(shared).toEqual([
+      {
+        title: 'Teaching.json',
+        files: [`${CACHE}/exports/Teaching.json`],
+        dialogTitle: 'Teaching.json',
+      },
+    ]);
+  });
+
+  it('fails, sharing nothing, when the file cannot be written', async () => {
+    const { fileExport, shared } = setUp(new Error('No space left on device'));
+    await expect(fileExport.export(file)).rejects.toThrow('No space left on device');
+    expect(shared).toEqual([]);
+  });
+});

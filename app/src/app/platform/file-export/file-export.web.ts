@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+
+import { downloadFile } from '../share-sheet/file-download';
+import { ExportFileOptions, FileExport } from './file-export';
+
+/** The Web Share API where it can share files; elsewhere a download under the file's name. */
+@Injectable()
+export class WebFileExport extends FileExport {
+  override async export({ name, type, text }: ExportFileOptions): Promise<void> {
+    const file = new File([text], name, { type });
+    const files = [file];
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files })) {
+      await navigator.share({ title: name, files });
+      return;
+    }
+    downloadFile(file);
+  }
+}

@@ -1,0 +1,53 @@
+import { createResumeRecord } from '@paginor/model';
+
+import type { KeptResume } from '../kept-resume';
+import { NEWER_BACKUP, NOT_A_BACKUP, readBackup, writeBackup } from './resume-backup';
+
+const kept = (name: string, changedAt: string, photo = ''): KeptResume => ({
+  id: name,
+  name,
+  isNameChosen: name !== 'My resume',
+  changedAt: new Date(changedAt),
+  pdfCount: 3,
+  record: { ...createResumeRecord(), firstName: name, photo },
+});
+
+describe('resume backup', () => {
+  it('gives back every resume with its photo, oldest change first', () => {
+    const photo = `data:image/png;base64,${'Q'.repeat(1000)}`;
+    const text = writeBackup(
+      [kept('Teaching', '2026-12-02T10:00:00Z', photo), kept('My resume', '2026-11-01T10:00:00Z')],
+      new Date('2026-12-25T18:00:00Z'),
+    );
+    expect(readBackup(text, text.length)).toEqual({
+      ok: true,
+      entries: [
+        {
+          name: 'My resume',
+          isNameChosen: false,
+          changedAt: new Date('2026-11-01T10:00:00Z'),
+          record: kept('My resume', '2026-11-01').record,
+        },
+        {
+          name: 'Teaching',
+          isNameChosen: true,
+          changedAt: new Date('2026-12-02T10:00:00Z'),
+          record: kept('Teaching', '2026-12-02', photo).record,
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['not JSON', '{', NOT_A_BACKUP],
+    ['a JSON Resume file', '{"basics": {"name": "Ada"}}', NOT_A_BACKUP],
+    [
+      'an entry that is no record',
+      '{"paginorBackup": 1, "resumes": [{"name": "x", "record": {}}]}',
+      NOT_A_BACKUP,
+    ],
+    ['a backup of a newer version', '{"paginorBackup": 2, "resumes": []}', NEWER_BACKUP],
+  ])('refuses %s', (_, text, problem) => {
+    expect(readBackup(text, text.length)).toEqual({ ok: false, problem });
+  });
+});

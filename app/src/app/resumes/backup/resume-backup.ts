@@ -1,0 +1,82 @@
+import { readResumeRecord, type ResumeRecord } from '@paginor/model';
+
+import type { KeptResume } from '../kept-resume';
+
+/** The member that marks a file as a backup of ours, holding the version of its form. */
+export const BACKUP_MARK = 'paginorBackup';
+export const BACKUP_VERSION = 1;
+
+/** Backups hold photos, so they may be big; a file past this is no backup of ours. */
+export const MAX_BACKUP_FILE_BYTES = 64 * 1024 * 1024;
+
+export const NOT_A_BACKUP = 'This file is not a Paginor backup.';
+export const NEWER_BACKUP =
+  'This backup was made by a newer version of Paginor. Update the app to restore it.';
+
+/** One resume of a backup. */
+export interface BackupEntry {
+  name: string;
+  isNameChosen: boolean;
+  changedAt: Date;
+  record: ResumeRecord;
+}
+
+export type ReadBackup = { ok: true; entries: BackupEntry[] } | { ok: false; problem: string };
+
+/** Every resume, photos included, as the text of one backup file. */
+export function writeBackup(resumes: readonly KeptResume[], madeAt: Date): string {
+  return JSON.stringify({
+    [BACKUP_MARK]: BACKUP_VERSION,
+    madeAt: madeAt.toISOString(),
+    resumes: resumes.map(({ name, isNameChosen, changedAt, record }) => ({
+      name,
+      isNameChosen,
+      changedAt: changedAt.toISOString(),
+      record,
+    })),
+  });
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The resumes of a backup file, oldest change first so that restoring keeps their order. A
+ * file that is not a backup of ours, or holds an entry that cannot be read, is refused whole.
+ */
+export function readBackup(text: string, size: number): ReadBackup {
+  if (size > MAX_BACKUP_FILE_BYTES) {
+    return { ok: false, problem: NOT_A_BACKUP };
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, problem: NOT_A_BACKUP };
+  }
+  if (
+    !isObject(value) ||
+    typeof value[BACKUP_MARK] !== 'number' ||
+    !Array.isArray(value['resumes'])
+  ) {
+    return { ok: false, problem: NOT_A_BACKUP };
+  }
+  if (value[BACKUP_MARK] > BACKUP_VERSION) {
+    return { ok: false, problem: NEWER_BACKUP };
+  }
+  const entries: BackupEntry[] = [];
+  for (const entry of value['resumes'] as unknown[]) {
+    const record = isObject(entry) ? readResumeRecord(entry['record']) : undefined;
+    if (!isObject(entry) || record === undefined || typeof entry['name'] !== 'string') {
+      return { ok: false, problem: NOT_A_BACKUP };
+    }
+    entries.push({
+      name: entry['name'],
+      isNameChosen: entry['isNameChosen'] === true,
+      record,
+      changedAt: new Date(Date.parse(String(entry['changedAt'])) || 0),
+    });
+  }
+  entries.sort((a, b) => a.changedAt.getTime() - b.changedAt.getTime());
+  return { ok: true, entries };
+}

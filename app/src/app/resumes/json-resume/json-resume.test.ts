@@ -1,0 +1,332 @@
+import schema from '@jsonresume/schema/schema.json';
+import {
+  ENTRY_KEYS,
+  LIST_KEYS,
+  RECORD_KEYS,
+  createResumeRecord,
+  isListKey,
+  type ResumeRecord,
+} from '@paginor/model';
+import fc from 'fast-check';
+import { Validator } from 'jsonschema';
+
+import { EXTENSION_KEY } from './json-resume';
+import { exportJsonResume } from './json-resume-export';
+import {
+  FILE_TOO_BIG,
+  MAX_RESUME_FILE_BYTES,
+  NOT_JSON_RESUME,
+  importJsonResume,
+  importResumeFile,
+  type ImportedResume,
+} from './json-resume-import';
+
+/** Texts people type, and texts that sit close to what the mapping reads specially. */
+const text = fc.oneof(
+  fc.string({ maxLength: 20 }),
+  fc.string({ unit: 'grapheme', maxLength: 12 }),
+  fc.constantFrom(
+    '',
+    ' ',
+    '06/2019',
+    '13/2019',
+    '2019',
+    '2019-06',
+    'Present',
+    'June 2019',
+    'Mary Ann  Smith',
+    ' Lead ',
+    'English,Hindi',
+    'English, Hindi, Gujarati',
+    'a@b.co',
+    'not an email',
+    'https://example.org/me',
+    'www.example.org',
+    'data:image/png;base64,iVBORw0KGgo=',
+    '• point',
+    'line one\nline two',
+  ),
+);
+
+const entryOf = (keys: readonly string[]): fc.Arbitrary<Record<string, string>> =>
+  fc.record(Object.fromEntries(keys.map((key) => [key, text])));
+
+/** Any record the app can hold: every field any text, lists of 0 to 3 entries. */
+const anyRecord: fc.Arbitrary<ResumeRecord> = fc
+  .record({
+    fields: fc.record(
+      Object.fromEntries(
+        RECORD_KEYS.filter((key) => !isListKey(key)).map((key) => [key, text]),
+      ) as Record<string, fc.Arbitrary<string>>,
+    ),
+    templateId: fc.oneof(text, fc.integer({ min: 0, max: 99 })),
+    sameAsLocalAddress: fc.constantFrom('false' as const, true, false),
+    lists: fc.record(
+      Object.fromEntries(
+        LIST_KEYS.map((list) => [
+          list,
+          fc.array(entryOf(ENTRY_KEYS[list] as readonly string[]), { maxLength: 3 }),
+        ]),
+      ),
+    ),
+  })
+  .map(({ fields, templateId, sameAsLocalAddress, lists }) => {
+    const record: Record<string, unknown> = {};
+    for (const key of RECORD_KEYS) {
+      record[key] = isListKey(key) ? lists[key] : fields[key];
+    }
+    // Plain objects, as JSON gives them (the generated entries have no prototype).
+    return JSON.parse(
+      JSON.stringify({ ...record, templateId, sameAsLocalAddress }),
+    ) as ResumeRecord;
+  });
+
+const validator = new Validator();
+
+function imported(value: unknown): ImportedResume {
+  const result = importJsonResume(value);
+  if (!result.ok) {
+    throw new Error(result.problem);
+  }
+  return result.resume;
+}
+
+describe('JSON Resume export and import', () => {
+  it('gives back exactly the record it exported, field by field and in record order', () => {
+    fc.assert(
+      fc.property(anyRecord, fc.string({ maxLength: 10 }), (record, name) => {
+        const file = JSON.parse(JSON.stringify(exportJsonResume(record, name))) as unknown;
+        const back = imported(file);
+        expect(back.record).toStrictEqual(record);
+        expect(Object.keys(back.record)).toEqual(RECORD_KEYS);
+        expect(back.unplaced).toEqual([]);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('writes files the JSON Resume schema accepts', () => {
+    fc.assert(
+      fc.property(anyRecord, (record) => {
+        const { errors } = validator.validate(exportJsonResume(record, 'Teaching'), schema);
+        expect(errors.map(String)).toEqual([]);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('puts a typed resume where other tools look for it, the rest under the extension', () => {
+    const record: ResumeRecord = {
+      ...createResumeRecord(),
+      firstName: 'Tolven',
+      lastName: 'Vardek',
+      email: 'tolven@example.org',
+      mobile: '9876543210',
+      place: 'Rajkot',
+      gender: 'FeMale',
+      language: 'English, Gujarati',
+      experiences: [
+        {
+          jobTitle: 'Software Engineer',
+          organization: 'Tarnwick',
+          from: '06/2019',
+          to: 'Present',
+          role: 'Team lead',
+          description: 'Built the app',
+        },
+      ],
+    };
+    const file = exportJsonResume(record, 'Software jobs');
+    expect(file).toMatchObject({
+      basics: {
+        name: 'Tolven Vardek',
+        label: 'Software jobs',
+        email: 'tolven@example.org',
+        phone: '9876543210',
+        location: { city: 'Rajkot' },
+      },
+      work: [
+        {
+          name: 'Tarnwick',
+          position: 'Software Engineer',
+          startDate: '2019-06',
+          summary: 'Built the app',
+        },
+      ],
+      languages: [{ language: 'English' }, { language: 'Gujarati' }],
+      [EXTENSION_KEY]: {
+        fields: { gender: 'FeMale' },
+        lists: { experiences: { patches: [{ role: 'Team lead' }] } },
+      },
+    });
+    expect(file['work']).toEqual([expect.not.objectContaining({ endDate: expect.anything() })]);
+  });
+});
+
+describe('importing files written by other tools', () => {
+  it('fills the person from a file of only basics, everything else as a new wizard has it', () => {
+    const { record, name, unplaced } = imported({
+      basics: {
+        name: 'Ilse Marrow',
+        label: 'Teacher',
+        email: 'ilse@example.org',
+        phone: '+44 20 7946 0958',
+        url: 'https://ilse.example.org',
+        summary: 'Primary teacher of ten years.',
+        location: { address: '2 Quay Street', city: 'Bristol', countryCode: 'GB' },
+        profiles: [
+          { network: 'LinkedIn', url: 'https://linkedin.com/in/ilse' },
+          { network: 'GitHub', username: 'ilse' },
+        ],
+      },
+    });
+    const fresh = createResumeRecord();
+    expect(name).toBe('Teacher');
+    expect(record).toEqual({
+      ...fresh,
+      dob: record.dob,
+      firstName: 'Ilse',
+      lastName: 'Marrow',
+      email: 'ilse@example.org',
+      mobile: '+44 20 7946 0958',
+      portfolioUrl: 'https://ilse.example.org',
+      linkedinUrl: 'https://linkedin.com/in/ilse',
+      carrierObjective: 'Primary teacher of ten years.',
+      localAddress: '2 Quay Street',
+      place: 'Bristol',
+      language: '',
+      hobbie: '',
+    });
+    expect(unplaced).toEqual([
+      'basics › location › countryCode: "GB"',
+      'basics › profiles 2 › network: "GitHub"',
+      'basics › profiles 2 › username: "ilse"',
+    ]);
+  });
+
+  it('turns ISO dates into MM/YYYY and highlights into lines of the description', () => {
+    const { record, name, unplaced } = imported({
+      basics: { name: 'Ravi' },
+      work: [
+        {
+          name: 'Harrowmere',
+          position: 'Analyst',
+          startDate: '2018-03-01',
+          endDate: '2020-11',
+          summary: 'Reports.',
+          highlights: ['Cut costs 10%', 'Hired two'],
+        },
+        { company: 'Quillon', position: 'Lead', startDate: '2020-12' },
+      ],
+      education: [
+        {
+          institution: 'Velmora University',
+          studyType: 'BSc',
+          area: 'Maths',
+          endDate: '2017-06-30',
+          startDate: '2014',
+        },
+      ],
+      projects: [
+        {
+          name: 'Atlas',
+          startDate: '2019',
+          endDate: '2020-02',
+          roles: ['Owner'],
+          highlights: ['Shipped'],
+        },
+      ],
+    });
+    expect(name).toBe('Analyst');
+    expect(record.isFresher).toBe('false');
+    expect(record.experiences).toEqual([
+      {
+        jobTitle: 'Analyst',
+        organization: 'Harrowmere',
+        from: '03/2018',
+        to: '11/2020',
+        role: '',
+        description: 'Reports.\n• Cut costs 10%\n• Hired two',
+      },
+      {
+        jobTitle: 'Lead',
+        organization: 'Quillon',
+        from: '12/2020',
+        to: 'Present',
+        role: '',
+        description: '',
+      },
+    ]);
+    expect(record.educations).toEqual([
+      {
+        course: 'BSc Maths',
+        institute: 'Velmora University',
+        percentage: '',
+        yearOfPassing: '2017',
+      },
+    ]);
+    expect(record.projects).toEqual([
+      {
+        projectTitle: 'Atlas',
+        projectDescription: '• Shipped',
+        projectRole: 'Owner',
+        duration: '2019 – 02/2020',
+      },
+    ]);
+    expect(unplaced).toEqual(['education 1 › startDate: "2014"']);
+  });
+
+  it('lists every member it has no place for, unknown sections and keys included', () => {
+    const { record, unplaced } = imported({
+      $schema: 'https://example.org/schema.json',
+      basics: { name: 'Ada', image: 'https://example.org/ada.jpg', pronouns: 'she/her' },
+      skills: [{ name: 'Typst', level: 'Master', keywords: ['layout'] }],
+      languages: [{ language: 'French', fluency: 'Fluent' }],
+      awards: [{ title: 'Best paper', date: '2021' }],
+      meta: { theme: 'even' },
+      x_other_tool: { colour: 7 },
+    });
+    expect(record.skills).toEqual([{ skillName: 'Typst' }]);
+    expect(record.language).toBe('French (Fluent)');
+    expect(record.photo).toBe('');
+    expect(unplaced).toEqual([
+      'basics › image: "https://example.org/ada.jpg"',
+      'basics › pronouns: "she/her"',
+      'skills 1 › level: "Master"',
+      'skills 1 › keywords 1: "layout"',
+      'awards 1 › title: "Best paper"',
+      'awards 1 › date: "2021"',
+      'x_other_tool › colour: 7',
+    ]);
+  });
+});
+
+describe('refusing a file', () => {
+  it.each([
+    ['not JSON', '{"basics": ', NOT_JSON_RESUME],
+    ['a list', '[{"basics": {}}]', NOT_JSON_RESUME],
+    ['an object of another kind', '{"name": "Ada", "version": 3}', NOT_JSON_RESUME],
+    ['a section of the wrong type', '{"basics": {}, "work": {"name": "x"}}', NOT_JSON_RESUME],
+    ['basics that are not an object', '{"basics": "Ada"}', NOT_JSON_RESUME],
+  ])('refuses %s', (_, contents, problem) => {
+    expect(importResumeFile(contents, contents.length)).toEqual({ ok: false, problem });
+  });
+
+  it('refuses a file over 2 MB before reading it, and takes one of exactly 2 MB', () => {
+    const contents = '{"basics": {"name": "Ada"}}';
+    expect(importResumeFile(contents, MAX_RESUME_FILE_BYTES + 1)).toEqual({
+      ok: false,
+      problem: FILE_TOO_BIG,
+    });
+    expect(importResumeFile(contents, MAX_RESUME_FILE_BYTES).ok).toBe(true);
+  });
+
+  it('reads the sections when our extension member is damaged, and says so', () => {
+    const result = importJsonResume({
+      basics: { name: 'Ada' },
+      [EXTENSION_KEY]: { version: 1, fields: { firstName: 42 } },
+    });
+    expect(result.ok && result.resume.record.firstName).toBe('Ada');
+    expect(result.ok && result.resume.unplaced).toEqual(['Paginor details: damaged, not read']);
+  });
+});

@@ -1,0 +1,89 @@
+import { InjectionToken, inject } from '@angular/core';
+
+import { DebugLog } from '../platform/debug-log/debug-log';
+import { KeyValueStore } from '../platform/key-value-store/key-value-store';
+import type { ResumeStore } from './resume-store';
+import { RESUME_STORE } from './resume-store.token';
+
+/** The key under which the app notes where each PDF came from. */
+export const PDF_ORIGINS_KEY = 'pdfOrigins';
+
+/** The version of the stored form; a value of a higher version is never overwritten. */
+export const PDF_ORIGINS_VERSION = 1;
+
+/** Which resume and template a PDF was made from, as they were named then. */
+export interface PdfOrigin {
+  resumeId: string;
+  resumeName: string;
+  templateName: string;
+}
+
+interface StoredOrigins {
+  version: number;
+  /** By the PDF's file name in the resume folder. */
+  files: Record<string, PdfOrigin>;
+}
+
+const isOrigin = (value: unknown): value is PdfOrigin =>
+  typeof value === 'object' &&
+  value !== null &&
+  ['resumeId', 'resumeName', 'templateName'].every(
+    (key) => typeof (value as Record<string, unknown>)[key] === 'string',
+  );
+
+/**
+ * Where each PDF the app made came from: noted when the PDF is stored, read by the list of
+ * saved PDFs. A PDF made before the app noted this has no origin. A failure only costs the
+ * note, never the PDF.
+ */
+export class PdfOrigins {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly resumes: ResumeStore,
+    private readonly log: DebugLog,
+  ) {}
+
+  /** The origins by file name; those this version cannot read are left out. */
+  async read(): Promise<Map<string, PdfOrigin>> {
+    const stored = await this.load();
+    const files = stored?.version === PDF_ORIGINS_VERSION ? stored.files : {};
+    return new Map(Object.entries(files).filter(([, origin]) => isOrigin(origin)));
+  }
+
+  /** Notes that `fileName` was made from a resume, and counts it for that resume. */
+  async note(fileName: string, resumeId: string, templateName: string): Promise<void> {
+    const resume = await this.resumes.get(resumeId);
+    if (resume === undefined) {
+      return;
+    }
+    await this.resumes.notePdfMade(resumeId);
+    const stored = (await this.load()) ?? { version: PDF_ORIGINS_VERSION, files: {} };
+    if (stored.version !== PDF_ORIGINS_VERSION) {
+      return;
+    }
+    // A file of the same name made again replaces the one before, and so does its origin.
+    stored.files[fileName] = { resumeId, resumeName: resume.name, templateName };
+    await this.store.set(PDF_ORIGINS_KEY, stored).catch((error: unknown) => {
+      this.log.write('pdf origin not saved', error);
+    });
+  }
+
+  private async load(): Promise<StoredOrigins | undefined> {
+    try {
+      const value = await this.store.get<StoredOrigins>(PDF_ORIGINS_KEY);
+      const isStored =
+        typeof value?.version === 'number' &&
+        typeof value.files === 'object' &&
+        value.files !== null;
+      return isStored ? value : undefined;
+    } catch (error: unknown) {
+      this.log.write('pdf origins not read', error);
+      return undefined;
+    }
+  }
+}
+
+export const PDF_ORIGINS = new InjectionToken<PdfOrigins>('PDF_ORIGINS', {
+  providedIn: 'root',
+  factory: () => new PdfOrigins(inject(KeyValueStore), inject(RESUME_STORE), inject(DebugLog)),
+});

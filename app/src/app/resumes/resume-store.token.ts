@@ -1,0 +1,22 @@
+import { InjectionToken, inject } from '@angular/core';
+
+import { DebugLog } from '../platform/debug-log/debug-log';
+import { FileSystem } from '../platform/file-system/file-system';
+import { KeyValueStore } from '../platform/key-value-store/key-value-store';
+import { SavedResumeStore } from '../screens/resume_wizard/draft/saved-resume-store';
+import { ResumeStore } from './resume-store';
+
+/**
+ * The app's one store of kept resumes. The earlier version's one kept resume is read by that
+ * version's own reader, so what it wrote is read exactly as it was meant.
+ */
+export const RESUME_STORE = new InjectionToken<ResumeStore>('RESUME_STORE', {
+  providedIn: 'root',
+  factory: () =>
+    new ResumeStore(
+      inject(KeyValueStore),
+      inject(FileSystem),
+      inject(SavedResumeStore),
+      inject(DebugLog),
+    ),
+});

@@ -1,0 +1,174 @@
+import { TestBed } from '@angular/core/testing';
+import { createResumeRecord } from '@paginor/model';
+
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
+import { FileExport } from '../../platform/file-export/file-export';
+import { FakeFileExport } from '../../platform/file-export/file-export.fake';
+import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { Toast } from '../../platform/toast/toast';
+import { FakeToast } from '../../platform/toast/toast.fake';
+import { NOT_JSON_RESUME } from '../../resumes/json-resume/json-resume-import';
+import { ResumeStore } from '../../resumes/resume-store';
+import { RESUME_STORE } from '../../resumes/resume-store.token';
+import { FULL_MESSAGE } from '../../resumes/store-messages';
+import { RESUME_LIMIT } from '../../resumes/stored-resumes';
+import { PageStack } from '../../navigation/page-stack';
+import { FakePageStack } from '../../navigation/page-stack.fake';
+import { MyResumes, type PickedFile } from './my-resumes';
+
+function setUp() {
+  const noEarlierResume = { load: async () => undefined, clear: async () => undefined };
+  const resumes = new ResumeStore(
+    new FakeKeyValueStore(),
+    new FakeFileSystem(),
+    noEarlierResume,
+    new DebugLog(),
+  );
+  const dialogs = new FakeDialogs();
+  const toast = new FakeToast();
+  const fileExport = new FakeFileExport();
+  const pageStack = new FakePageStack();
+  TestBed.configureTestingModule({
+    providers: [
+      MyResumes,
+      { provide: RESUME_STORE, useValue: resumes },
+      { provide: Dialogs, useValue: dialogs },
+      { provide: Toast, useValue: toast },
+      { provide: FileExport, useValue: fileExport },
+      { provide: PageStack, useValue: pageStack },
+    ],
+  });
+  return { shelf: TestBed.inject(MyResumes), resumes, dialogs, toast, fileExport, pageStack };
+}
+
+const picked = (text: string, size = text.length): PickedFile => ({ size, text: async () => text });
+
+const names = (shelf: MyResumes): string[] => shelf.resumes().map(({ name }) => name);
+
+describe('MyResumes', () => {
+  it('deletes a resume only once the person confirms', async () => {
+    const { shelf, resumes, dialogs } = setUp();
+    await resumes.create(createResumeRecord(), 'Teaching');
+    await shelf.refresh();
+    const [teaching] = shelf.resumes();
+
+    await shelf.confirmDelete(teaching);
+    expect(dialogs.front?.message).toBe(
+      'Delete “Teaching”? The PDFs made from it stay in the Paginor folder.',
+    );
+    dialogs.choose('Cancel');
+    await shelf.confirmDelete(teaching);
+    dialogs.choose('Delete');
+    await vi.waitFor(() => expect(names(shelf)).toEqual([]));
+  });
+
+  it(`offers no new resume and no copy at ${RESUME_LIMIT}, and says why`, async () => {
+    const { shelf, resumes, toast, pageStack } = setUp();
+    for (let count = 0; count < RESUME_LIMIT - 1; count++) {
+      await resumes.create(createResumeRecord(), `Job ${count}`);
+    }
+    await shelf.refresh();
+    expect(shelf.isFull()).toBe(false);
+    await shelf.duplicate(shelf.resumes()[0].id);
+    expect(shelf.isFull()).toBe(true);
+
+    shelf.createNew();
+    await shelf.duplicate(shelf.resumes()[0].id);
+    await shelf.importFile(picked('{"basics": {"name": "Ada"}}'));
+    expect(pageStack.pages).toEqual([]);
+    expect(toast.shown.map(({ message }) => message)).toEqual([FULL_MESSAGE, FULL_MESSAGE]);
+    expect(shelf.resumes()).toHaveLength(RESUME_LIMIT);
+  });
+
+  it('exports a resume as a JSON Resume file named after it, and imports it back', async () => {
+    const { shelf, resumes, fileExport, dialogs } = setUp();
+    const record = { ...createResumeRecord(), firstName: 'Tolven', gender: 'FeMale' };
+    const kept = await resumes.create(record, 'Software / jobs');
+    await shelf.export(kept.ok ? kept.value.id : '');
+    const [file] = fileExport.exported;
+    expect(file.name).toBe('Software jobs.json');
+    expect(file.type).toBe('application/json');
+
+    await shelf.importFile(picked(file.text));
+    expect(dialogs.front?.title).toBe('Resume imported');
+    expect(dialogs.front?.message).toBe('“Software / jobs” was added to your resumes.');
+    const listed = shelf.resumes();
+    expect(listed.map(({ name }) => name)).toEqual(['Software / jobs', 'Software / jobs']);
+    expect((await resumes.get(listed[0].id))?.record).toEqual(record);
+  });
+
+  it('lists what a file of another tool could not place, and refuses a file of another kind', async () => {
+    const { shelf, dialogs } = setUp();
+    await shelf.importFile(
+      picked('{"basics": {"name": "Ada", "label": "Poet"}, "awards": [{"title": "Prize"}]}'),
+    );
+    expect(dialogs.front?.message).toBe(
+      '“Poet” was added to your resumes.\nThese parts of the file could not be placed:\nawards 1 › title: "Prize"',
+    );
+    await shelf.importFile(picked('{"name": "not a resume"}'));
+    expect(dialogs.front).toMatchObject({
+      title: 'Cannot import this file',
+      message: NOT_JSON_RESUME,
+    });
+    const big = picked('{}', 2 * 1024 * 1024 + 1);
+    big.text = () => Promise.reject(new Error('a big file is not read'));
+    await shelf.importFile(big);
+    expect(dialogs.front?.message).toBe('This file is larger than 2 MB.');
+    expect(names(shelf)).toEqual(['Poet']);
+  });
+
+  it('follows a change stored elsewhere, such as the wizard saving as its screen closes', async () => {
+    const { shelf, resumes } = setUp();
+    await shelf.refresh();
+    const kept = await resumes.create(createResumeRecord());
+    await vi.waitFor(() => expect(names(shelf)).toEqual(['My resume']));
+    await resumes.rename(kept.ok ? kept.value.id : '', 'Teaching');
+    await vi.waitFor(() => expect(names(shelf)).toEqual(['Teaching']));
+  });
+
+  it('opens the wizard with the resume to edit', async () => {
+    const { shelf, resumes, pageStack } = setUp();
+    const kept = await resumes.create(createResumeRecord());
+    const id = kept.ok ? kept.value.id : '';
+    shelf.edit(id);
+    shelf.createNew();
+    await vi.waitFor(() =>
+      expect(pageStack.pages).toEqual([
+        { screen: 'wizard', params: { resumeId: id } },
+        { screen: 'wizard', params: undefined },
+      ]),
+    );
+  });
+
+  it('backs up every resume with its photo and restores them beside the kept ones', async () => {
+    const { shelf, resumes, fileExport, dialogs } = setUp();
+    const photo = `data:image/png;base64,${'Q'.repeat(70_000)}`;
+    await resumes.create({ ...createResumeRecord(), photo }, 'Teaching');
+    await resumes.create(createResumeRecord());
+    await shelf.refresh();
+    await shelf.backUp();
+    const [backup] = fileExport.exported;
+    expect(backup.name).toMatch(/^Paginor backup \d{4}-\d{2}-\d{2}\.json$/);
+
+    await shelf.restoreFile(picked(backup.text));
+    expect(dialogs.front?.message).toBe('2 of 2 resumes were added to your resumes.');
+    expect(names(shelf).sort()).toEqual(['My resume', 'My resume', 'Teaching', 'Teaching']);
+    const teaching = shelf.resumes().filter(({ name }) => name === 'Teaching');
+    for (const { id } of teaching) {
+      expect((await resumes.get(id))?.record.photo).toBe(photo);
+    }
+
+    await shelf.restoreFile(picked('{"basics": {}}'));
+    expect(dialogs.front).toMatchObject({ title: 'Cannot restore this file' });
+    for (let count = shelf.resumes().length; count < RESUME_LIMIT - 1; count++) {
+      await resumes.create(createResumeRecord());
+    }
+    await shelf.restoreFile(picked(backup.text));
+    expect(dialogs.front?.message).toBe(
+      `1 of 2 resumes were added to your resumes.\n${FULL_MESSAGE}`,
+    );
+  });
+});
