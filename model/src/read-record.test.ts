@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { readResumeRecord } from './read-record.js';
 import { createResumeRecord } from './resume-defaults.js';
-import type { ResumeRecord } from './resume-record.js';
+import { RECORD_KEYS, type ResumeRecord } from './resume-record.js';
 
 const record = (): ResumeRecord => ({
   ...createResumeRecord(),
@@ -68,7 +68,11 @@ describe('readResumeRecord', () => {
       hiddenSections: ['hobbies'],
     };
     expect(readResumeRecord(JSON.parse(JSON.stringify(arranged)))).toEqual(arranged);
-    expect(Object.keys(readResumeRecord(record()) ?? {})).toHaveLength(29);
+    // Left out, the language reads as English and the arrangement stays out.
+    const { resumeLanguage: _left, ...older } = record();
+    const read = readResumeRecord(older);
+    expect(Object.keys(read ?? {})).toEqual(RECORD_KEYS);
+    expect(read?.resumeLanguage).toBe('en');
   });
 
   it.each<[string, unknown]>([
