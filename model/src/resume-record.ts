@@ -95,13 +95,13 @@ export const RECORD_FIELDS = {
   sectionOrder: omittable(sectionIds(MAX_SECTION_IDS)),
   customSections: omittable(
     customSections({
-    title: text(),
-    subtitle: text(),
-    /** MM/YYYY, as the other dates of the record. */
-    from: text(),
-    /** MM/YYYY or "Present". */
-    to: text(),
-    description: text(),
+      title: text(),
+      subtitle: text(),
+      /** MM/YYYY, as the other dates of the record. */
+      from: text(),
+      /** MM/YYYY or "Present". */
+      to: text(),
+      description: text(),
     }),
   ),
   /** Sections left out of the print, their content kept. */

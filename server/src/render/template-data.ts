@@ -186,7 +186,11 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
     const items = Array.isArray(source[listKey]) ? (source[listKey] as unknown[]) : [];
     lists[listKey] = items
       .map((item) =>
-        entryTexts(keys, item, listKey === 'experiences' ? printDated : (_key, text) => printed(text)),
+        entryTexts(
+          keys,
+          item,
+          listKey === 'experiences' ? printDated : (_key, text) => printed(text),
+        ),
       )
       .filter(hasContent);
   }
