@@ -109,6 +109,21 @@ test('every wizard step, before and after the marks', async ({ page }) => {
   }
 });
 
+test('the arrange screen, with a section of its own', async ({ page }) => {
+  await page.goto('/');
+  await openWizard(page);
+  await footerButton(page.locator('page-create-resume'), 6).click();
+  await page.getByText('Arrange sections', { exact: true }).click();
+  const screen = page.locator('page-arrange-sections');
+  await expect(screen.locator('ion-title')).toHaveText('Arrange sections');
+  await expectAccessible(page, 'the arrange screen');
+  await screen.getByText('Add a section', { exact: true }).click();
+  await expectAccessible(page, 'the kinds of section');
+  await screen.getByRole('button', { name: 'Languages' }).click();
+  await expect(screen.locator('section.own-section')).toHaveCount(1);
+  await expectAccessible(page, 'the arrange screen with a section of languages');
+});
+
 test('the saved resumes, empty', async ({ page }) => {
   parties.config.write({});
   await page.goto('/');

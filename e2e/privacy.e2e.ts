@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ENTRY_KEYS, RECORD_KEYS, isListKey } from '../model/src/index';
+import { ENTRY_KEYS, RECORD_FIELDS, WIRE_KEYS, isListKey } from '../model/src/index';
 import { screenshotsDir } from './support/screenshots';
 import { CONFIG_HOST, useRemoteParties } from './support/servers';
 
@@ -9,12 +9,28 @@ const screenshots = screenshotsDir();
 // The configuration process serves the asset host, and with it the privacy policy.
 useRemoteParties();
 
-/** Every name the resume record sends: its keys, and each list entry's as `list[].key`. */
-const SENT_FIELD_NAMES = RECORD_KEYS.flatMap((key) =>
-  isListKey(key)
-    ? [key, ...(ENTRY_KEYS[key] as readonly string[]).map((entryKey) => `${key}[].${entryKey}`)]
-    : [key],
-);
+/**
+ * Every name the resume record sends: its keys, each list entry's as `list[].key`, and those of
+ * the sections of one's own as `customSections[].entries[].key`.
+ */
+const SENT_FIELD_NAMES = WIRE_KEYS.flatMap((key) => {
+  if (isListKey(key)) {
+    return [
+      key,
+      ...(ENTRY_KEYS[key] as readonly string[]).map((entryKey) => `${key}[].${entryKey}`),
+    ];
+  }
+  if (key === 'customSections') {
+    const entry = Object.keys(RECORD_FIELDS.customSections.entry);
+    return [
+      key,
+      `${key}[].id`,
+      `${key}[].title`,
+      ...entry.map((name) => `${key}[].entries[].${name}`),
+    ];
+  }
+  return [key];
+});
 
 async function openMenu(page: Page): Promise<void> {
   await page.goto('/');

@@ -128,9 +128,10 @@ async function measure(index, slow) {
   await page.waitForFunction(
     () => localStorage.getItem('CapacitorStorage.versionDetails') !== null,
   );
+  // The record kept by the earlier version becomes the first resume of "My Resumes".
   await page.locator('page-home .card').first().click();
+  await page.locator('page-my-resumes').getByText('Edit', { exact: true }).click();
   const wizard = page.locator('page-create-resume');
-  await wizard.getByText('Use my last details', { exact: true }).click();
   await page
     .locator('page-template')
     .waitFor({ state: 'attached' })

@@ -57,19 +57,58 @@ export interface ListField<E extends EntryFields = EntryFields> {
   readonly limit: number;
 }
 
+/**
+ * Ids of the resume's sections, each at most once (`sectionOrder`, `hiddenSections`): at most
+ * `limit` ids of at most `idLimit` characters.
+ */
+export interface SectionIdsField {
+  readonly kind: 'sectionIds';
+  readonly limit: number;
+  readonly idLimit: number;
+}
+
+/**
+ * Sections of the person's own: at most `limit`, each `{ id, title, entries }`, with at most
+ * `entryLimit` entries of the texts `entry`.
+ */
+export interface CustomSectionsField<E extends EntryFields = EntryFields> {
+  readonly kind: 'customSections';
+  readonly entry: E;
+  readonly limit: number;
+  readonly entryLimit: number;
+  readonly idLimit: number;
+  readonly titleLimit: number;
+}
+
 export type RecordField =
-  TextField | IdentifierField | FalseOrBooleanField | PhotoField | ChoiceField | ListField;
+  | TextField
+  | IdentifierField
+  | FalseOrBooleanField
+  | PhotoField
+  | ChoiceField
+  | ListField
+  | SectionIdsField
+  | CustomSectionsField;
 
 export type FieldKind = RecordField['kind'];
 
 /**
  * A field that a record on the wire may leave out, one added after clients and kept copies
- * without it were about: such a record reads as holding the field's first value.
+ * without it were about. A missing key reads as the field's default: a choice its first value;
+ * the arrangement of sections (`sectionIds`, `customSections`) has none and stays out of the
+ * record, which then prints as records always have.
  */
 export type Omittable<F extends RecordField> = F & { readonly omittable: true };
 
 export function isOmittable(field: RecordField): boolean {
   return 'omittable' in field && field.omittable === true;
+}
+
+/** The kinds without a default: left out, they stay out of the record. */
+export type ArrangementField = SectionIdsField | CustomSectionsField;
+
+export function isArrangementField(field: RecordField): field is ArrangementField {
+  return field.kind === 'sectionIds' || field.kind === 'customSections';
 }
 
 export function omittable<F extends RecordField>(field: F): Omittable<F> {
@@ -110,6 +149,37 @@ export function list<const E extends EntryFields>(entry: E): ListField<E> {
   return { kind: 'list', entry, limit: SIZE_LIMITS.entries };
 }
 
+/** Limits of the sections of the person's own. */
+export const CUSTOM_LIMITS = {
+  sections: 6,
+  entries: 20,
+  id: 40,
+  title: 40,
+} as const;
+
+/** At most every section once: the built-in ones and the person's own. */
+export function sectionIds(limit: number): SectionIdsField {
+  return { kind: 'sectionIds', limit, idLimit: CUSTOM_LIMITS.id };
+}
+
+export function customSections<const E extends EntryFields>(entry: E): CustomSectionsField<E> {
+  return {
+    kind: 'customSections',
+    entry,
+    limit: CUSTOM_LIMITS.sections,
+    entryLimit: CUSTOM_LIMITS.entries,
+    idLimit: CUSTOM_LIMITS.id,
+    titleLimit: CUSTOM_LIMITS.title,
+  };
+}
+
+/** One section of the person's own, entries of the texts `E`. */
+export interface CustomSectionValue<E extends EntryFields = EntryFields> {
+  id: string;
+  title: string;
+  entries: EntryValue<E>[];
+}
+
 /** The value a field of kind `F` holds in the record. */
 export type ValueOf<F extends RecordField> = F extends IdentifierField
   ? string | number
@@ -117,7 +187,11 @@ export type ValueOf<F extends RecordField> = F extends IdentifierField
     ? 'false' | boolean
     : F extends ListField<infer E>
       ? EntryValue<E>[]
-      : string;
+      : F extends SectionIdsField
+        ? string[]
+        : F extends CustomSectionsField<infer E>
+          ? CustomSectionValue<E>[]
+          : string;
 
 /** One entry of a list whose entry has the fields `E`. */
 export type EntryValue<E extends EntryFields> = { -readonly [K in keyof E]: string };

@@ -1,7 +1,12 @@
 export {
+  CUSTOM_LIMITS,
   SIZE_LIMITS,
+  isArrangementField,
   isOmittable,
+  type ArrangementField,
   type ChoiceField,
+  type CustomSectionsField,
+  type SectionIdsField,
   type EntryFields,
   type FieldKind,
   type IdentifierField,
@@ -16,8 +21,15 @@ export {
   LIST_KEYS,
   RECORD_FIELDS,
   RECORD_KEYS,
+  ARRANGEMENT_KEYS,
+  WIRE_KEYS,
   fieldAt,
   isListKey,
+  type Arrangement,
+  type ArrangementKey,
+  type CustomEntry,
+  type CustomSection,
+  type PresentKey,
   type ChoiceKey,
   type ChoiceValue,
   type EducationEntry,
@@ -77,3 +89,19 @@ export {
   RENDER_ROUTES,
   WIRE_PATHS,
 } from './wire-paths.js';
+export {
+  BUILT_IN_SECTIONS,
+  CUSTOM_ID_PATTERN,
+  MAX_SECTION_IDS,
+  isBuiltInSection,
+  type BuiltInSection,
+} from './section-ids.js';
+export {
+  CUSTOM_ENTRY_RULES,
+  CUSTOM_TITLE_RULES,
+  arrangedOrder,
+  arrangementOf,
+  arrangementProblems,
+  shownSections,
+  type ArrangementProblem,
+} from './arrangement.js';

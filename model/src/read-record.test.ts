@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { readResumeRecord } from './read-record.js';
 import { createResumeRecord } from './resume-defaults.js';
-import type { ResumeRecord } from './resume-record.js';
+import { RECORD_KEYS, type ResumeRecord } from './resume-record.js';
 
 const record = (): ResumeRecord => ({
   ...createResumeRecord(),
@@ -50,6 +50,42 @@ describe('readResumeRecord', () => {
     const value = JSON.parse(JSON.stringify(record())) as Record<string, unknown>;
     damage(value);
     expect(readResumeRecord(value)).toBeUndefined();
+  });
+
+  it('keeps an arrangement of sections, and a record without one stays without', () => {
+    const arranged = {
+      ...record(),
+      sectionOrder: ['skills', 'certs'],
+      customSections: [
+        {
+          id: 'certs',
+          title: 'Certifications',
+          entries: [
+            { title: 'AWS', subtitle: '', from: '03/2021', to: 'Present', description: '' },
+          ],
+        },
+      ],
+      hiddenSections: ['hobbies'],
+    };
+    expect(readResumeRecord(JSON.parse(JSON.stringify(arranged)))).toEqual(arranged);
+    // Left out, the language reads as English and the arrangement stays out.
+    const { resumeLanguage: _left, ...older } = record();
+    const read = readResumeRecord(older);
+    expect(Object.keys(read ?? {})).toEqual(RECORD_KEYS);
+    expect(read?.resumeLanguage).toBe('en');
+  });
+
+  it.each<[string, unknown]>([
+    ['an order that is not a list', { sectionOrder: 'skills' }],
+    ['an order with a number', { sectionOrder: ['skills', 2] }],
+    ['hidden sections as null', { hiddenSections: null }],
+    ['a custom section without entries', { customSections: [{ id: 'a', title: 'A' }] }],
+    [
+      'a custom entry without its dates',
+      { customSections: [{ id: 'a', title: 'A', entries: [{ title: 'x' }] }] },
+    ],
+  ])('refuses %s', (_name, change) => {
+    expect(readResumeRecord({ ...record(), ...(change as object) })).toBeUndefined();
   });
 
   it.each([null, 'text', [], 42])('refuses %j as a whole', (value) => {

@@ -45,6 +45,9 @@ export function initialValue(key: keyof ResumeRecord, field: RecordField): unkno
       return field.initial;
     case 'list':
       return [freshEntry(key as ListKey)];
+    case 'sectionIds':
+    case 'customSections':
+      return [];
   }
 }
 

@@ -3,20 +3,28 @@ import { DEFAULT_CARRIER_OBJECTIVE, DEFAULT_DECLARATION } from './default-texts.
 import {
   choice,
   closedChoice,
+  customSections,
   falseOrBoolean,
+  isArrangementField,
+  isOmittable,
   identifier,
   list,
   omittable,
   openChoice,
   photo,
+  sectionIds,
   text,
   type ChoiceField,
+  type CustomSectionValue,
   type EntryValue,
   type ListField,
+  type ArrangementField,
+  type Omittable,
   type RecordField,
   type TextField,
   type ValueOf,
 } from './field-kinds.js';
+import { MAX_SECTION_IDS } from './section-ids.js';
 
 /**
  * The whole resume, one line a field, in the order the rendering service receives them. The
@@ -28,6 +36,10 @@ import {
  * A new field is one line here (`text()`, or `text('its first value')`), plus its row in the
  * wizard's step rows; a new choice also gives its option texts in the wizard, which the compiler
  * asks for. A rule for it, if any, goes into the rule tables.
+ *
+ * An `omittable` field may be left out on the wire: the resume's language then reads as English,
+ * and a record without the last three (the arrangement of its sections) prints as records always
+ * have, each template in its own order.
  */
 export const RECORD_FIELDS = {
   templateId: identifier(),
@@ -79,20 +91,56 @@ export const RECORD_FIELDS = {
     duration: text(),
   }),
   references: list({ name: text(), position: text(), mobNo: text(), about: text() }),
+  /** Section ids in the order printed; the sections it leaves out follow in their usual place. */
+  sectionOrder: omittable(sectionIds(MAX_SECTION_IDS)),
+  customSections: omittable(
+    customSections({
+      title: text(),
+      subtitle: text(),
+      /** MM/YYYY, as the other dates of the record. */
+      from: text(),
+      /** MM/YYYY or "Present". */
+      to: text(),
+      description: text(),
+    }),
+  ),
+  /** Sections left out of the print, their content kept. */
+  hiddenSections: omittable(sectionIds(MAX_SECTION_IDS)),
 } as const satisfies Readonly<Record<string, RecordField>>;
 
 type Fields = typeof RECORD_FIELDS;
 
+/** The keys a record may leave out and then holds nothing for. */
+type OptionalKey = {
+  [K in keyof Fields]: Fields[K] extends Omittable<ArrangementField> ? K : never;
+}[keyof Fields];
+
+/** The keys every record holds. */
+export type PresentKey = Exclude<keyof Fields, OptionalKey>;
+
 /**
- * The whole resume as one JSON object. Its keys are always present and always in the order of
- * `RECORD_KEYS`, which is the order the rendering service receives them in.
+ * The whole resume as one JSON object. The keys of `RECORD_KEYS` are always present, in that
+ * order, which is the order the rendering service receives them in; the arrangement of its
+ * sections (`ARRANGEMENT_KEYS`) follows them when the person has made one.
  */
-export type ResumeRecord = { -readonly [K in keyof Fields]: ValueOf<Fields[K]> };
+export type ResumeRecord = { -readonly [K in PresentKey]: ValueOf<Fields[K]> } & {
+  -readonly [K in OptionalKey]?: ValueOf<Fields[K]>;
+};
+
+export type ArrangementKey = OptionalKey;
+
+/** The arrangement of a record's sections: its order, its hidden and its own sections. */
+export type Arrangement = Pick<ResumeRecord, ArrangementKey>;
+
+/** A section of the person's own. */
+export type CustomSection = CustomSectionValue<Fields['customSections']['entry']>;
+
+export type CustomEntry = CustomSection['entries'][number];
 
 /** A template's identifier as the template catalogue gives it; empty until a template is chosen. */
 export type TemplateId = ResumeRecord['templateId'];
 
-type KeysOfKind<F> = { [K in keyof Fields]: Fields[K] extends F ? K : never }[keyof Fields];
+type KeysOfKind<F> = { [K in PresentKey]: Fields[K] extends F ? K : never }[PresentKey];
 
 export type ListKey = KeysOfKind<ListField>;
 
@@ -113,9 +161,26 @@ export type ReferenceEntry = EntryOf['references'];
 
 const keysOf = <T extends object>(value: T) => Object.keys(value) as (keyof T)[];
 
-export const RECORD_KEYS: readonly (keyof ResumeRecord)[] = keysOf(RECORD_FIELDS);
+/** Every key of the record on the wire, in wire order, the optional ones included. */
+export const WIRE_KEYS: readonly (keyof Fields)[] = keysOf(RECORD_FIELDS);
 
-export function isListKey(key: keyof ResumeRecord): key is ListKey {
+/** Whether a record may leave `key` out and then holds nothing for it. */
+function mayBeAbsent(key: keyof Fields): boolean {
+  const field: RecordField = RECORD_FIELDS[key];
+  return isOmittable(field) && isArrangementField(field);
+}
+
+/** The keys every record holds, in wire order, those read as their default when left out too. */
+export const RECORD_KEYS: readonly PresentKey[] = WIRE_KEYS.filter(
+  (key): key is PresentKey => !mayBeAbsent(key),
+);
+
+/** The keys of the arrangement of sections, which a record may leave out. */
+export const ARRANGEMENT_KEYS: readonly ArrangementKey[] = WIRE_KEYS.filter(
+  (key): key is ArrangementKey => mayBeAbsent(key),
+);
+
+export function isListKey(key: keyof Fields): key is ListKey {
   return RECORD_FIELDS[key].kind === 'list';
 }
 
@@ -139,12 +204,20 @@ export function holdsChoice<K extends ChoiceKey>(key: K, value: unknown): boolea
   return (field.values as readonly unknown[]).includes(value) || value === field.initial;
 }
 
+const CUSTOM_SECTION_TEXT: TextField = text();
+
+function textIn(entry: Readonly<Record<string, TextField>>, key: string): TextField | undefined {
+  return Object.hasOwn(entry, key) ? entry[key] : undefined;
+}
+
 /**
- * The field a path names: a top-level key ("firstName") or an entry's ("educations[1].course").
- * Undefined for a path the record does not know.
+ * The field a path names: a top-level key ("firstName"), an entry's ("educations[1].course"), or
+ * one in a section of the person's own ("customSections[0].title",
+ * "customSections[0].entries[2].description"). Undefined for a path the record does not know.
  */
 export function fieldAt(path: string): RecordField | undefined {
-  const [, key, entryKey] = /^(\w+)(?:\[\d+\]\.(\w+))?$/.exec(path) ?? [];
+  const [, key, entryKey, customKey] =
+    /^(\w+)(?:\[\d+\]\.(\w+)(?:\[\d+\]\.(\w+))?)?$/.exec(path) ?? [];
   if (key === undefined || !Object.hasOwn(RECORD_FIELDS, key)) {
     return undefined;
   }
@@ -152,9 +225,14 @@ export function fieldAt(path: string): RecordField | undefined {
   if (entryKey === undefined) {
     return field;
   }
-  if (field.kind !== 'list') {
+  if (field.kind === 'customSections') {
+    if (customKey === undefined) {
+      return entryKey === 'id' || entryKey === 'title' ? CUSTOM_SECTION_TEXT : undefined;
+    }
+    return entryKey === 'entries' ? textIn(field.entry, customKey) : undefined;
+  }
+  if (field.kind !== 'list' || customKey !== undefined) {
     return undefined;
   }
-  const entry: Readonly<Record<string, TextField>> = field.entry;
-  return Object.hasOwn(entry, entryKey) ? entry[entryKey] : undefined;
+  return textIn(field.entry, entryKey);
 }

@@ -1,5 +1,6 @@
 import { ENTRY_KEYS, isListKey, RECORD_KEYS } from './resume-record.js';
 import type { EntryOf, ListKey, ResumeRecord } from './resume-record.js';
+import { CUSTOM_ENTRY_RULES, CUSTOM_TITLE_RULES } from './arrangement.js';
 import { ENTRY_RULES, failingRules, RECORD_RULES } from './rules.js';
 import type { Rule } from './rules.js';
 
@@ -32,9 +33,29 @@ function listErrors<L extends ListKey>(list: L, entries: readonly EntryOf[L][]):
   return errors;
 }
 
+function customErrors(record: ResumeRecord): FieldError[] {
+  const errors: FieldError[] = [];
+  const check = (path: string, rules: readonly Rule[] | undefined, value: unknown) => {
+    const failing = failingRules(rules ?? [], textOf(value));
+    if (failing.length > 0) {
+      errors.push({ path, rules: failing });
+    }
+  };
+  (record.customSections ?? []).forEach((section, index) => {
+    check(`customSections[${index}].title`, CUSTOM_TITLE_RULES, section.title);
+    section.entries.forEach((entry, position) => {
+      for (const [key, rules] of Object.entries(CUSTOM_ENTRY_RULES)) {
+        const value: unknown = (entry as unknown as Record<string, unknown>)[key];
+        check(`customSections[${index}].entries[${position}].${key}`, rules, value);
+      }
+    });
+  });
+  return errors;
+}
+
 /**
  * Checks every field of the record and every entry of every list, shown on screen or not,
- * and lists the failing ones in record order.
+ * the sections of the person's own last, and lists the failing ones in record order.
  */
 export function validateRecord(record: ResumeRecord): { valid: boolean; errors: FieldError[] } {
   const errors: FieldError[] = [];
@@ -52,5 +73,6 @@ export function validateRecord(record: ResumeRecord): { valid: boolean; errors: 
       errors.push({ path: key, rules: failing });
     }
   }
+  errors.push(...customErrors(record));
   return { valid: errors.length === 0, errors };
 }

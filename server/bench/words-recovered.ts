@@ -45,7 +45,11 @@ function recordWords(record: ResumeRecord): string[] {
     typeof value === 'string'
       ? [value]
       : Array.isArray(value)
-        ? value.flatMap((entry: Record<string, string>) => Object.values(entry))
+        ? (value as unknown[]).flatMap((entry) =>
+            typeof entry === 'object' && entry !== null
+              ? Object.values(entry).filter((text): text is string => typeof text === 'string')
+              : [],
+          )
         : [],
   );
   return texts.filter((text) => !text.startsWith('data:')).flatMap(wordsOf);

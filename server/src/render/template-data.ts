@@ -2,6 +2,7 @@ import {
   ENTRY_KEYS,
   isListKey,
   LIST_KEYS,
+  RECORD_FIELDS,
   RECORD_KEYS,
   type ListKey,
   type ResumeRecord,
@@ -11,6 +12,24 @@ import { typedText } from './typed-text.js';
 
 /** One list entry as the templates read it: every key present, every value text. */
 export type EntryTexts = Record<string, string>;
+
+/** A section of the person's own as the templates read it; entries with nothing in them dropped. */
+export interface CustomSectionTexts {
+  id: string;
+  title: string;
+  entries: EntryTexts[];
+}
+
+/**
+ * How the person arranged the sections: the ids they put first, in that order, the ids they hid,
+ * and their own sections. Each template places the sections it does not list after the listed
+ * ones, in its usual order; all three are empty for a record without an arrangement.
+ */
+export interface SectionArrangement {
+  order: string[];
+  hidden: string[];
+  custom: CustomSectionTexts[];
+}
 
 /**
  * The record as the templates read it (mapped into the compiler as JSON, never spliced into
@@ -36,6 +55,7 @@ export interface TemplateData {
   lang: string;
   /** In a preview, the labels standing in for missing fields, which are printed in grey. */
   placeholders?: string[];
+  sections: SectionArrangement;
 }
 
 function asText(value: unknown): string {
@@ -123,6 +143,30 @@ function keepClosingMarks(text: string): string {
   return text.replace(CLOSED_LINE, '$1\u200e');
 }
 
+/** How a text of an entry is printed: its own words as typed, its dates in the resume's language. */
+type EntryText = (key: string, text: string) => string;
+
+function entryTexts(keys: readonly string[], item: unknown, print: EntryText): EntryTexts {
+  const values = (item ?? {}) as Record<string, unknown>;
+  return Object.fromEntries(keys.map((key) => [key, print(key, asText(values[key]))]));
+}
+
+const CUSTOM_ENTRY_KEYS: readonly string[] = Object.keys(RECORD_FIELDS.customSections.entry);
+
+function arrangementTexts(record: ResumeRecord, print: EntryText): SectionArrangement {
+  return {
+    order: [...(record.sectionOrder ?? [])],
+    hidden: [...(record.hiddenSections ?? [])],
+    custom: (record.customSections ?? []).map((section) => ({
+      id: section.id,
+      title: print('title', asText(section.title)),
+      entries: section.entries
+        .map((entry) => entryTexts(CUSTOM_ENTRY_KEYS, entry, print))
+        .filter(hasContent),
+    })),
+  };
+}
+
 export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): TemplateData {
   const source = record as unknown as Record<string, unknown>;
   // A record from before resume languages holds none: it is in English.
@@ -136,21 +180,20 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
     }
   }
   fields['resumeLanguage'] = lang;
+  const printDated: EntryText = (key, text) =>
+    printed(DATE_KEYS.has(key) ? localDate(text, lang) : text);
   const lists = {} as Record<ListKey, EntryTexts[]>;
   for (const listKey of LIST_KEYS) {
     const keys: readonly string[] = ENTRY_KEYS[listKey];
     const items = Array.isArray(source[listKey]) ? (source[listKey] as unknown[]) : [];
     lists[listKey] = items
-      .map((item) => {
-        const values = (item ?? {}) as Record<string, unknown>;
-        return Object.fromEntries(
-          keys.map((key) => {
-            const text = asText(values[key]);
-            const isDate = listKey === 'experiences' && DATE_KEYS.has(key);
-            return [key, printed(isDate ? localDate(text, lang) : text)];
-          }),
-        );
-      })
+      .map((item) =>
+        entryTexts(
+          keys,
+          item,
+          listKey === 'experiences' ? printDated : (_key, text) => printed(text),
+        ),
+      )
       .filter(hasContent);
   }
   const local = fields['localAddress'] ?? '';
@@ -169,5 +212,6 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
     sameAddress: local.trim() !== '' && local.trim() === permanent.trim(),
     hasPhoto,
     lang,
+    sections: arrangementTexts(record, printDated),
   };
 }

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ResumeRecord } from '@paginor/model';
+import { arrangedRecord, hiddenRecord } from '../../fixtures/arranged-records.js';
 import { STRESS_RECORDS } from '../../fixtures/stress-records.js';
 import { toTemplateData, type TemplateData } from '../../src/render/template-data.js';
 import { typedText } from '../../src/render/typed-text.js';
@@ -25,7 +26,9 @@ const MIN_INK_GAP = 1;
 /** The share of a page, other than the last, that may stay empty under its text. */
 const MAX_EMPTY_SHARE = 0.12;
 
-const RECORD_SETS = { ...STRESS_RECORDS, ...SCRIPT_RECORDS };
+const ARRANGED_RECORDS = { arranged: arrangedRecord(), hidden: hiddenRecord() };
+
+const RECORD_SETS = { ...STRESS_RECORDS, ...SCRIPT_RECORDS, ...ARRANGED_RECORDS };
 
 /**
  * The stress records, each in a resume language (which the PDF declares), and what each must
@@ -46,6 +49,9 @@ const RECORDS: { name: keyof typeof RECORD_SETS; lang: string; drawnOnly?: boole
   { name: 'urdu', lang: 'ur', drawnOnly: true },
   { name: 'tamil', lang: 'ta', drawnOnly: true },
   { name: 'rightToLeft', lang: 'en' },
+  // Another order with two sections of the person's own; three sections hidden.
+  { name: 'arranged', lang: 'en' },
+  { name: 'hidden', lang: 'en' },
 ];
 
 /** The headings that templates give sections, as the words tables name them. */
@@ -83,9 +89,16 @@ const readable = (lang: string) => wordsOf(lang).direction === 'ltr';
 /** A heading or label as a resume in `lang` prints it. */
 const wordIn = (lang: string, english: string) => wordsOf(lang).words[english] ?? english;
 
+/** The arranged record's own sections, headed by their titles as typed in any language. */
+const OWN_TITLES = ['Certifications', 'Languages'];
+
 /** Lines that only ever head a section, in each resume language. */
 const labelsIn = (lang: string) =>
-  new Set(HEADINGS.map((heading) => wordIn(lang, heading).toLowerCase()));
+  new Set(
+    [...HEADINGS.map((heading) => wordIn(lang, heading)), ...OWN_TITLES].map((label) =>
+      label.toLowerCase(),
+    ),
+  );
 
 interface Rendered {
   template: TemplateInfo;
@@ -236,6 +249,43 @@ function readingOrder(page: Rendered): string[] {
   return faults;
 }
 
+/**
+ * The main column's sections with entries come in the order the record lists them, and each entry
+ * of the person's own sections has its title before its text.
+ */
+function arrangedOrder(page: Rendered): string[] {
+  const { data } = page;
+  const text = flat(allText(page));
+  const custom = new Map(data.sections.custom.map((section) => [section.id, section.entries]));
+  const firsts: Record<string, string | undefined> = {
+    experience: data.showExperience ? data.lists.experiences[0]?.jobTitle : undefined,
+    education: data.lists.educations[0]?.course,
+    projects: data.lists.projects[0]?.projectTitle,
+  };
+  const marks = data.sections.order
+    .filter((id) => !data.sections.hidden.includes(id))
+    .map((id) => (custom.has(id) ? custom.get(id)?.[0]?.title : firsts[id]))
+    .filter((mark): mark is string => mark !== undefined && mark !== '');
+  const faults: string[] = [];
+  let from = 0;
+  for (const mark of marks) {
+    const at = positionOf(text, mark, from);
+    if (at < 0) {
+      faults.push(`"${mark}" is missing or out of the record's order`);
+      break;
+    }
+    from = at;
+  }
+  for (const entry of [...custom.values()].flat()) {
+    const title = positionOf(text, entry.title ?? '');
+    const description = entry.description ? positionOf(text, firstWords(entry.description)) : title;
+    if (title < 0 || description < title) {
+      faults.push(`"${entry.title ?? ''}" is missing or after its text`);
+    }
+  }
+  return faults;
+}
+
 function continuation(page: Rendered): string[] {
   const total = page.layout.pages.length;
   return page.layout.pages.flatMap((item, index) => {
@@ -340,6 +390,14 @@ function labelOf(page: Rendered): (line: string | undefined) => boolean {
   return (line) => line !== undefined && labels.has(line.toLowerCase());
 }
 
+/** Whether a line heads a section: the label alone, or in capitals before the first row (a margin's). */
+function headingOf(page: Rendered): (line: string) => boolean {
+  const labels = labelsIn(page.lang);
+  return (line) =>
+    labels.has(line.toLowerCase()) ||
+    [...labels].some((label) => line.startsWith(`${label.toUpperCase()} `));
+}
+
 /**
  * A section that a page break divides keeps three rows with its heading, and its last row is
  * never alone at the top of the next page. A section of five rows or fewer is not divided.
@@ -380,15 +438,18 @@ function sectionBreaks(page: Rendered): string[] {
 function emptyPages(page: Rendered): string[] {
   const pages = page.layout.pages;
   const texts = pages.map((_, index) => bodyLines(page, index));
-  const isLabel = labelOf(page);
+  const headsSection = headingOf(page);
   const declaration = wordIn(page.lang, 'Declaration').toLowerCase();
   return pages.slice(0, -1).flatMap((item, index) => {
     const share = emptyShare(item, /\d+ \/ \d+|\//);
     const next = texts[index + 1] ?? [];
     const closing =
       index + 2 === pages.length &&
-      next.filter(isLabel).length <= 2 &&
-      next.some((line) => line.toLowerCase() === declaration);
+      next.filter(headsSection).length <= 2 &&
+      next.some(
+        (line) =>
+          line.toLowerCase() === declaration || line.toLowerCase().startsWith(`${declaration} `),
+      );
     return share > MAX_EMPTY_SHARE && !closing
       ? [`page ${index + 1} is ${(share * 100).toFixed(0)} % empty`]
       : [];
@@ -433,9 +494,15 @@ function nextLineStart(words: readonly Word[], from: number): Word | undefined {
   return start && words.slice(from + 1).find((word) => word.yMin > (start.yMin + start.yMax) / 2);
 }
 
-/** Every text of the record, list entries' too. */
+/** Every text of the record, list entries' and its own sections' too (not the section ids). */
 function recordTexts(page: Rendered): string[] {
-  return [...Object.values(page.record), ...Object.values(page.data.lists).flat()]
+  const custom = page.data.sections.custom;
+  return [
+    ...Object.values(page.record).filter((value) => typeof value === 'string'),
+    ...Object.values(page.data.lists).flat(),
+    ...custom.map((section) => section.title),
+    ...custom.flatMap((section) => section.entries),
+  ]
     .flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value)))
     .filter((value): value is string => typeof value === 'string');
 }
@@ -775,6 +842,7 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['every word lies on the page', wordsOnPage],
   ['every word stands out from what is behind it', contrast],
   ['the name first, each section in order, the sidebar after the main column', readingOrder],
+  ["the sections in the record's order, own entries' titles before their text", arrangedOrder],
   ['the name and "n / N" on every continuation page', continuation],
   ['headings keep their text; the declaration keeps its place line and company', pageBreaks],
   ['a divided section keeps three rows with its heading and never a lone last row', sectionBreaks],

@@ -8,6 +8,8 @@ describe('pagesToRestore', () => {
     [{ screens: ['home'] }, []],
     [{ screens: ['home', 'myResumes', 'wizard'] }, ['myResumes', 'wizard']],
     [{ screens: ['home', 'wizard', 'templates', 'preview'] }, ['wizard']],
+    // The arrange screen edits the wizard's arrangement, which a reload gives back to the wizard.
+    [{ screens: ['home', 'wizard', 'arrangeSections'] }, ['wizard']],
     [{ screens: ['home', 'savedResumes'] }, ['savedResumes']],
     [{ screens: ['maintenance'] }, []],
   ] as const)('from %j pushes %j', (place, pages) => {

@@ -1,3 +1,10 @@
 /** The screens a page can show; a screen names the one it opens, never imports it. */
 export type ScreenName =
-  'home' | 'wizard' | 'templates' | 'preview' | 'savedResumes' | 'maintenance' | 'myResumes';
+  | 'home'
+  | 'wizard'
+  | 'templates'
+  | 'preview'
+  | 'savedResumes'
+  | 'maintenance'
+  | 'myResumes'
+  | 'arrangeSections';

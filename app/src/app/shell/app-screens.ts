@@ -21,4 +21,6 @@ export const APP_SCREENS: ScreenLoaders = {
   maintenance: () =>
     import('../screens/maintenance/undermaintance.page').then((m) => m.UndermaintancePage),
   myResumes: () => import('../screens/my_resumes/my-resumes.page').then((m) => m.MyResumesPage),
+  arrangeSections: () =>
+    import('../screens/arrange_sections/arrange-sections.page').then((m) => m.ArrangeSectionsPage),
 };

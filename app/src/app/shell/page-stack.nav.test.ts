@@ -58,6 +58,7 @@ function createStack(overrides: Partial<Record<ScreenName, () => Promise<Type<un
     savedResumes: loader('savedResumes', class {}),
     maintenance: loader('maintenance', class {}),
     myResumes: loader('myResumes', class {}),
+    arrangeSections: loader('arrangeSections', class {}),
     ...overrides,
   };
   TestBed.configureTestingModule({

@@ -1,5 +1,10 @@
-import { ENTRY_KEYS, RECORD_KEYS, isListKey, type ListKey } from '@paginor/model';
-import { ENTRY_FIELD_TEXTS, RECORD_FIELD_TEXTS } from './record-fields.js';
+import { ENTRY_KEYS, WIRE_KEYS, isListKey, type ListKey } from '@paginor/model';
+import {
+  CUSTOM_ENTRY_TEXTS,
+  CUSTOM_SECTION_TEXTS,
+  ENTRY_FIELD_TEXTS,
+  RECORD_FIELD_TEXTS,
+} from './record-fields.js';
 
 export interface PrivacyFacts {
   /** How long the rendering service keeps a file it has not been asked to delete. */
@@ -52,10 +57,24 @@ function entryFields(list: ListKey): string {
   return `<ul>${items.join('')}</ul>`;
 }
 
+function customFields(): string {
+  const sections = Object.entries(CUSTOM_SECTION_TEXTS).map(
+    ([key, text]) => `<li>${escape(text)} <code>customSections[].${key}</code></li>`,
+  );
+  const entries = Object.entries(CUSTOM_ENTRY_TEXTS).map(
+    ([key, text]) => `<li>${escape(text)} <code>customSections[].entries[].${key}</code></li>`,
+  );
+  return `<ul>${sections.join('')}${entries.join('')}</ul>`;
+}
+
 /** Every field the app sends, in the record's own order, with its name on the wire. */
 function fieldList(): string {
-  const items = RECORD_KEYS.map((key) => {
-    const nested = isListKey(key) ? entryFields(key) : '';
+  const items = WIRE_KEYS.map((key) => {
+    const nested = isListKey(key)
+      ? entryFields(key)
+      : key === 'customSections'
+        ? customFields()
+        : '';
     return `<li>${escape(RECORD_FIELD_TEXTS[key])} <code>${key}</code>${nested}</li>`;
   });
   return `<ul class="fields">${items.join('')}</ul>`;

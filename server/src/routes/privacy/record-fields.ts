@@ -1,10 +1,10 @@
-import type { EntryOf, ListKey, ResumeRecord } from '@paginor/model';
+import type { CustomEntry, EntryOf, ListKey, ResumeRecord } from '@paginor/model';
 
 /**
  * What each field of the resume record holds, in words a person reads in the privacy policy. The
  * types make a new field of the record fail the build until it is described here.
  */
-export const RECORD_FIELD_TEXTS: { readonly [K in keyof ResumeRecord]: string } = {
+export const RECORD_FIELD_TEXTS: { readonly [K in keyof ResumeRecord]-?: string } = {
   templateId: 'the template you chose',
   resumeLanguage: 'the language your resume is printed in',
   firstName: 'your first name',
@@ -35,6 +35,23 @@ export const RECORD_FIELD_TEXTS: { readonly [K in keyof ResumeRecord]: string } 
   skills: 'your skills',
   projects: 'your projects',
   references: 'the people you name as references',
+  sectionOrder: 'the order you gave the sections, if you changed it',
+  customSections: 'the sections you added yourself',
+  hiddenSections: 'the sections you hid',
+};
+
+/** The same for a section of one's own and its entries. */
+export const CUSTOM_SECTION_TEXTS = {
+  id: "the section's name in the app",
+  title: "the section's title",
+} as const;
+
+export const CUSTOM_ENTRY_TEXTS: { readonly [K in keyof CustomEntry]: string } = {
+  title: 'the title',
+  subtitle: 'the organisation, place or level',
+  from: 'when it started',
+  to: 'when it ended',
+  description: 'the description',
 };
 
 /** The same for the fields of one entry of each list. */

@@ -10,9 +10,19 @@ function cleanValues<T extends object>(values: T): T {
   ) as T;
 }
 
-/** The record with every text cleaned, list entries included; the photo's data URL is left alone. */
+/**
+ * The record with every text cleaned, list entries and the person's own sections included; the
+ * photo's data URL and the section ids are left alone (an id is checked, never printed).
+ */
 export function cleanRecord(record: ResumeRecord): ResumeRecord {
   const cleaned: Record<string, unknown> = { ...record };
+  if (record.customSections !== undefined) {
+    cleaned['customSections'] = record.customSections.map((section) => ({
+      id: section.id,
+      title: cleanText(section.title),
+      entries: section.entries.map((entry) => cleanValues(entry)),
+    }));
+  }
   for (const key of RECORD_KEYS) {
     const value = record[key];
     if (isListKey(key)) {

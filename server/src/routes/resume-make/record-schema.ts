@@ -2,7 +2,7 @@ import { Type, type TSchema } from '@fastify/type-provider-typebox';
 import {
   isOmittable,
   RECORD_FIELDS,
-  RECORD_KEYS,
+  WIRE_KEYS,
   type EntryFields,
   type RecordField,
 } from '@paginor/model';
@@ -33,17 +33,28 @@ function fieldSchema(field: RecordField): TSchema {
       return Type.String({ pattern: PHOTO_PATTERN });
     case 'list':
       return Type.Array(entrySchema(field.entry), { maxItems: field.limit });
+    case 'sectionIds':
+      return Type.Array(Type.String({ maxLength: field.idLimit }), { maxItems: field.limit });
+    case 'customSections':
+      return Type.Array(
+        Type.Object({
+          id: Type.String({ maxLength: field.idLimit }),
+          title: Type.String({ maxLength: field.titleLimit }),
+          entries: Type.Array(entrySchema(field.entry), { maxItems: field.entryLimit }),
+        }),
+        { maxItems: field.limit },
+      );
   }
 }
 
 /**
  * The body of a render request: a whole resume record of the app's types, every key present but
- * those that clients from before them leave out.
+ * the omittable ones, which clients from before them and records without an arrangement leave out.
  */
 export const recordSchema = Type.Object(
   Object.fromEntries(
-    RECORD_KEYS.map((key) => {
-      const field = RECORD_FIELDS[key];
+    WIRE_KEYS.map((key) => {
+      const field: RecordField = RECORD_FIELDS[key];
       const schema = fieldSchema(field);
       return [key, isOmittable(field) ? Type.Optional(schema) : schema];
     }),

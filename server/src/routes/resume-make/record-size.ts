@@ -11,7 +11,10 @@ export const MAX_TEXT_CHARACTERS = 30_000;
 
 export const TOO_LONG_MESSAGE = `The resume is too long to print. Please shorten its texts to under ${MAX_TEXT_CHARACTERS.toLocaleString('en-US')} characters in all.`;
 
-/** Characters (UTF-16 code units, as typing limits count) of every text of the record but the photo. */
+/**
+ * Characters (UTF-16 code units, as typing limits count) of every text of the record but the photo,
+ * the person's own sections included.
+ */
 export function textCharacters(record: ResumeRecord): number {
   let total = 0;
   for (const key of RECORD_KEYS) {
@@ -24,6 +27,12 @@ export function textCharacters(record: ResumeRecord): number {
       }
     } else if (typeof value === 'string' && key !== 'photo') {
       total += value.length;
+    }
+  }
+  for (const section of record.customSections ?? []) {
+    total += section.title.length;
+    for (const entry of section.entries) {
+      total += Object.values(entry).reduce((sum, text) => sum + text.length, 0);
     }
   }
   return total;

@@ -1,4 +1,10 @@
-import { validateRecord, type FieldError, type ResumeRecord, type Rule } from '@paginor/model';
+import {
+  arrangementProblems,
+  validateRecord,
+  type FieldError,
+  type ResumeRecord,
+  type Rule,
+} from '@paginor/model';
 import { RequestError } from '../../errors/request-error.js';
 import type { RenderJob } from '../../render/render-job.js';
 import { preparePhoto, type PhotoRefusal } from '../../render/photo.js';
@@ -26,8 +32,8 @@ export interface PreparedJob {
 
 /**
  * The template of a record that passed the schema, or a refusal naming the first bad field in
- * record order: the template (the record's first key), then the record's own rules; last, a
- * record too long to print.
+ * record order: the template (the record's first key), then the record's own rules, then the
+ * ids that name its sections; last, a record too long to print.
  */
 export function checkRecord(
   record: ResumeRecord,
@@ -43,6 +49,10 @@ export function checkRecord(
   if (first !== undefined) {
     const rule = first.rules[0] ?? 'required';
     throw new RequestError(400, `${first.path} ${RULE_MESSAGES[rule]}`, first.path);
+  }
+  const [problem] = arrangementProblems(record);
+  if (problem !== undefined) {
+    throw new RequestError(400, problem.message, problem.path);
   }
   checkRecordSize(record);
   return template;

@@ -179,6 +179,20 @@ export class CreateResumePage implements OnInit {
     return `Step ${step + 1}: ${this.stepNames[step] ?? ''}${STATE_WORDS[state ?? 'open']}`;
   }
 
+  /** Whether a submit found a fault in the person's own sections, which the arrange screen holds. */
+  protected ownSectionsFault(): boolean {
+    return (
+      this.wizard.submitted() &&
+      validateRecord(this.wizard.snapshot()).errors.some((error) =>
+        error.path.startsWith('customSections'),
+      )
+    );
+  }
+
+  protected arrangeSections(): void {
+    void this.wizard.arrangeSections();
+  }
+
   protected async postCreateResumeForm(): Promise<void> {
     const faultyStep = this.wizard.faultyStep();
     if (faultyStep !== undefined) {

@@ -7,6 +7,7 @@ import {
   isListKey,
   type EntryOf,
   type ListKey,
+  type PresentKey,
   type ResumeRecord,
   type Rule,
   type RuleTable,
@@ -17,10 +18,9 @@ type EntryControls<T> = { [K in keyof T]: FormControl<T[K]> };
 /** The form group of one entry of the list `L`. */
 export type EntryGroup<L extends ListKey> = FormGroup<EntryControls<EntryOf[L]>>;
 
+/** The controls of the fields every record holds; the arrangement of sections is kept apart. */
 export type ResumeControls = {
-  [K in keyof ResumeRecord]: K extends ListKey
-    ? FormArray<EntryGroup<K>>
-    : FormControl<ResumeRecord[K]>;
+  [K in PresentKey]: K extends ListKey ? FormArray<EntryGroup<K>> : FormControl<ResumeRecord[K]>;
 };
 
 /** The form model of one resume record; `getRawValue()` gives the record, keys in order. */

@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { FormArray } from '@angular/forms';
 import {
   LIST_KEYS,
+  arrangementOf,
   createResumeRecord,
   freshEntry,
   validateRecord,
@@ -9,6 +10,7 @@ import {
   type ResumeRecord,
 } from '@paginor/model';
 
+import { SectionArranger } from '../../arrangement/section-arranger';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Toast } from '../../platform/toast/toast';
 import { PageStack } from '../../navigation/page-stack';
@@ -28,6 +30,8 @@ export class ResumeWizard {
 
   /** The record being edited, built from the defaults. */
   readonly createResume: ResumeForm = buildResumeForm(createResumeRecord());
+  /** The order of the sections, the hidden ones and the person's own, kept beside the form. */
+  readonly arranger = new SectionArranger();
   /** Whether "Create Cv" has been pressed; from then on failing fields are marked. */
   readonly submitted = signal(false);
   /** Whether the experience list is shown (true once "Experience" is chosen, despite the name). */
@@ -69,8 +73,24 @@ export class ResumeWizard {
         entries.push(buildEntryGroup(list, entry), { emitEvent: false });
       }
     }
-    this.createResume.setValue(record);
+    const {
+      sectionOrder: _order,
+      customSections: _own,
+      hiddenSections: _hidden,
+      ...fields
+    } = record;
+    this.createResume.setValue(fields);
+    this.arranger.replace(arrangementOf(record));
     this.isFresherExp();
+  }
+
+  /** Opens the screen that arranges the sections; it edits `arranger` in place. */
+  async arrangeSections(): Promise<void> {
+    try {
+      await this.pageStack.push('arrangeSections', { arranger: this.arranger });
+    } catch (error: unknown) {
+      this.log.write('arrange screen not opened', error);
+    }
   }
 
   /** The check box was toggled: store its state as a boolean, then copy or clear. */
@@ -96,9 +116,12 @@ export class ResumeWizard {
     this.hideExp.set(this.f.isFresher.value !== 'true');
   }
 
-  /** The record as it stands, detached from the form so later edits do not reach it. */
+  /**
+   * The record as it stands, with its arrangement when the person made one, detached from the
+   * form so later edits do not reach it.
+   */
   snapshot(): ResumeRecord {
-    return structuredClone(this.createResume.getRawValue());
+    return structuredClone({ ...this.createResume.getRawValue(), ...this.arranger.value() });
   }
 
   /** The first step holding a field that fails its rules, or undefined when none does. */

@@ -5,9 +5,11 @@ import { firstFaultyStep, STEP_FIELDS, stepOf, stepStates } from './wizard-steps
 const fault = (path: string): FieldError => ({ path, rules: ['required'] });
 
 describe('the steps of the wizard', () => {
-  it('hold every field of the record but the template once', () => {
+  it('hold every field of the record but the template once, and the own sections on step 6', () => {
     const fields = STEP_FIELDS.flat();
-    expect([...fields].sort()).toEqual(RECORD_KEYS.filter((key) => key !== 'templateId').sort());
+    expect([...fields].sort()).toEqual(
+      [...RECORD_KEYS.filter((key) => key !== 'templateId'), 'customSections'].sort(),
+    );
   });
 
   it.each([
@@ -18,6 +20,7 @@ describe('the steps of the wizard', () => {
     ['experiences[3].role', 3],
     ['projects[0].projectTitle', 4],
     ['references[1].position', 5],
+    ['customSections[0].entries[1].from', 5],
     ['place', 5],
     ['templateId', -1],
   ])('put %s on step %i', (path, step) => {

@@ -24,7 +24,8 @@ export const STEP_FIELDS: readonly (readonly (keyof ResumeRecord)[])[] = [
   ['educations'],
   ['isFresher', 'experiences'],
   ['projects'],
-  ['carrierObjective', 'declaration', 'place', 'references'],
+  // The sections of the person's own are filled in from step 6, on the arrange screen.
+  ['carrierObjective', 'declaration', 'place', 'references', 'customSections'],
 ];
 
 /** How a step's button looks: with a mark when it holds a fault, a tick once done. */

@@ -166,3 +166,35 @@ describe('ResumeKeeper', () => {
     expect(toast.shown).toHaveLength(2);
   });
 });
+
+describe('ResumeKeeper with an arrangement of sections', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the order, the hidden and the own sections, and gives them back', async () => {
+    const { resumes, openWizard } = setUp();
+    const first = await openWizard();
+    first.wizard.f.firstName.setValue('Tolven');
+    await rest(first.keeper);
+    const id = first.keeper.resumeId() ?? '';
+    // A resume left unarranged is kept as it always was.
+    expect(Object.keys((await resumes.get(id))?.record ?? {})).toHaveLength(30);
+
+    const arranger = first.wizard.arranger;
+    arranger.move(4, 1);
+    arranger.setShown('hobbies', false);
+    const own = arranger.addSection({ id: 'languages', title: 'Languages', levels: true }) ?? '';
+    arranger.setEntry(own, 0, 'title', 'German');
+    await rest(first.keeper);
+    const kept = (await resumes.get(id))?.record;
+    expect(kept?.sectionOrder?.slice(0, 2)).toEqual(['objective', 'skills']);
+    expect(kept?.hiddenSections).toEqual(['hobbies']);
+    expect(kept?.customSections?.[0]?.entries[0]?.title).toBe('German');
+    first.close();
+
+    const second = await openWizard(id);
+    expect(second.wizard.snapshot()).toEqual(kept);
+    expect(second.wizard.arranger.rows()[1]?.id).toBe('skills');
+    expect(second.wizard.arranger.rows().find((row) => row.id === own)?.levels).toBe(true);
+  });
+});

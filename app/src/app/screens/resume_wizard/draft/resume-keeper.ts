@@ -43,6 +43,7 @@ export class ResumeKeeper {
   start(resumeId?: string): Promise<unknown> {
     this.storing = resumeId === undefined ? this.offerKeptResumes() : this.open(resumeId);
     const changes = this.wizard.createResume.valueChanges.subscribe(() => this.saveSoon());
+    const arranged = this.wizard.arranger.onChange(() => this.saveSoon());
     // A phone may end a hidden app at any moment: what is pending is saved when it is hidden.
     const saveWhenHidden = (): void => {
       if (this.document.visibilityState === 'hidden') {
@@ -52,6 +53,7 @@ export class ResumeKeeper {
     this.document.addEventListener('visibilitychange', saveWhenHidden);
     this.destroyRef.onDestroy(() => {
       changes.unsubscribe();
+      arranged();
       this.document.removeEventListener('visibilitychange', saveWhenHidden);
       void this.saveNow();
     });

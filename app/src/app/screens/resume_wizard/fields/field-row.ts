@@ -3,6 +3,7 @@ import {
   RECORD_RULES,
   type EntryOf,
   type ListKey,
+  type PresentKey,
   type ResumeRecord,
   type Rule,
 } from '@paginor/model';
@@ -22,8 +23,8 @@ export const PHONE_TYPING_LIMIT = 20;
 
 /** The record's fields that hold a free text, the ones a field row edits. */
 export type RecordTextKey = {
-  [K in keyof ResumeRecord]: ResumeRecord[K] extends string ? K : never;
-}[keyof ResumeRecord];
+  [K in PresentKey]: ResumeRecord[K] extends string ? K : never;
+}[PresentKey];
 
 /** The keys of an entry of the list `L`. */
 export type EntryKey<L extends ListKey> = keyof EntryOf[L] & string;
