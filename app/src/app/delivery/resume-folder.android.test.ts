@@ -5,19 +5,21 @@ import type { DevicePlugin } from '@capacitor/device';
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 
 import { environment } from '../../environments/environment';
+import {
+  DEVICE_PLUGIN,
+  FILESYSTEM_PLUGIN,
+  FILE_OPENER_PLUGIN,
+  FILE_TRANSFER_PLUGIN,
+} from '../platform/capacitor-plugins';
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { DocumentOpener } from '../platform/document-opener/document-opener';
-import {
-  FILE_OPENER_PLUGIN,
-  NativeDocumentOpener,
-} from '../platform/document-opener/document-opener.native';
+import { NativeDocumentOpener } from '../platform/document-opener/document-opener.native';
 import { Downloader } from '../platform/downloader/downloader';
-import { FILE_TRANSFER_PLUGIN, NativeDownloader } from '../platform/downloader/downloader.native';
+import { NativeDownloader } from '../platform/downloader/downloader.native';
 import { FileSystem } from '../platform/file-system/file-system';
 import { CapacitorFileSystem } from '../platform/file-system/file-system.capacitor';
-import { FILESYSTEM_PLUGIN } from '../platform/file-system/filesystem-plugin';
 import { OsVersion } from '../platform/os-version/os-version';
-import { DEVICE_PLUGIN, NativeOsVersion } from '../platform/os-version/os-version.native';
+import { NativeOsVersion } from '../platform/os-version/os-version.native';
 import { ShareSheet } from '../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS } from '../settings';

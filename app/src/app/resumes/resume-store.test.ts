@@ -7,10 +7,10 @@ import { FakeFileSystem } from '../platform/file-system/file-system.fake';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store/key-value-store.fake';
 import {
-  SAVED_PHOTO_FILE,
-  SAVED_RESUME_KEY,
-  SavedResumeStore,
-} from '../screens/resume_wizard/draft/saved-resume-store';
+  EARLIER_DRAFT_PHOTO_FILE,
+  EARLIER_DRAFT_KEY,
+  EarlierDraftStore,
+} from './earlier-draft/earlier-draft-store';
 import type { LegacyResumeSource } from './kept-resume';
 import { ResumeStore } from './resume-store';
 import { RESUMES_KEY, RESUME_LIMIT } from './stored-resumes';
@@ -208,7 +208,7 @@ describe('ResumeStore, first start after the app kept one resume', () => {
   /** The one resume as today's wizard keeps it, with a photo in the data folder. */
   async function keptByEarlierVersion(
     typed: ResumeRecord,
-  ): Promise<Rig & { old: SavedResumeStore }> {
+  ): Promise<Rig & { old: EarlierDraftStore }> {
     const store = new FakeKeyValueStore();
     const files = new FakeFileSystem();
     TestBed.configureTestingModule({
@@ -217,10 +217,10 @@ describe('ResumeStore, first start after the app kept one resume', () => {
         { provide: FileSystem, useValue: files },
       ],
     });
-    const old = TestBed.inject(SavedResumeStore);
+    const old = TestBed.inject(EarlierDraftStore);
     expect(await old.save(typed)).toBe(true);
     const make = (): ResumeStore =>
-      new ResumeStore(store, files, TestBed.inject(SavedResumeStore), new DebugLog());
+      new ResumeStore(store, files, TestBed.inject(EarlierDraftStore), new DebugLog());
     return { old, resumes: make(), store, files, restart: make };
   }
 
@@ -229,7 +229,7 @@ describe('ResumeStore, first start after the app kept one resume', () => {
     const typed = record('Software Engineer', PHOTO);
     const { resumes, store, files, restart } = await keptByEarlierVersion(typed);
     vi.useRealTimers();
-    expect(files.has(SAVED_PHOTO_FILE)).toBe(true);
+    expect(files.has(EARLIER_DRAFT_PHOTO_FILE)).toBe(true);
 
     const { resumes: listed } = await resumes.list();
     expect(listed).toEqual([
@@ -242,8 +242,8 @@ describe('ResumeStore, first start after the app kept one resume', () => {
       },
     ]);
     expect((await resumes.get(listed[0].id))?.record).toEqual(typed);
-    await vi.waitFor(() => expect(store.values.has(SAVED_RESUME_KEY)).toBe(false));
-    expect(files.has(SAVED_PHOTO_FILE)).toBe(false);
+    await vi.waitFor(() => expect(store.values.has(EARLIER_DRAFT_KEY)).toBe(false));
+    expect(files.has(EARLIER_DRAFT_PHOTO_FILE)).toBe(false);
     // Moved once: the next start reads it from the new place.
     expect((await restart().get(listed[0].id))?.record).toEqual(typed);
   });
@@ -254,7 +254,7 @@ describe('ResumeStore, first start after the app kept one resume', () => {
     const realSet = store.set.bind(store);
     store.set = () => Promise.reject(new Error('QuotaExceededError'));
     expect((await resumes.list()).resumes.map(({ name }) => name)).toEqual(['Nurse']);
-    expect(store.values.has(SAVED_RESUME_KEY)).toBe(true);
+    expect(store.values.has(EARLIER_DRAFT_KEY)).toBe(true);
     expect(store.values.has(RESUMES_KEY)).toBe(false);
 
     store.set = realSet;
@@ -262,6 +262,6 @@ describe('ResumeStore, first start after the app kept one resume', () => {
     const { resumes: listed } = await next.list();
     expect(listed.map(({ name }) => name)).toEqual(['Nurse']);
     expect((await next.get(listed[0].id))?.record).toEqual(typed);
-    expect(store.values.has(SAVED_RESUME_KEY)).toBe(false);
+    expect(store.values.has(EARLIER_DRAFT_KEY)).toBe(false);
   });
 });

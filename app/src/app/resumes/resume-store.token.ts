@@ -3,7 +3,7 @@ import { InjectionToken, inject } from '@angular/core';
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { FileSystem } from '../platform/file-system/file-system';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
-import { SavedResumeStore } from '../screens/resume_wizard/draft/saved-resume-store';
+import { EarlierDraftStore } from './earlier-draft/earlier-draft-store';
 import { ResumeStore } from './resume-store';
 
 /**
@@ -16,7 +16,7 @@ export const RESUME_STORE = new InjectionToken<ResumeStore>('RESUME_STORE', {
     new ResumeStore(
       inject(KeyValueStore),
       inject(FileSystem),
-      inject(SavedResumeStore),
+      inject(EarlierDraftStore),
       inject(DebugLog),
     ),
 });

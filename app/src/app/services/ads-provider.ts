@@ -5,7 +5,7 @@ import { AdNetwork } from '../platform/ad-network/ad-network';
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { Http } from '../platform/http/http';
 import { APP_SETTINGS } from '../settings';
-import { errorText } from './error-text';
+import { errorText } from '../platform/debug-log/error-text';
 
 /** Client of the configuration endpoint, and the app's two ad units. */
 @Injectable({ providedIn: 'root' })

@@ -6,8 +6,9 @@ import {
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 
+import { ADMOB } from '../capacitor-plugins';
 import { BannerOptions } from './ad-network';
-import { ADMOB, NativeAdNetwork } from './ad-network.native';
+import { NativeAdNetwork } from './ad-network.native';
 
 /** The plugin's package does not export this enum; its values are what Android reports. */
 const NO_PRIVACY_OPTIONS = 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'];

@@ -1,16 +1,11 @@
-import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
-import { AdMob, AdMobError, AdMobPlugin, BannerAdPluginEvents } from '@capacitor-community/admob';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { AdMobError, BannerAdPluginEvents } from '@capacitor-community/admob';
 
+import { ADMOB } from '../capacitor-plugins';
 import { settleAdConsent } from './ad-consent';
 import { AdNetwork, BannerOptions, InterstitialOptions } from './ad-network';
 import { toBannerAdOptions } from './banner-mapping';
 import { reserveBannerStrip } from './banner-strip';
-
-/** The AdMob plugin; a test hands in its own. */
-export const ADMOB = new InjectionToken<AdMobPlugin>('ADMOB', {
-  providedIn: 'root',
-  factory: () => AdMob,
-});
 
 /**
  * Google AdMob through its Capacitor plugin. The plugin has no automatic showing of its own:

@@ -3,8 +3,8 @@ import type { AppPlugin } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 
 import { APP_SETTINGS, AppSettings } from '../../settings';
-import { APP_PLUGIN } from '../app-plugin';
-import { APP_LAUNCHER_PLUGIN, NativeAppStore } from './app-store.native';
+import { APP_LAUNCHER_PLUGIN, APP_PLUGIN } from '../capacitor-plugins';
+import { NativeAppStore } from './app-store.native';
 
 const storePageUrl = 'https://play.google.com/store/apps/details?id=com.tarnwick.paginor';
 

@@ -1,15 +1,8 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
+import { Injectable, inject } from '@angular/core';
 
 import { APP_SETTINGS } from '../../settings';
-import { APP_PLUGIN } from '../app-plugin';
+import { APP_LAUNCHER_PLUGIN, APP_PLUGIN } from '../capacitor-plugins';
 import { AppStore } from './app-store';
-
-/** Capacitor's app launcher plugin; tests put a stand-in here. */
-export const APP_LAUNCHER_PLUGIN = new InjectionToken<AppLauncherPlugin>('APP_LAUNCHER_PLUGIN', {
-  providedIn: 'root',
-  factory: () => AppLauncher,
-});
 
 /**
  * Google Play's own app where the phone has it, else the store page's web address in the

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { errorAsJson, errorText } from './error-text';
+
 /**
  * The developer log: one line for each failure the user is not shown, and a few progress lines.
  * Writes to the console and keeps the lines so tests can read them.
@@ -23,12 +25,5 @@ function describe(part: unknown): string {
   if (typeof part === 'string') {
     return part;
   }
-  if (part instanceof Error) {
-    return part.message;
-  }
-  try {
-    return JSON.stringify(part) ?? String(part);
-  } catch {
-    return String(part);
-  }
+  return part instanceof Error ? errorText(part) : errorAsJson(part);
 }

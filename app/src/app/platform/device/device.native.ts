@@ -2,10 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 
-import { APP_PLUGIN } from '../app-plugin';
+import { APP_PLUGIN, SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from '../capacitor-plugins';
 import { Device } from './device';
 import { subscribeBackButton } from './ionic-back-button';
-import { SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from './system-bars-plugins';
 
 /**
  * The phone, through Capacitor. Android hands back presses to the page only while the App plugin

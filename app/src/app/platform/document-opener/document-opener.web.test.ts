@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 
-import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
+import { FILESYSTEM_PLUGIN } from '../capacitor-plugins';
 import { WebDocumentOpener } from './document-opener.web';
 
 const COPY = '/DATA/abc.pdf.pdf';

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileTransferPlugin } from '@capacitor/file-transfer';
 
-import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
-import { FILE_TRANSFER_PLUGIN, NativeDownloader } from './downloader.native';
+import { FILESYSTEM_PLUGIN, FILE_TRANSFER_PLUGIN } from '../capacitor-plugins';
+import { NativeDownloader } from './downloader.native';
 
 const target = { root: 'documents', path: 'Paginor/a.pdf' } as const;
 

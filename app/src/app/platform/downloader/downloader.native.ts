@@ -1,15 +1,8 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { FileTransfer, type FileTransferPlugin } from '@capacitor/file-transfer';
+import { Injectable, inject } from '@angular/core';
 
+import { FILESYSTEM_PLUGIN, FILE_TRANSFER_PLUGIN } from '../capacitor-plugins';
 import { CAPACITOR_DIRECTORY } from '../file-system/capacitor-directory';
-import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
 import { DownloadOptions, Downloader } from './downloader';
-
-/** Capacitor's file transfer plugin; tests put a stand-in here. */
-export const FILE_TRANSFER_PLUGIN = new InjectionToken<FileTransferPlugin>('FILE_TRANSFER_PLUGIN', {
-  providedIn: 'root',
-  factory: () => FileTransfer,
-});
 
 /**
  * Android's downloader; it takes the target as a file URI, which the file system resolves. The

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { FilesystemPlugin, WriteFileOptions } from '@capacitor/filesystem';
 
-import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
+import { FILESYSTEM_PLUGIN } from '../capacitor-plugins';
 import { WebDownloader } from './downloader.web';
 
 const target = { root: 'sharedStorage', path: 'Paginor/a.pdf' } as const;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { FILESYSTEM_PLUGIN } from '../capacitor-plugins';
 import { CAPACITOR_DIRECTORY } from '../file-system/capacitor-directory';
-import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
 import { DownloadOptions, Downloader } from './downloader';
 
 /**

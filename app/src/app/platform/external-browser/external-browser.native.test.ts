@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 
-import { APP_LAUNCHER_PLUGIN } from '../app-store/app-store.native';
+import { APP_LAUNCHER_PLUGIN } from '../capacitor-plugins';
 import { NativeExternalBrowser } from './external-browser.native';
 
 function browserAnswering(completed: boolean) {

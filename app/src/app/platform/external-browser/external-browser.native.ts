@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_LAUNCHER_PLUGIN } from '../app-store/app-store.native';
+import { APP_LAUNCHER_PLUGIN } from '../capacitor-plugins';
 import { ExternalBrowser } from './external-browser';
 
 /**

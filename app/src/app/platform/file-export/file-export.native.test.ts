@@ -3,8 +3,7 @@ import { Directory, Encoding } from '@capacitor/filesystem';
 import type { FilesystemPlugin, WriteFileOptions } from '@capacitor/filesystem';
 import type { ShareOptions as PluginShareOptions, SharePlugin } from '@capacitor/share';
 
-import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
-import { SHARE_PLUGIN } from '../share-sheet/share-sheet.native';
+import { FILESYSTEM_PLUGIN, SHARE_PLUGIN } from '../capacitor-plugins';
 import { NativeFileExport } from './file-export.native';
 
 const CACHE = 'file:///data/user/0/com.tarnwick.paginor/cache';

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Directory, Encoding } from '@capacitor/filesystem';
 
-import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
-import { SHARE_PLUGIN } from '../share-sheet/share-sheet.native';
+import { FILESYSTEM_PLUGIN, SHARE_PLUGIN } from '../capacitor-plugins';
 import { ExportFileOptions, FileExport } from './file-export';
 
 /**

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Directory, Encoding, type FilesystemPlugin } from '@capacitor/filesystem';
 
+import { FILESYSTEM_PLUGIN } from '../capacitor-plugins';
 import { FileSystem, type StorageLocation } from './file-system';
 import { CapacitorFileSystem } from './file-system.capacitor';
-import { FILESYSTEM_PLUGIN } from './filesystem-plugin';
 
 interface FileCall {
   path: string;

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Encoding } from '@capacitor/filesystem';
 
+import { FILESYSTEM_PLUGIN } from '../capacitor-plugins';
 import { CAPACITOR_DIRECTORY } from './capacitor-directory';
 import {
   CopyFileOptions,
@@ -12,7 +13,6 @@ import {
   ReadFileResult,
   WriteFileOptions,
 } from './file-system';
-import { FILESYSTEM_PLUGIN } from './filesystem-plugin';
 
 /**
  * The file system through Capacitor's plugin: the phone's own on Android, its IndexedDB stand-in

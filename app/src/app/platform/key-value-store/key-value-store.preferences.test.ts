@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 
+import { PREFERENCES_PLUGIN } from '../capacitor-plugins';
 import { PreferencesKeyValueStore } from './key-value-store.preferences';
-import { PREFERENCES_PLUGIN } from './preferences-plugin';
 
 describe('PreferencesKeyValueStore (web)', () => {
   beforeEach(() => localStorage.clear());

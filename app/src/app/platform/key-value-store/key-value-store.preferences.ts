@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { PREFERENCES_PLUGIN } from '../capacitor-plugins';
 import { KeyValueStore } from './key-value-store';
-import { PREFERENCES_PLUGIN } from './preferences-plugin';
 
 /**
  * Capacitor Preferences, natively and on the web (where it uses localStorage): one

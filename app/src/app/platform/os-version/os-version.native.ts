@@ -1,13 +1,7 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Device, type DevicePlugin } from '@capacitor/device';
+import { Injectable, inject } from '@angular/core';
 
+import { DEVICE_PLUGIN } from '../capacitor-plugins';
 import { OsVersion, OsVersionResult } from './os-version';
-
-/** Capacitor's device plugin; tests put a stand-in here. */
-export const DEVICE_PLUGIN = new InjectionToken<DevicePlugin>('DEVICE_PLUGIN', {
-  providedIn: 'root',
-  factory: () => Device,
-});
 
 /** The phone's Android version, as Capacitor's device plugin reports it. */
 @Injectable()

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
+import { FILESYSTEM_PLUGIN } from '../capacitor-plugins';
 import { PermissionResult, Permissions } from './permissions';
 
 /**

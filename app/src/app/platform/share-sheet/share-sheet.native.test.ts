@@ -3,9 +3,9 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { FilesystemPlugin, WriteFileOptions } from '@capacitor/filesystem';
 import type { ShareOptions as PluginShareOptions, SharePlugin } from '@capacitor/share';
 
+import { FILESYSTEM_PLUGIN, NATIVE_HTTP, SHARE_PLUGIN } from '../capacitor-plugins';
 import { DebugLog } from '../debug-log/debug-log';
-import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
-import { NATIVE_HTTP, NativeShareSheet, SHARE_PLUGIN, pictureName } from './share-sheet.native';
+import { NativeShareSheet, pictureName } from './share-sheet.native';
 
 const CACHE = 'file:///data/user/0/com.tarnwick.paginor/cache';
 const logo = 'https://assets.test/paginor/PaginorLogo.webp';

@@ -1,23 +1,10 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
+import { type HttpResponse } from '@capacitor/core';
 import { Directory } from '@capacitor/filesystem';
-import { Share, type SharePlugin } from '@capacitor/share';
 
+import { FILESYSTEM_PLUGIN, NATIVE_HTTP, SHARE_PLUGIN } from '../capacitor-plugins';
 import { DebugLog } from '../debug-log/debug-log';
-import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
 import { ShareOptions, ShareSheet } from './share-sheet';
-
-/** Capacitor's share plugin; tests put a stand-in here. */
-export const SHARE_PLUGIN = new InjectionToken<SharePlugin>('SHARE_PLUGIN', {
-  providedIn: 'root',
-  factory: () => Share,
-});
-
-/** Capacitor's native HTTP client, which fetches without the web view's cross-origin rules. */
-export const NATIVE_HTTP = new InjectionToken<Pick<typeof CapacitorHttp, 'get'>>('NATIVE_HTTP', {
-  providedIn: 'root',
-  factory: () => CapacitorHttp,
-});
 
 /**
  * Android's share sheet. It attaches local files only, so a picture given by its web address is

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { FILESYSTEM_PLUGIN } from '../file-system/filesystem-plugin';
+import { FILESYSTEM_PLUGIN } from '../capacitor-plugins';
 import { readWebFile } from '../file-system/web-file';
 import { unavailable } from '../unavailable';
 import { downloadFile } from './file-download';

@@ -19,7 +19,7 @@ import { DebugLog } from '../../platform/debug-log/debug-log';
 import { PDF_ORIGINS } from '../../resumes/pdf-origins';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { PageStack } from '../../navigation/page-stack';
-import { errorAsJson } from './error-as-json';
+import { errorAsJson } from '../../platform/debug-log/error-text';
 import { ShownOrigin, originLine } from './pdf-origin-line';
 
 /** The resume folder as a numbered list; each file can be opened or shared. */

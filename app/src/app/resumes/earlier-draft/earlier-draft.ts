@@ -9,10 +9,10 @@ import {
 } from '@paginor/model';
 
 /** The version of the stored form below; a copy of another version is not read. */
-export const SAVED_RESUME_VERSION = 1;
+export const EARLIER_DRAFT_VERSION = 1;
 
 /** The resume kept on the device, as the key-value store holds it. */
-export interface StoredResume {
+export interface StoredEarlierDraft {
   version: number;
   /** When it was saved, as ISO 8601 text. */
   savedAt: string;
@@ -22,8 +22,8 @@ export interface StoredResume {
   isPhotoInFile: boolean;
 }
 
-/** A saved resume ready to fill the wizard with. */
-export interface SavedResume {
+/** The earlier version's one resume, read back. */
+export interface EarlierDraft {
   savedAt: Date;
   record: ResumeRecord;
 }
@@ -56,12 +56,14 @@ export function recordProblem(record: ResumeRecord): string | undefined {
 }
 
 /** A stored value read back: the stored resume, or why it is not used. */
-export function readStoredResume(value: unknown): { stored: StoredResume } | { problem: string } {
+export function readEarlierDraft(
+  value: unknown,
+): { stored: StoredEarlierDraft } | { problem: string } {
   if (typeof value !== 'object' || value === null) {
     return { problem: 'not an object' };
   }
   const { version, savedAt, record, isPhotoInFile } = value as Partial<Record<string, unknown>>;
-  if (version !== SAVED_RESUME_VERSION) {
+  if (version !== EARLIER_DRAFT_VERSION) {
     return { problem: `written by version ${String(version)}` };
   }
   if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt))) {

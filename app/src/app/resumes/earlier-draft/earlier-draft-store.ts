@@ -1,22 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import type { ResumeRecord } from '@paginor/model';
 
-import { DebugLog } from '../../../platform/debug-log/debug-log';
-import { FileSystem, type StorageLocation } from '../../../platform/file-system/file-system';
-import { KeyValueStore } from '../../../platform/key-value-store/key-value-store';
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { FileSystem, type StorageLocation } from '../../platform/file-system/file-system';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import {
-  SAVED_RESUME_VERSION,
-  readStoredResume,
+  EARLIER_DRAFT_VERSION,
+  readEarlierDraft,
   recordProblem,
-  type SavedResume,
-  type StoredResume,
-} from './saved-resume';
+  type EarlierDraft,
+  type StoredEarlierDraft,
+} from './earlier-draft';
 
-/** The key of the saved resume in the key-value store. */
-export const SAVED_RESUME_KEY = 'savedResume';
+/** The key under which the earlier version kept its one resume (a stored name: never change it). */
+export const EARLIER_DRAFT_KEY = 'savedResume';
 
 /** Where a photo too big for the key-value store is kept instead. */
-export const SAVED_PHOTO_FILE: StorageLocation = {
+export const EARLIER_DRAFT_PHOTO_FILE: StorageLocation = {
   root: 'privateData',
   path: 'saved-resume-photo.txt',
 };
@@ -28,12 +28,14 @@ export const SAVED_PHOTO_FILE: StorageLocation = {
 export const INLINE_PHOTO_LIMIT = 64 * 1024;
 
 /**
- * The last resume typed, kept on this device only: the record in the key-value store, a big
- * photo in the app's private data folder. Failures never reach the caller; each one writes
- * one debug-log line, and a copy that cannot be used is ignored.
+ * The one resume the earlier version of the app kept (the last one typed): the record in the
+ * key-value store, a big photo in the app's private data folder. The resume store reads it once
+ * to make it the first kept resume, then clears it; `save` writes that form for tests of the
+ * move. Failures never reach the caller; each one writes one debug-log line, and a copy that
+ * cannot be used is ignored.
  */
 @Injectable({ providedIn: 'root' })
-export class SavedResumeStore {
+export class EarlierDraftStore {
   private readonly store = inject(KeyValueStore);
   private readonly files = inject(FileSystem);
   private readonly log = inject(DebugLog);
@@ -42,35 +44,35 @@ export class SavedResumeStore {
   /** Whether a photo file may be left from this or an earlier run: unknown until one save. */
   private mayHavePhotoFile = true;
 
-  /** The saved resume, or undefined when there is none or it cannot be used. */
-  async load(): Promise<SavedResume | undefined> {
+  /** The earlier version's resume, or undefined when there is none or it cannot be used. */
+  async load(): Promise<EarlierDraft | undefined> {
     let value: unknown;
     try {
-      value = await this.store.get(SAVED_RESUME_KEY);
+      value = await this.store.get(EARLIER_DRAFT_KEY);
     } catch (error: unknown) {
-      this.log.write('saved resume not read', error);
+      this.log.write('earlier draft not read', error);
       return undefined;
     }
     if (value === null) {
       return undefined;
     }
-    const read = readStoredResume(value);
+    const read = readEarlierDraft(value);
     if ('problem' in read) {
-      this.log.write(`saved resume ignored: ${read.problem}`);
+      this.log.write(`earlier draft ignored: ${read.problem}`);
       return undefined;
     }
     const { savedAt, record, isPhotoInFile } = read.stored;
     if (isPhotoInFile) {
       try {
-        const { text } = await this.files.readFile({ location: SAVED_PHOTO_FILE });
+        const { text } = await this.files.readFile({ location: EARLIER_DRAFT_PHOTO_FILE });
         record.photo = text;
       } catch (error: unknown) {
-        this.log.write('saved resume ignored: photo not read', error);
+        this.log.write('earlier draft ignored: photo not read', error);
         return undefined;
       }
       const problem = recordProblem(record);
       if (problem) {
-        this.log.write(`saved resume ignored: ${problem}`);
+        this.log.write(`earlier draft ignored: ${problem}`);
         return undefined;
       }
       this.photoInFile = record.photo;
@@ -78,11 +80,11 @@ export class SavedResumeStore {
     return { savedAt: new Date(savedAt), record };
   }
 
-  /** Replaces the saved resume with `record`; whether it was stored. */
+  /** Replaces the earlier draft with `record`; whether it was stored. */
   async save(record: ResumeRecord): Promise<boolean> {
     const isPhotoInFile = record.photo.length > INLINE_PHOTO_LIMIT;
-    const stored: StoredResume = {
-      version: SAVED_RESUME_VERSION,
+    const stored: StoredEarlierDraft = {
+      version: EARLIER_DRAFT_VERSION,
       savedAt: new Date().toISOString(),
       record: isPhotoInFile ? { ...record, photo: '' } : record,
       isPhotoInFile,
@@ -91,10 +93,10 @@ export class SavedResumeStore {
       if (isPhotoInFile && record.photo !== this.photoInFile) {
         this.photoInFile = undefined;
         this.mayHavePhotoFile = true;
-        await this.files.writeFile({ location: SAVED_PHOTO_FILE, text: record.photo });
+        await this.files.writeFile({ location: EARLIER_DRAFT_PHOTO_FILE, text: record.photo });
         this.photoInFile = record.photo;
       }
-      await this.store.set(SAVED_RESUME_KEY, stored);
+      await this.store.set(EARLIER_DRAFT_KEY, stored);
     } catch (error: unknown) {
       this.log.write('resume not saved', error);
       return false;
@@ -107,12 +109,12 @@ export class SavedResumeStore {
     return true;
   }
 
-  /** Deletes the saved resume and its photo. */
+  /** Deletes the earlier draft and its photo. */
   async clear(): Promise<void> {
     try {
-      await this.store.remove(SAVED_RESUME_KEY);
+      await this.store.remove(EARLIER_DRAFT_KEY);
     } catch (error: unknown) {
-      this.log.write('saved resume not removed', error);
+      this.log.write('earlier draft not removed', error);
     }
     await this.removePhotoFile();
   }
@@ -122,6 +124,6 @@ export class SavedResumeStore {
     // Most resumes have no photo file, so a missing one is no failure. The file system does not
     // tell a missing file from another failure, so one attempt is made, not one per save.
     this.mayHavePhotoFile = false;
-    await this.files.deleteFile({ location: SAVED_PHOTO_FILE }).catch(() => undefined);
+    await this.files.deleteFile({ location: EARLIER_DRAFT_PHOTO_FILE }).catch(() => undefined);
   }
 }

@@ -6,20 +6,20 @@ import {
   type ResumeRecord,
 } from '@paginor/model';
 
-import { DebugLog } from '../../../platform/debug-log/debug-log';
-import { FileSystem } from '../../../platform/file-system/file-system';
-import { FakeFileSystem } from '../../../platform/file-system/file-system.fake';
-import { KeyValueStore } from '../../../platform/key-value-store/key-value-store';
-import { FakeKeyValueStore } from '../../../platform/key-value-store/key-value-store.fake';
+import { DebugLog } from '../../platform/debug-log/debug-log';
+import { FileSystem } from '../../platform/file-system/file-system';
+import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import {
   INLINE_PHOTO_LIMIT,
-  SAVED_PHOTO_FILE,
-  SAVED_RESUME_KEY,
-  SavedResumeStore,
-} from './saved-resume-store';
+  EARLIER_DRAFT_PHOTO_FILE,
+  EARLIER_DRAFT_KEY,
+  EarlierDraftStore,
+} from './earlier-draft-store';
 
 function setUp(): {
-  saved: SavedResumeStore;
+  saved: EarlierDraftStore;
   store: FakeKeyValueStore;
   files: FakeFileSystem;
   log: DebugLog;
@@ -32,7 +32,7 @@ function setUp(): {
       { provide: FileSystem, useValue: files },
     ],
   });
-  return { saved: TestBed.inject(SavedResumeStore), store, files, log: TestBed.inject(DebugLog) };
+  return { saved: TestBed.inject(EarlierDraftStore), store, files, log: TestBed.inject(DebugLog) };
 }
 
 /** A record typed into every step, a second education and a photo of `photoLength` characters. */
@@ -53,7 +53,7 @@ function typedRecord(photoLength = 40): ResumeRecord {
   return record;
 }
 
-describe('SavedResumeStore', () => {
+describe('EarlierDraftStore', () => {
   afterEach(() => vi.useRealTimers());
 
   it('gives back every field and list it saved, with the time of saving', async () => {
@@ -65,7 +65,7 @@ describe('SavedResumeStore', () => {
     const loaded = await saved.load();
     expect(loaded?.record).toEqual(typedRecord());
     expect(loaded?.savedAt.toISOString()).toBe('2026-12-23T15:20:00.000Z');
-    expect(store.values.get(SAVED_RESUME_KEY)).toMatchObject({ version: 1, isPhotoInFile: false });
+    expect(store.values.get(EARLIER_DRAFT_KEY)).toMatchObject({ version: 1, isPhotoInFile: false });
   });
 
   it('keeps the resume language, and reads a copy from before it as an English resume', async () => {
@@ -73,9 +73,9 @@ describe('SavedResumeStore', () => {
     await saved.save({ ...typedRecord(), resumeLanguage: 'ur' });
     expect((await saved.load())?.record.resumeLanguage).toBe('ur');
 
-    const older = structuredClone(store.values.get(SAVED_RESUME_KEY)) as { record: object };
+    const older = structuredClone(store.values.get(EARLIER_DRAFT_KEY)) as { record: object };
     delete (older.record as Record<string, unknown>)['resumeLanguage'];
-    store.values.set(SAVED_RESUME_KEY, older);
+    store.values.set(EARLIER_DRAFT_KEY, older);
     expect((await saved.load())?.record).toEqual(typedRecord());
   });
 
@@ -85,9 +85,9 @@ describe('SavedResumeStore', () => {
     await saved.save(record);
     await saved.save({ ...record, firstName: 'Tol' });
 
-    expect(files.textOf(SAVED_PHOTO_FILE)).toBe(record.photo);
+    expect(files.textOf(EARLIER_DRAFT_PHOTO_FILE)).toBe(record.photo);
     expect(files.calls.filter((call) => call.startsWith('writeFile'))).toHaveLength(1);
-    expect(store.values.get(SAVED_RESUME_KEY)).toMatchObject({
+    expect(store.values.get(EARLIER_DRAFT_KEY)).toMatchObject({
       isPhotoInFile: true,
       record: { photo: '', firstName: 'Tol' },
     });
@@ -104,10 +104,10 @@ describe('SavedResumeStore', () => {
         { provide: FileSystem, useValue: earlier.files },
       ],
     });
-    const saved = TestBed.inject(SavedResumeStore);
+    const saved = TestBed.inject(EarlierDraftStore);
     for (const photo of ['', 'data:image/png;base64,AAAA']) {
       expect(await saved.save({ ...typedRecord(), photo })).toBe(true);
-      expect(earlier.files.has(SAVED_PHOTO_FILE)).toBe(false);
+      expect(earlier.files.has(EARLIER_DRAFT_PHOTO_FILE)).toBe(false);
       expect((await saved.load())?.record.photo).toBe(photo);
     }
     // Known gone, the file is not asked for again.
@@ -158,27 +158,27 @@ describe('SavedResumeStore', () => {
   ])('ignores a copy with %s, with one log line', async (_name, damage, problem) => {
     const { saved, store, log } = setUp();
     await saved.save(typedRecord());
-    const stored = structuredClone(store.values.get(SAVED_RESUME_KEY)) as Record<string, unknown>;
+    const stored = structuredClone(store.values.get(EARLIER_DRAFT_KEY)) as Record<string, unknown>;
     damage(stored);
-    store.values.set(SAVED_RESUME_KEY, stored);
+    store.values.set(EARLIER_DRAFT_KEY, stored);
     const lines = log.lines.length;
 
     expect(await saved.load()).toBeUndefined();
-    expect(log.lines.slice(lines)).toEqual([`saved resume ignored: ${problem}`]);
+    expect(log.lines.slice(lines)).toEqual([`earlier draft ignored: ${problem}`]);
   });
 
   it('ignores a copy whose photo file is gone', async () => {
     const { saved, files, log } = setUp();
     await saved.save(typedRecord(INLINE_PHOTO_LIMIT + 1));
-    await files.deleteFile({ location: SAVED_PHOTO_FILE });
+    await files.deleteFile({ location: EARLIER_DRAFT_PHOTO_FILE });
     expect(await saved.load()).toBeUndefined();
-    expect(log.lines.at(-1)).toBe('saved resume ignored: photo not read File does not exist.');
+    expect(log.lines.at(-1)).toBe('earlier draft ignored: photo not read File does not exist.');
   });
 
   it('drops the keys a record does not know', async () => {
     const { saved, store } = setUp();
     await saved.save(typedRecord());
-    const stored = store.values.get(SAVED_RESUME_KEY) as { record: Record<string, unknown> };
+    const stored = store.values.get(EARLIER_DRAFT_KEY) as { record: Record<string, unknown> };
     stored.record['middleName'] = 'K';
     const loaded = await saved.load();
     expect(loaded?.record).toEqual(typedRecord());
@@ -190,8 +190,8 @@ describe('SavedResumeStore', () => {
     await saved.clear();
     await saved.save(typedRecord(INLINE_PHOTO_LIMIT + 1));
     await saved.clear();
-    expect(store.values.has(SAVED_RESUME_KEY)).toBe(false);
-    expect(files.has(SAVED_PHOTO_FILE)).toBe(false);
+    expect(store.values.has(EARLIER_DRAFT_KEY)).toBe(false);
+    expect(files.has(EARLIER_DRAFT_PHOTO_FILE)).toBe(false);
     expect(await saved.load()).toBeUndefined();
     expect(log.lines).toEqual([]);
   });
@@ -204,10 +204,10 @@ describe('SavedResumeStore', () => {
     store.failWith = undefined;
     files.failures.writeFile = new Error('No space left on device');
     expect(await saved.save(typedRecord(INLINE_PHOTO_LIMIT + 1))).toBe(false);
-    expect(store.values.has(SAVED_RESUME_KEY)).toBe(false);
+    expect(store.values.has(EARLIER_DRAFT_KEY)).toBe(false);
     expect(log.lines).toEqual([
       'resume not saved QuotaExceededError',
-      'saved resume not read QuotaExceededError',
+      'earlier draft not read QuotaExceededError',
       'resume not saved No space left on device',
     ]);
   });
