@@ -1,3 +1,4 @@
+import { DEVELOPMENT_CONFIG_TOKEN } from '@paginor/model';
 import { describe, expect, it } from 'vitest';
 
 import { hasReleaseVariables, readReleaseSettings } from './release-settings.mjs';
@@ -74,9 +75,11 @@ describe('readReleaseSettings', () => {
       'PAGINOR_BANNER_AD_ID and PAGINOR_INTERSTITIAL_AD_ID name the same unit',
     ],
     [
+      // The model's token, which the development builds and the service use: the script's copy
+      // must stay the same.
       'the development token',
-      { PAGINOR_CONFIG_TOKEN: 'pgn-local-dev-token1' },
-      'PAGINOR_CONFIG_TOKEN "pgn-local-dev-token1" is the development token',
+      { PAGINOR_CONFIG_TOKEN: DEVELOPMENT_CONFIG_TOKEN },
+      `PAGINOR_CONFIG_TOKEN "${DEVELOPMENT_CONFIG_TOKEN}" is the development token`,
     ],
     [
       'a token with a space',

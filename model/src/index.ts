@@ -89,6 +89,7 @@ export {
   RENDER_ROUTES,
   WIRE_PATHS,
 } from './wire-paths.js';
+export { DEVELOPMENT_CONFIG_TOKEN } from './development-settings.js';
 export {
   BUILT_IN_SECTIONS,
   CUSTOM_ID_PATTERN,

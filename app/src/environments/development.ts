@@ -1,3 +1,5 @@
+import { DEVELOPMENT_CONFIG_TOKEN } from '@paginor/model';
+
 import type { AppSettings } from '../app/settings';
 import { version } from '../../package.json';
 
@@ -9,7 +11,7 @@ export const DEVELOPMENT_SETTINGS: Omit<
   AppSettings,
   'apiUrl' | 'catalogueUrl' | 'configUrl' | 'privacyPolicyUrl'
 > = {
-  configToken: 'pgn-local-dev-token1',
+  configToken: DEVELOPMENT_CONFIG_TOKEN,
   bannerAdId: 'ca-app-pub-3940256099942544/6300978111',
   interstitialAdId: 'ca-app-pub-3940256099942544/1033173712',
   isTestingAds: true,

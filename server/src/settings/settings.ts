@@ -3,14 +3,12 @@ import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import readEnv from 'env-schema';
+import { DEVELOPMENT_CONFIG_TOKEN } from '@paginor/model';
 import { Type, type Static } from 'typebox';
 
 /** The app's remote parties; one process may serve any of them. */
 export const PARTIES = ['render', 'catalogue', 'config', 'assets'] as const;
 export type Party = (typeof PARTIES)[number];
-
-/** The token of local development and tests; a release build refuses it. */
-export const DEVELOPMENT_CONFIG_TOKEN = 'pgn-local-dev-token1';
 
 const DEFAULT_CORS_ORIGINS =
   'http://127.0.0.1:8100,http://localhost:8100,http://localhost,https://localhost,capacitor://localhost';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEVELOPMENT_CONFIG_TOKEN, readSettings } from '../../src/settings/settings.js';
+import { DEVELOPMENT_CONFIG_TOKEN } from '@paginor/model';
+
+import { readSettings } from '../../src/settings/settings.js';
 
 describe('settings from the environment', () => {
   it('defaults to all four parties on 127.0.0.1:8080 with the local development token', () => {
