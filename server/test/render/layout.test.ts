@@ -709,6 +709,30 @@ function valueDirections(page: Rendered): string[] {
   return faults;
 }
 
+/**
+ * A date or duration from the left keeps its own order in a resume from the right: "14 months",
+ * never "months 14".
+ */
+function noteOrder(page: Rendered): string[] {
+  if (wordsOf(page.lang).direction !== 'rtl') {
+    return [];
+  }
+  const faults: string[] = [];
+  for (const { duration } of page.record.projects) {
+    const order = duration.split(' ');
+    if (!/^\d+ \p{Script=Latin}+$/u.test(duration)) {
+      continue;
+    }
+    const line = wordsOnOneLine(page, order);
+    if (line === undefined) {
+      faults.push(`"${duration}" is not on one line`);
+    } else if ((line[0]?.xMin ?? 0) >= (line[1]?.xMin ?? 0)) {
+      faults.push(`"${duration}" runs from the right`);
+    }
+  }
+  return faults;
+}
+
 function fonts(page: Rendered): string[] {
   const texts = recordTexts(page).filter((text) => !text.startsWith('data:'));
   return [
@@ -853,6 +877,7 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['every script in a font that has it, and only the fonts the server ships', fonts],
   ['a paragraph in Arabic or Hebrew runs from the right', directions],
   ['a value from the right keeps right, its words in their reading order', valueDirections],
+  ['a date or duration from the left keeps its order in a resume from the right', noteOrder],
   ['every character typed is in the text layer', lostCharacters],
   ['no character is drawn as an empty box', emptyBoxes],
   ["no line's ink touches the next line's", inkGaps],
