@@ -1,4 +1,5 @@
 import {
+  ARRANGEMENT_KEYS,
   ENTRY_KEYS,
   LIST_KEYS,
   RECORD_KEYS,
@@ -31,6 +32,7 @@ export type ExtensionList = { entries: unknown[] } | { patches: Record<string, u
 
 export interface Extension {
   version: number;
+  /** The fields, and the arrangement of sections when the person made one. */
   fields: Partial<Record<keyof ResumeRecord, unknown>>;
   lists: Partial<Record<ListKey, ExtensionList>>;
 }
@@ -67,6 +69,12 @@ export function exportJsonResume(record: ResumeRecord, name: string): Json {
   const extension: Extension = { version: EXTENSION_VERSION, fields: {}, lists: {} };
   for (const key of RECORD_KEYS) {
     if (!isListKey(key) && (NO_PLACE.has(key) || back[key] !== record[key])) {
+      extension.fields[key] = record[key];
+    }
+  }
+  // JSON Resume has no order of sections, no hidden ones and no sections of a person's own.
+  for (const key of ARRANGEMENT_KEYS) {
+    if (record[key] !== undefined) {
       extension.fields[key] = record[key];
     }
   }

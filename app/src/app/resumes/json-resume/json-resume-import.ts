@@ -1,4 +1,5 @@
 import {
+  ARRANGEMENT_KEYS,
   LIST_KEYS,
   RECORD_KEYS,
   isListKey,
@@ -85,7 +86,7 @@ function unplacedOf(value: unknown, path: string[], used: Set<string>, lines: st
 function withExtension(record: ResumeRecord, extension: Json): ResumeRecord | undefined {
   const merged: Json = structuredClone(record) as unknown as Json;
   const fields = isObject(extension['fields']) ? extension['fields'] : {};
-  for (const key of RECORD_KEYS) {
+  for (const key of [...RECORD_KEYS, ...ARRANGEMENT_KEYS]) {
     if (!isListKey(key) && key in fields) {
       merged[key] = fields[key];
     }

@@ -1,10 +1,12 @@
 import schema from '@jsonresume/schema/schema.json';
 import {
+  BUILT_IN_SECTIONS,
   ENTRY_KEYS,
   LIST_KEYS,
   RECORD_KEYS,
   createResumeRecord,
   isListKey,
+  type Arrangement,
   type ResumeRecord,
 } from '@paginor/model';
 import fc from 'fast-check';
@@ -51,6 +53,28 @@ const text = fc.oneof(
 const entryOf = (keys: readonly string[]): fc.Arbitrary<Record<string, string>> =>
   fc.record(Object.fromEntries(keys.map((key) => [key, text])));
 
+/** An arrangement the arrange screen can make (in wire order): an order, own and hidden ones. */
+const anyArrangement: fc.Arbitrary<Arrangement> = fc
+  .uniqueArray(fc.constantFrom('certifications', 'awards', 'my-own'), { maxLength: 3 })
+  .chain((ownIds) =>
+    fc.record(
+      {
+        sectionOrder: fc.shuffledSubarray([...BUILT_IN_SECTIONS, ...ownIds]),
+        customSections: fc.constant(
+          ownIds.map((id) => ({
+            id,
+            title: `Section ${id}`,
+            entries: [
+              { title: 'Entry', subtitle: '', from: '06/2019', to: 'Present', description: 'Done' },
+            ],
+          })),
+        ),
+        hiddenSections: fc.subarray([...BUILT_IN_SECTIONS, ...ownIds], { maxLength: 3 }),
+      },
+      { requiredKeys: [] },
+    ),
+  );
+
 /** Any record the app can hold: every field any text, lists of 0 to 3 entries. */
 const anyRecord: fc.Arbitrary<ResumeRecord> = fc
   .record({
@@ -70,14 +94,19 @@ const anyRecord: fc.Arbitrary<ResumeRecord> = fc
       ),
     ),
   })
-  .map(({ fields, templateId, sameAsLocalAddress, lists }) => {
+  .chain((record) =>
+    fc
+      .option(anyArrangement, { nil: undefined })
+      .map((arrangement) => ({ ...record, arrangement })),
+  )
+  .map(({ fields, templateId, sameAsLocalAddress, lists, arrangement }) => {
     const record: Record<string, unknown> = {};
     for (const key of RECORD_KEYS) {
       record[key] = isListKey(key) ? lists[key] : fields[key];
     }
     // Plain objects, as JSON gives them (the generated entries have no prototype).
     return JSON.parse(
-      JSON.stringify({ ...record, templateId, sameAsLocalAddress }),
+      JSON.stringify({ ...record, templateId, sameAsLocalAddress, ...arrangement }),
     ) as ResumeRecord;
   });
 
@@ -92,13 +121,13 @@ function imported(value: unknown): ImportedResume {
 }
 
 describe('JSON Resume export and import', () => {
-  it('gives back exactly the record it exported, field by field and in record order', () => {
+  it('gives back exactly the record it exported, its arrangement of sections too, in record order', () => {
     fc.assert(
       fc.property(anyRecord, fc.string({ maxLength: 10 }), (record, name) => {
         const file = JSON.parse(JSON.stringify(exportJsonResume(record, name))) as unknown;
         const back = imported(file);
         expect(back.record).toStrictEqual(record);
-        expect(Object.keys(back.record)).toEqual(RECORD_KEYS);
+        expect(Object.keys(back.record)).toEqual(Object.keys(record));
         expect(back.unplaced).toEqual([]);
       }),
       { numRuns: 300 },
