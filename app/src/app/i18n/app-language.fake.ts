@@ -3,12 +3,16 @@ import { Translation, TranslocoTestingModule } from '@jsverse/transloco';
 
 import shared from '../../i18n/en.json';
 import home from '../../i18n/home/en.json';
+import templates from '../../i18n/templates/en.json';
+import wizard from '../../i18n/wizard/en.json';
 import { APP_LANGUAGES, REFERENCE_LANGUAGE } from './languages';
 
 /** The English catalogues, by the path the loader would fetch. A new scope adds its line. */
 export const ENGLISH_CATALOGUES: Readonly<Record<string, Translation>> = {
   en: shared,
   'home/en': home,
+  'wizard/en': wizard,
+  'templates/en': templates,
 };
 
 /**
