@@ -161,6 +161,7 @@ function withWords(svg, words) {
   return svg.replace(/\{\{(\w+)\}\}/g, (_, name) => escapeXml(words[name] ?? ''));
 }
 
+/* global document -- fitWords runs in the drawing page */
 /**
  * Fits the words of one language into the card: a line wider than its `data-fit` width shrinks
  * to fit, and the action's pill and arrow follow the action's own length.
