@@ -109,6 +109,14 @@ test('the wizard in Hindi: its steps, a new resume in Hindi and the mandatory-fi
     'चरण 2: निजी जानकारी',
   );
 
+  // The birth-date picker names the months in Hindi.
+  await footerButton(wizard, 2).click();
+  await currentStep(wizard).getByRole('button', { name: 'तारीख चुनें' }).click();
+  await expect(page.locator('ion-datetime').getByText('सितंबर').first()).toBeAttached();
+  await page.locator('ion-datetime').getByText('रद्द करें').first().click();
+  await expect(page.locator('ion-modal.birth-date-modal')).toHaveClass(/overlay-hidden/);
+  await footerButton(wizard, 1).click();
+
   await wizard.getByText('रिज़्यूमे तैयार करें', { exact: true }).click();
   await expect(page.getByText('कृपया सभी ज़रूरी जानकारी भरें', { exact: true })).toBeVisible();
   await expect(currentStep(wizard).locator('ion-item.is-invalid').first()).toContainText('ज़रूरी है');

@@ -62,9 +62,11 @@ describe('AppLanguage', () => {
     const { language, transloco, store } = createLanguage({ phone: 'en-US' });
     await language.start();
     expect(transloco.translate('home.language')).toBe('Language');
+    expect(language.dateLocale()).toBe('en-GB');
     await language.choose('hi');
     expect(transloco.translate('home.language')).toBe('भाषा');
     expect(document.documentElement.lang).toBe('hi');
+    expect(language.dateLocale()).toBe('hi-IN');
     expect(store.values.get(LANGUAGE_KEY)).toBe('hi');
 
     TestBed.resetTestingModule();

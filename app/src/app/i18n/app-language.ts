@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 
@@ -27,8 +27,10 @@ export class AppLanguage {
   private readonly document = inject(DOCUMENT);
 
   private readonly current = signal(REFERENCE_LANGUAGE);
-  /** The app's language code ("en", "hi", "ta"), also the locale for `Intl` and date pickers. */
+  /** The app's language code ("en", "hi", "ta"), the name of its catalogues. */
   readonly code = this.current.asReadonly();
+  /** The locale of dates shown in the app's language, for `Intl` and Ionic's date picker. */
+  readonly dateLocale = computed(() => languageEntry(this.current()).dateLocale);
   readonly choices = APP_LANGUAGES;
 
   /** Settles the language at start and loads what the first screen needs; never fails. */

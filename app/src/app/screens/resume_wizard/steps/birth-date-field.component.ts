@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonDatetime,
@@ -19,7 +19,6 @@ import {
 import { FieldLabelComponent } from '../fields/field-label.component';
 import { BIRTH_DATE_LABEL, BIRTH_DATE_PLACEHOLDER } from '../fields/step-rows';
 import { AppLanguage } from '../../../i18n/app-language';
-import { languageEntry } from '../../../i18n/languages';
 import { ResumeWizard } from '../resume-wizard';
 
 let nextFieldId = 0;
@@ -74,6 +73,8 @@ let nextFieldId = 0;
           color="navcolor"
           [preferWheel]="true"
           [showDefaultButtons]="true"
+          [cancelText]="'wizard.birthDate.cancel' | transloco"
+          [doneText]="'wizard.birthDate.done' | transloco"
           [value]="pickerValue()"
           (ionChange)="pick($event.detail.value)"
         ></ion-datetime>
@@ -90,7 +91,7 @@ export class BirthDateFieldComponent {
   protected readonly placeholder = BIRTH_DATE_PLACEHOLDER;
   protected readonly unreadable = 'wizard.birthDate.unreadable';
   /** The picker's month names and order follow the app's language. */
-  protected readonly locale = computed(() => languageEntry(this.language.code()).dateLocale);
+  protected readonly locale = this.language.dateLocale;
   /** What is typed in the field while it has not been read as a date. */
   protected readonly typed = signal<string | undefined>(undefined);
   protected readonly isUnreadable = signal(false);
