@@ -89,6 +89,22 @@ test('a Hindi phone starts in Hindi; English from the title bar gives the Englis
   await expect(page.getByText('Add Basic Details', { exact: true })).toBeVisible();
 });
 
+test('each screen fetches only its own texts, when it first opens', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/i18n/')) {
+      fetched.push(path.slice('/assets/i18n/'.length));
+    }
+  });
+  await openHome(page);
+  // Hindi, and English for whatever Hindi might lack.
+  expect([...fetched].sort()).toEqual(['en.json', 'hi.json', 'home/en.json', 'home/hi.json']);
+  fetched.length = 0;
+  await openHindiWizard(page);
+  expect([...fetched].sort()).toEqual(['wizard/en.json', 'wizard/hi.json']);
+});
+
 test('the wizard in Hindi: its steps, a new resume in Hindi and the mandatory-fields toast', async ({
   page,
 }) => {
