@@ -2,7 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 
-import { APP_PLUGIN, SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from '../capacitor-plugins';
+import {
+  APP_PLUGIN,
+  DEVICE_PLUGIN,
+  SPLASH_SCREEN_PLUGIN,
+  STATUS_BAR_PLUGIN,
+} from '../capacitor-plugins';
 import { Device } from './device';
 import { subscribeBackButton } from './ionic-back-button';
 
@@ -17,6 +22,7 @@ export class NativeDevice extends Device {
   private readonly app = inject(APP_PLUGIN);
   private readonly statusBar = inject(STATUS_BAR_PLUGIN);
   private readonly splashScreen = inject(SPLASH_SCREEN_PLUGIN);
+  private readonly devicePlugin = inject(DEVICE_PLUGIN);
 
   override async ready(): Promise<void> {
     await this.platform.ready();
@@ -40,5 +46,9 @@ export class NativeDevice extends Device {
 
   override async hideSplash(): Promise<void> {
     await this.splashScreen.hide();
+  }
+
+  override async languageTag(): Promise<string> {
+    return (await this.devicePlugin.getLanguageTag()).value;
   }
 }

@@ -16,6 +16,7 @@ import { PageStack } from '../../../navigation/page-stack';
 import { FakePageStack } from '../../../navigation/page-stack.fake';
 import { ResumeWizard } from '../resume-wizard';
 import { ResumeKeeper, SAVE_DELAY_MS } from './resume-keeper';
+import { provideTestLanguage } from '../../../i18n/app-language.fake';
 
 interface Screen {
   wizard: ResumeWizard;
@@ -39,6 +40,7 @@ function setUp(): Harness {
   const resumes = new ResumeStore(store, new FakeFileSystem(), noEarlierResume, new DebugLog());
   TestBed.configureTestingModule({
     providers: [
+      provideTestLanguage(),
       { provide: RESUME_STORE, useValue: resumes },
       { provide: Toast, useValue: toast },
       { provide: PageStack, useValue: new FakePageStack() },

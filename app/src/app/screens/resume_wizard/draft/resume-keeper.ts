@@ -1,12 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
 import type { ResumeRecord } from '@paginor/model';
 
 import { DebugLog } from '../../../platform/debug-log/debug-log';
 import { Toast } from '../../../platform/toast/toast';
 import type { ResumeSummary } from '../../../resumes/kept-resume';
 import { RESUME_STORE } from '../../../resumes/resume-store.token';
-import { STORE_FAILURE_MESSAGES } from '../../../resumes/store-messages';
+import { storeFailureText } from '../../../resumes/store-messages';
 import { ResumeWizard } from '../resume-wizard';
 
 /** How long the record rests after a change before it is saved. */
@@ -22,6 +23,7 @@ export class ResumeKeeper {
   private readonly wizard = inject(ResumeWizard);
   private readonly resumes = inject(RESUME_STORE);
   private readonly toast = inject(Toast);
+  private readonly transloco = inject(TranslocoService);
   private readonly log = inject(DebugLog);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -120,7 +122,11 @@ export class ResumeKeeper {
     if (!this.hasToldFailure) {
       this.hasToldFailure = true;
       await this.toast
-        .show({ message: STORE_FAILURE_MESSAGES[result.failure], duration: 3000, position: 'top' })
+        .show({
+          message: storeFailureText(this.transloco, result.failure),
+          duration: 3000,
+          position: 'top',
+        })
         .catch((error: unknown) => this.log.write('toast not shown', error));
     }
   }
