@@ -1,4 +1,5 @@
 import { Component, computed, input } from '@angular/core';
+import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
   IonButton,
@@ -39,12 +40,12 @@ import {
   type SectionKind,
 } from '../../arrangement/section-kinds';
 
-/** The fields of an entry of one's own section, as the screen lists them. */
-const ENTRY_FIELDS: readonly { key: keyof CustomEntry; label: string; limit: number }[] = [
-  { key: 'title', label: 'Title', limit: TEXT_LIMITS.title },
-  { key: 'subtitle', label: 'Organisation or place', limit: TEXT_LIMITS.title },
-  { key: 'from', label: 'From (MM/YYYY)', limit: 7 },
-  { key: 'to', label: 'To (MM/YYYY or Present)', limit: 7 },
+/** The fields of an entry of one's own section, as the screen lists them (labels by key). */
+const ENTRY_FIELDS: readonly { key: keyof CustomEntry; limit: number }[] = [
+  { key: 'title', limit: TEXT_LIMITS.title },
+  { key: 'subtitle', limit: TEXT_LIMITS.title },
+  { key: 'from', limit: 7 },
+  { key: 'to', limit: 7 },
 ];
 
 /**
@@ -74,7 +75,9 @@ const ENTRY_FIELDS: readonly { key: keyof CustomEntry; label: string; limit: num
     IonTextarea,
     IonSelect,
     IonSelectOption,
+    TranslocoDirective,
   ],
+  providers: [provideTranslocoScope('arrangeSections')],
   templateUrl: './arrange-sections.page.html',
   styleUrl: './arrange-sections.page.scss',
 })
@@ -110,8 +113,9 @@ export class ArrangeSectionsPage {
     this.arranger().setShown(id, event.detail.checked);
   }
 
-  protected add(kind: SectionKind): void {
-    this.arranger().addSection(kind);
+  /** Adds a section of `kind`, titled as the button that added it reads. */
+  protected add(kind: SectionKind, title: string): void {
+    this.arranger().addSection({ ...kind, title });
     this.choosingKind = false;
   }
 
