@@ -101,8 +101,9 @@ test('Tab reaches the four cards as buttons named by their pictures; Enter opens
   page,
 }) => {
   await openHome(page);
-  // The title bar's menu comes first, then the cards in reading order.
+  // The title bar's language choice and menu come first, then the cards in reading order.
   const names = [
+    'Language',
     'More options',
     'Create a resume',
     'View saved resumes',

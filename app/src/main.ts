@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { enableProdMode, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 
+import { provideI18n } from './app/i18n/i18n.providers';
 import { providePlatform } from './app/platform/platform.providers';
 import { APP_SETTINGS } from './app/settings';
 import { AppComponent } from './app/shell/app.component';
@@ -21,6 +22,7 @@ bootstrapApplication(AppComponent, {
     provideHttpClient(),
     { provide: APP_SETTINGS, useValue: environment },
     providePlatform(),
+    provideI18n(),
     provideShell(),
     provideOfflineCache(),
   ],

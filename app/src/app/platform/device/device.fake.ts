@@ -5,6 +5,8 @@ type FallibleCall = 'exitApp' | 'hideStatusBar' | 'hideSplash';
 /** A device whose readiness and back presses the test controls; it records every call. */
 export class FakeDevice extends Device {
   android = false;
+  /** The phone's language setting. */
+  language = 'en-US';
   readonly calls: string[] = [];
   /** Calls that fail (after being recorded). */
   readonly failing = new Set<FallibleCall>();
@@ -46,6 +48,10 @@ export class FakeDevice extends Device {
 
   override hideSplash(): Promise<void> {
     return this.record('hideSplash');
+  }
+
+  override async languageTag(): Promise<string> {
+    return this.language;
   }
 
   private async record(call: FallibleCall): Promise<void> {

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 
 import { APP_PLUGIN } from '../app-plugin';
+import { DEVICE_PLUGIN } from '../os-version/os-version.native';
 import { Device } from './device';
 import { subscribeBackButton } from './ionic-back-button';
 import { SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from './system-bars-plugins';
@@ -18,6 +19,7 @@ export class NativeDevice extends Device {
   private readonly app = inject(APP_PLUGIN);
   private readonly statusBar = inject(STATUS_BAR_PLUGIN);
   private readonly splashScreen = inject(SPLASH_SCREEN_PLUGIN);
+  private readonly devicePlugin = inject(DEVICE_PLUGIN);
 
   override async ready(): Promise<void> {
     await this.platform.ready();
@@ -41,5 +43,9 @@ export class NativeDevice extends Device {
 
   override async hideSplash(): Promise<void> {
     await this.splashScreen.hide();
+  }
+
+  override async languageTag(): Promise<string> {
+    return (await this.devicePlugin.getLanguageTag()).value;
   }
 }

@@ -21,4 +21,7 @@ export abstract class Device {
   abstract hideStatusBar(): Promise<void>;
 
   abstract hideSplash(): Promise<void>;
+
+  /** The language the person set on the phone, as a BCP 47 tag ("hi-IN"). */
+  abstract languageTag(): Promise<string>;
 }

@@ -34,4 +34,8 @@ export class WebDevice extends Device {
   override async hideStatusBar(): Promise<void> {}
 
   override async hideSplash(): Promise<void> {}
+
+  override async languageTag(): Promise<string> {
+    return navigator.languages[0] ?? navigator.language;
+  }
 }

@@ -5,7 +5,13 @@ import { AdNetwork } from '../../platform/ad-network/ad-network';
 import { FakeAdNetwork } from '../../platform/ad-network/ad-network.fake';
 import { createResumeRecord } from '@paginor/model';
 
+import homeHi from '../../../i18n/home/hi.json';
+import { LANGUAGE_KEY } from '../../i18n/app-language';
+import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { AppStore } from '../../platform/app-store/app-store';
+import { Device } from '../../platform/device/device';
+import { FakeDevice } from '../../platform/device/device.fake';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import { ExternalBrowser } from '../../platform/external-browser/external-browser';
 import { FakeExternalBrowser } from '../../platform/external-browser/external-browser.fake';
 import { FakeAppStore } from '../../platform/app-store/app-store.fake';
@@ -19,6 +25,7 @@ import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS, AppSettings } from '../../settings';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
+import { fallBackToEnglishPicture } from './card-picture';
 import { HomePage } from './home.page';
 import { APP_SHARE_MESSAGE } from './share-message';
 import { StartupCheck } from './startup-check';
@@ -46,6 +53,7 @@ function createHome() {
   const adNetwork = new FakeAdNetwork();
   const browser = new FakeExternalBrowser();
   const noEarlierResume = { load: async () => undefined, clear: async () => undefined };
+  const keyValueStore = new FakeKeyValueStore();
   const resumes = new ResumeStore(
     new FakeKeyValueStore(),
     new FakeFileSystem(),
@@ -56,6 +64,9 @@ function createHome() {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      provideTestLanguage({ hi: {}, 'home/hi': homeHi }),
+      { provide: Device, useValue: new FakeDevice() },
+      { provide: KeyValueStore, useValue: keyValueStore },
       { provide: APP_SETTINGS, useValue: settings },
       { provide: ShareSheet, useValue: shareSheet },
       { provide: AppStore, useValue: appStore },
@@ -81,6 +92,7 @@ function createHome() {
     pageStack,
     startupCheck,
     resumes,
+    keyValueStore,
   };
 }
 
@@ -183,6 +195,71 @@ describe('HomePage', () => {
       await fixture.whenStable();
       expect(element.querySelector('.menu')).toBeNull();
       expect(adNetwork.privacyFormsShown).toBe(0);
+    });
+  });
+
+  describe('the language choice', () => {
+    const cardNames = (element: HTMLElement) =>
+      [...element.querySelectorAll('ion-col img')].map((img) => img.getAttribute('alt'));
+
+    it('names the cards and the title-bar buttons in English', () => {
+      const { element } = createHome();
+      expect(cardNames(element)).toEqual([
+        'Create a resume',
+        'View saved resumes',
+        'Share the app',
+        'Rate the app',
+      ]);
+      const buttons = [...element.querySelectorAll('.title-button')];
+      expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
+        'Language',
+        'More options',
+      ]);
+    });
+
+    it('offers each language by its own name; Hindi applies at once and is kept', async () => {
+      const { fixture, element, keyValueStore } = createHome();
+      const button = element.querySelector<HTMLButtonElement>('.language-button');
+      button?.click();
+      await fixture.whenStable();
+      expect(button?.getAttribute('aria-expanded')).toBe('true');
+      const items = [...element.querySelectorAll<HTMLElement>('.language-item')];
+      expect(items.map((item) => [item.textContent?.trim(), item.lang])).toEqual([
+        ['English', 'en'],
+        ['हिन्दी', 'hi'],
+        ['தமிழ்', 'ta'],
+      ]);
+      expect(items[0].getAttribute('aria-current')).toBe('true');
+
+      items[1].click();
+      await vi.waitFor(() => expect(cardNames(element)[0]).toBe('रिज़्यूमे बनाएँ'));
+      expect(element.querySelector('.language-menu')).toBeNull();
+      expect(element.querySelector('.language-button')?.getAttribute('aria-label')).toBe('भाषा');
+      expect(
+        [...element.querySelectorAll('ion-col img')].map((img) => img.getAttribute('src')),
+      ).toEqual([1, 2, 3, 4].map((n) => `assets/imgs/hi/card${n}.png`));
+      expect(keyValueStore.values.get(LANGUAGE_KEY)).toBe('hi');
+      expect(document.documentElement.lang).toBe('hi');
+    });
+
+    it('keeps one menu open at a time', async () => {
+      const { fixture, element } = createHome();
+      element.querySelector<HTMLElement>('.menu-button')?.click();
+      await fixture.whenStable();
+      element.querySelector<HTMLElement>('.language-button')?.click();
+      await fixture.whenStable();
+      expect(element.querySelector('#home-menu')).toBeNull();
+      expect(element.querySelector('#home-languages')).not.toBeNull();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      await fixture.whenStable();
+      expect(element.querySelector('#home-languages')).toBeNull();
+    });
+
+    it('shows the English picture where a language has none drawn', () => {
+      const picture = document.createElement('img');
+      picture.src = 'assets/imgs/ta/card2.png';
+      fallBackToEnglishPicture(picture, 'card2');
+      expect(picture.getAttribute('src')).toBe('assets/imgs/card2.png');
     });
   });
 });

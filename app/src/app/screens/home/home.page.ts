@@ -6,11 +6,16 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
+import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
+
+import { AppLanguage } from '../../i18n/app-language';
 import { AppStore } from '../../platform/app-store/app-store';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { APP_SETTINGS } from '../../settings';
 import { PageStack } from '../../navigation/page-stack';
+import { CardPictureName, cardPicture, fallBackToEnglishPicture } from './card-picture';
+import { LanguageMenu } from './language-menu';
 import { APP_SHARE_MESSAGE, APP_SHARE_SUBJECT } from './share-message';
 import { StartupCheck } from './startup-check';
 import { TitleBarMenu } from './title-bar-menu';
@@ -27,11 +32,12 @@ import { TitleBarMenu } from './title-bar-menu';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  providers: [TitleBarMenu],
-  // A back press or Escape closes the menu too; the page stack's back action runs as ever.
+  imports: [TranslocoPipe],
+  providers: [TitleBarMenu, LanguageMenu, provideTranslocoScope('home')],
+  // A back press or Escape closes the menus too; the page stack's back action runs as ever.
   host: {
-    '(document:ionBackButton)': 'menu.close()',
-    '(document:keydown.escape)': 'menu.close()',
+    '(document:ionBackButton)': 'closeMenus()',
+    '(document:keydown.escape)': 'closeMenus()',
   },
 })
 export class HomePage {
@@ -41,7 +47,17 @@ export class HomePage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly startupCheck = inject(StartupCheck);
   protected readonly menu = inject(TitleBarMenu);
+  protected readonly languages = inject(LanguageMenu);
+  private readonly language = inject(AppLanguage);
   private readonly injector = inject(Injector);
+
+  protected readonly cards: readonly HomeCard[] = [
+    { picture: 'card1', textKey: 'home.cards.create', open: () => void this.createResume() },
+    { picture: 'card2', textKey: 'home.cards.saved', open: () => this.viewCV() },
+    { picture: 'card3', textKey: 'home.cards.share', open: () => this.regularShare() },
+    { picture: 'card4', textKey: 'home.cards.rate', open: () => this.rateUs() },
+  ];
+  protected readonly languageIcon = LANGUAGE_ICON;
 
   /** The app's logo on the asset host, attached to the app share once the start-up check sets it. */
   logoUrl: string | undefined;
@@ -76,4 +92,42 @@ export class HomePage {
   rateUs(): void {
     this.appStore.openStorePage(this.settings.packageId).catch(() => undefined);
   }
+
+  protected openMenu(): void {
+    this.languages.close();
+    this.menu.toggle();
+  }
+
+  protected openLanguages(): void {
+    this.menu.close();
+    this.languages.toggle();
+  }
+
+  protected chooseLanguage(code: string): void {
+    void this.languages.choose(code);
+  }
+
+  protected closeMenus(): void {
+    this.menu.close();
+    this.languages.close();
+  }
+
+  protected pictureOf(name: CardPictureName): string {
+    return cardPicture(this.language.code(), name);
+  }
+
+  protected fallBack(picture: HTMLImageElement, name: CardPictureName): void {
+    fallBackToEnglishPicture(picture, name);
+  }
 }
+
+interface HomeCard {
+  readonly picture: CardPictureName;
+  /** The card's name for screen readers; the picture shows the same words. */
+  readonly textKey: string;
+  readonly open: () => void;
+}
+
+/** Ionicons' "language" glyph (MIT), inline as the title bar draws its other button. */
+const LANGUAGE_ICON =
+  'm478.33 433.6-90-218a22 22 0 0 0-40.67 0l-90 218a22 22 0 1 0 40.67 16.79L316.66 406h102.67l18.33 44.39A22 22 0 0 0 458 464a22 22 0 0 0 20.32-30.4ZM334.83 362 368 281.65 401.17 362ZM267.84 342.92a22 22 0 0 0-4.89-30.7c-.2-.15-15-11.13-36.49-34.73 39.65-53.68 62.11-114.75 71.27-143.49H330a22 22 0 0 0 0-44H214V70a22 22 0 0 0-44 0v20H54a22 22 0 0 0 0 44h197.25c-9.52 26.95-27.05 69.5-53.79 108.36-31.41-41.68-43.08-68.65-43.17-68.87a22 22 0 0 0-40.58 17c.58 1.38 14.55 34.23 52.86 83.93.92 1.19 1.83 2.35 2.74 3.51-39.24 44.35-77.74 71.86-93.85 80.74a22 22 0 1 0 21.07 38.63c2.16-1.18 48.6-26.89 101.63-85.59 22.52 24.08 38 35.44 38.93 36.1a22 22 0 0 0 30.75-4.9Z';

@@ -23,6 +23,7 @@ import { FakePageStack } from '../../navigation/page-stack.fake';
 import { environment } from '../../../environments/environment';
 import { ExternalBrowser } from '../../platform/external-browser/external-browser';
 import { FakeExternalBrowser } from '../../platform/external-browser/external-browser.fake';
+import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { HomePage } from './home.page';
 import { LogoHolder, StartupCheck } from './startup-check';
 
@@ -41,6 +42,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      provideTestLanguage(),
       { provide: APP_SETTINGS, useValue: environment },
       { provide: Device, useValue: fakes.device },
       { provide: Http, useValue: fakes.http },

@@ -35,14 +35,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('TitleBarMenu', () => {
   it.each([
-    ['required', true, ['Privacy policy', 'Privacy settings']],
-    ['not required', false, ['Privacy policy']],
+    ['required', true, ['home.menu.privacyPolicy', 'home.menu.privacySettings']],
+    ['not required', false, ['home.menu.privacyPolicy']],
   ])('privacy options %s: the menu offers %j', (_, privacyOptionsRequired, texts) => {
     const { menu } = createMenu({ privacyOptionsRequired });
     expect(menu.isOpen()).toBe(false);
     menu.toggle();
     expect(menu.isOpen()).toBe(true);
-    expect(menu.items().map(({ text }) => text)).toEqual(texts);
+    expect(menu.items().map(({ textKey }) => textKey)).toEqual(texts);
   });
 
   it('asks again at each opening, since consent is settled after the screen is made', () => {

@@ -9,11 +9,18 @@ export type TitleBarMenuItemId = 'privacyPolicy' | 'privacySettings';
 
 export interface TitleBarMenuItem {
   id: TitleBarMenuItemId;
-  text: string;
+  /** The item's text in the home screen's catalogue. */
+  textKey: string;
 }
 
-const PRIVACY_POLICY: TitleBarMenuItem = { id: 'privacyPolicy', text: 'Privacy policy' };
-const PRIVACY_SETTINGS: TitleBarMenuItem = { id: 'privacySettings', text: 'Privacy settings' };
+const PRIVACY_POLICY: TitleBarMenuItem = {
+  id: 'privacyPolicy',
+  textKey: 'home.menu.privacyPolicy',
+};
+const PRIVACY_SETTINGS: TitleBarMenuItem = {
+  id: 'privacySettings',
+  textKey: 'home.menu.privacySettings',
+};
 
 /**
  * The home screen's title bar menu: the privacy policy, opened in the phone's browser, and,

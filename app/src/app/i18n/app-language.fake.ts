@@ -1,0 +1,35 @@
+import { EnvironmentProviders, importProvidersFrom } from '@angular/core';
+import { Translation, TranslocoTestingModule } from '@jsverse/transloco';
+
+import shared from '../../i18n/en.json';
+import home from '../../i18n/home/en.json';
+import { APP_LANGUAGES, REFERENCE_LANGUAGE } from './languages';
+
+/** The English catalogues, by the path the loader would fetch. A new scope adds its line. */
+export const ENGLISH_CATALOGUES: Readonly<Record<string, Translation>> = {
+  en: shared,
+  'home/en': home,
+};
+
+/**
+ * Texts for unit tests: the real English catalogues, loaded before the first component is
+ * created, so screens show the texts they show in the app. Further catalogues (`'hi'`,
+ * `'home/hi'`) can be handed in.
+ */
+export function provideTestLanguage(
+  more: Readonly<Record<string, Translation>> = {},
+): EnvironmentProviders {
+  return importProvidersFrom(
+    TranslocoTestingModule.forRoot({
+      langs: { ...ENGLISH_CATALOGUES, ...more },
+      preloadLangs: true,
+      translocoConfig: {
+        availableLangs: APP_LANGUAGES.map((language) => language.code),
+        defaultLang: REFERENCE_LANGUAGE,
+        fallbackLang: REFERENCE_LANGUAGE,
+        reRenderOnLangChange: true,
+        missingHandler: { useFallbackTranslation: true, logMissingKey: false },
+      },
+    }),
+  );
+}
