@@ -3,12 +3,22 @@ import { Translation, TranslocoTestingModule } from '@jsverse/transloco';
 
 import shared from '../../i18n/en.json';
 import home from '../../i18n/home/en.json';
+import arrangeSections from '../../i18n/arrangeSections/en.json';
+import maintenance from '../../i18n/maintenance/en.json';
+import myResumes from '../../i18n/myResumes/en.json';
+import preview from '../../i18n/preview/en.json';
+import savedResumes from '../../i18n/savedResumes/en.json';
 import { APP_LANGUAGES, REFERENCE_LANGUAGE } from './languages';
 
 /** The English catalogues, by the path the loader would fetch. A new scope adds its line. */
 export const ENGLISH_CATALOGUES: Readonly<Record<string, Translation>> = {
   en: shared,
   'home/en': home,
+  'myResumes/en': myResumes,
+  'savedResumes/en': savedResumes,
+  'preview/en': preview,
+  'arrangeSections/en': arrangeSections,
+  'maintenance/en': maintenance,
 };
 
 /**

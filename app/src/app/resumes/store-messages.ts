@@ -6,10 +6,10 @@ import { RESUME_LIMIT } from './stored-resumes';
  * not happen; every screen that changes them says it in the same words.
  */
 export const STORE_FAILURE_KEYS: Readonly<Record<StoreFailure, string>> = {
-  full: 'store.full',
-  notSaved: 'store.notSaved',
-  unreadable: 'store.unreadable',
-  missing: 'store.missing',
+  full: 'storeFailure.full',
+  notSaved: 'storeFailure.notSaved',
+  unreadable: 'storeFailure.unreadable',
+  missing: 'storeFailure.missing',
 };
 
 /** The values the messages name. */

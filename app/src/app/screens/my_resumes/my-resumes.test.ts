@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { createResumeRecord } from '@paginor/model';
 
+import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
@@ -10,10 +11,8 @@ import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { Toast } from '../../platform/toast/toast';
 import { FakeToast } from '../../platform/toast/toast.fake';
-import { NOT_JSON_RESUME } from '../../resumes/json-resume/json-resume-import';
 import { ResumeStore } from '../../resumes/resume-store';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
-import { FULL_MESSAGE } from '../../resumes/store-messages';
 import { RESUME_LIMIT } from '../../resumes/stored-resumes';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
@@ -33,6 +32,7 @@ function setUp() {
   const pageStack = new FakePageStack();
   TestBed.configureTestingModule({
     providers: [
+      provideTestLanguage(),
       MyResumes,
       { provide: RESUME_STORE, useValue: resumes },
       { provide: Dialogs, useValue: dialogs },
@@ -47,6 +47,8 @@ function setUp() {
 const picked = (text: string, size = text.length): PickedFile => ({ size, text: async () => text });
 
 const names = (shelf: MyResumes): string[] => shelf.resumes().map(({ name }) => name);
+
+const FULL_MESSAGE = `You keep ${RESUME_LIMIT} resumes, the most this phone holds. Delete one to make room.`;
 
 describe('MyResumes', () => {
   it('deletes a resume only once the person confirms', async () => {
@@ -111,7 +113,7 @@ describe('MyResumes', () => {
     await shelf.importFile(picked('{"name": "not a resume"}'));
     expect(dialogs.front).toMatchObject({
       title: 'Cannot import this file',
-      message: NOT_JSON_RESUME,
+      message: 'This file is not a JSON Resume file.',
     });
     const big = picked('{}', 2 * 1024 * 1024 + 1);
     big.text = () => Promise.reject(new Error('a big file is not read'));

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { TranslocoService, type HashMap } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Dialogs } from '../../platform/dialogs/dialogs';
@@ -228,7 +228,7 @@ export class MyResumes {
   }
 
   /** A text of this screen's catalogue, in the app's language at the moment it is shown. */
-  private text(key: string, params?: HashMap): string {
+  private text(key: string, params?: Record<string, unknown>): string {
     return this.transloco.translate(`myResumes.${key}`, params);
   }
 

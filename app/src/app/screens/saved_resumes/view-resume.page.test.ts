@@ -3,6 +3,7 @@ import { createResumeRecord } from '@paginor/model';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { environment } from '../../../environments/environment';
+import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { DocumentOpener } from '../../platform/document-opener/document-opener';
 import { FakeDocumentOpener } from '../../platform/document-opener/document-opener.fake';
@@ -44,6 +45,7 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      provideTestLanguage(),
       { provide: KeyValueStore, useValue: store },
       { provide: RESUME_STORE, useValue: resumes },
       { provide: PDF_ORIGINS, useValue: origins },

@@ -2,6 +2,7 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { createResumeRecord, type ResumeRecord } from '@paginor/model';
 
+import { provideTestLanguage } from '../../../i18n/app-language.fake';
 import { DebugLog } from '../../../platform/debug-log/debug-log';
 import { PickedFileReader } from '../../../platform/file-reader/file-reader';
 import { FakeFileReader } from '../../../platform/file-reader/file-reader.fake';
@@ -11,7 +12,6 @@ import { Toast } from '../../../platform/toast/toast';
 import { FakeToast } from '../../../platform/toast/toast.fake';
 import { ResumeStore } from '../../../resumes/resume-store';
 import { RESUME_STORE } from '../../../resumes/resume-store.token';
-import { NOT_SAVED_MESSAGE } from '../../../resumes/store-messages';
 import { PageStack } from '../../../navigation/page-stack';
 import { FakePageStack } from '../../../navigation/page-stack.fake';
 import { ResumeWizard } from '../resume-wizard';
@@ -39,6 +39,7 @@ function setUp(): Harness {
   const resumes = new ResumeStore(store, new FakeFileSystem(), noEarlierResume, new DebugLog());
   TestBed.configureTestingModule({
     providers: [
+      provideTestLanguage(),
       { provide: RESUME_STORE, useValue: resumes },
       { provide: Toast, useValue: toast },
       { provide: PageStack, useValue: new FakePageStack() },
@@ -154,7 +155,9 @@ describe('ResumeKeeper', () => {
       wizard.f.firstName.setValue(name);
       await rest(keeper);
     }
-    expect(toast.shown.map(({ message }) => message)).toEqual([NOT_SAVED_MESSAGE]);
+    expect(toast.shown.map(({ message }) => message)).toEqual([
+      'Could not save your changes on this phone.',
+    ]);
 
     store.failWith = undefined;
     wizard.f.firstName.setValue('Ada');
