@@ -96,9 +96,11 @@ test('My Resumes speaks Hindi, with the saved times in Hindi, and passes axe', a
     'एक्सपोर्ट करें',
     'हटाएँ',
   ]);
-  await expect(screen.locator('input[type="file"]').first()).toHaveAccessibleName(
-    'इम्पोर्ट करने के लिए रिज़्यूमे फ़ाइल',
-  );
+  // The file pickers are hidden; their names are for the screen reader that reaches them.
+  const pickerNames = await screen
+    .locator('input[type="file"]')
+    .evaluateAll((pickers) => pickers.map((picker) => picker.getAttribute('aria-label')));
+  expect(pickerNames).toEqual(['इम्पोर्ट करने के लिए रिज़्यूमे फ़ाइल', 'वापस लाने के लिए बैकअप फ़ाइल']);
   await settle(page);
   await page.screenshot({ path: `${screenshots}my-resumes-hindi.png`, animations: 'disabled' });
   expect(await seriousViolations(page)).toEqual([]);
