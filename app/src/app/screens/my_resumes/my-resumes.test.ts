@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslocoService } from '@jsverse/transloco';
 import { createResumeRecord } from '@paginor/model';
+
+import sharedHi from '../../../i18n/hi.json';
+import myResumesHi from '../../../i18n/myResumes/hi.json';
 
 import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { DebugLog } from '../../platform/debug-log/debug-log';
@@ -32,7 +36,7 @@ function setUp() {
   const pageStack = new FakePageStack();
   TestBed.configureTestingModule({
     providers: [
-      provideTestLanguage(),
+      provideTestLanguage({ hi: sharedHi, 'myResumes/hi': myResumesHi }),
       MyResumes,
       { provide: RESUME_STORE, useValue: resumes },
       { provide: Dialogs, useValue: dialogs },
@@ -172,5 +176,37 @@ describe('MyResumes', () => {
     expect(dialogs.front?.message).toBe(
       `1 of 2 resumes were added to your resumes.\n${FULL_MESSAGE}`,
     );
+  });
+
+  it('asks, reports and refuses in the app’s language', async () => {
+    const { shelf, resumes, dialogs, toast } = setUp();
+    TestBed.inject(TranslocoService).setActiveLang('hi');
+    await resumes.create(createResumeRecord(), 'शिक्षक');
+    await shelf.refresh();
+
+    await shelf.confirmDelete(shelf.resumes()[0]);
+    expect(dialogs.front).toMatchObject({
+      title: 'रिज़्यूमे हटाएँ',
+      message: '“शिक्षक” हटाएँ? इससे बनी PDF फ़ाइलें Paginor फ़ोल्डर में बनी रहेंगी।',
+    });
+    expect(dialogs.front?.buttons.map(({ text }) => text)).toEqual(['रद्द करें', 'हटाएँ']);
+    dialogs.choose('रद्द करें');
+
+    await shelf.importFile(picked('{"basics": {}, "x-paginor": {"version": 99}}'));
+    expect(dialogs.front?.message).toBe(
+      [
+        '“मेरा रिज़्यूमे” आपके रिज़्यूमे में जुड़ गया है।',
+        'फ़ाइल के ये हिस्से रिज़्यूमे में कहीं नहीं लग पाए:',
+        'Paginor की जानकारी: किसी दूसरे वर्ज़न की है, इसलिए पढ़ी नहीं गई',
+      ].join('\n'),
+    );
+    await shelf.restoreFile(picked('{"paginorBackup": 2, "resumes": []}'));
+    expect(dialogs.front).toMatchObject({
+      title: 'यह फ़ाइल वापस नहीं लाई जा सकती',
+      message: 'यह बैकअप Paginor के नए वर्ज़न से बना है। इसे वापस लाने के लिए ऐप अपडेट करें।',
+    });
+
+    await shelf.duplicate('gone');
+    expect(toast.shown.map(({ message }) => message)).toEqual(['यह रिज़्यूमे अब इस फ़ोन पर नहीं है।']);
   });
 });

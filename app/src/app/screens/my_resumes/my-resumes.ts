@@ -12,6 +12,7 @@ import {
   importResumeFile,
 } from '../../resumes/json-resume/json-resume-import';
 import type { ResumeSummary, StoreFailure } from '../../resumes/kept-resume';
+import { DEFAULT_RESUME_NAME } from '../../resumes/resume-name';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { RESUME_LIMIT } from '../../resumes/stored-resumes';
 import { STORE_FAILURE_KEYS, STORE_MESSAGE_PARAMS } from '../../resumes/store-messages';
@@ -89,7 +90,7 @@ export class MyResumes {
     await this.dialogs
       .present({
         title: this.text('deleteDialog.title'),
-        message: this.text('deleteDialog.message', { name: resume.name }),
+        message: this.text('deleteDialog.message', { name: this.shownName(resume.name) }),
         buttons: [
           { text: this.text('deleteDialog.cancel'), role: 'cancel' },
           { text: this.text('deleteDialog.delete'), action: () => void this.delete(resume.id) },
@@ -143,7 +144,7 @@ export class MyResumes {
       return;
     }
     await this.refresh();
-    const added = this.text('importDialog.added', { name: kept.value.name });
+    const added = this.text('importDialog.added', { name: this.shownName(kept.value.name) });
     const notes = extensionNote === undefined ? [] : [this.text(`extensionNote.${extensionNote}`)];
     const lines = [...notes, ...unplaced];
     await this.say(
@@ -225,6 +226,11 @@ export class MyResumes {
         isBackdropDismissible: true,
       })
       .catch((error: unknown) => this.log.write('dialog not shown', error));
+  }
+
+  /** A resume's name as shown: the name the app gives until one is typed is in its language. */
+  shownName(name: string): string {
+    return name === DEFAULT_RESUME_NAME ? this.transloco.translate('defaultResumeName') : name;
   }
 
   /** A text of this screen's catalogue, in the app's language at the moment it is shown. */
