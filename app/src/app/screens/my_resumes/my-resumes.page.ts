@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { TranslocoDirective, TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
+import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
   IonButton,
@@ -41,7 +41,6 @@ import { savedTime } from './saved-time';
     IonButton,
     IonInput,
     IonNote,
-    TranslocoDirective,
     TranslocoPipe,
   ],
   providers: [MyResumes, provideTranslocoScope('myResumes')],
@@ -71,7 +70,8 @@ export class MyResumesPage implements OnInit {
   }
 
   protected pdfCountKey({ pdfCount }: ResumeSummary): string {
-    return pdfCount === 0 ? 'pdfCount.none' : pdfCount === 1 ? 'pdfCount.one' : 'pdfCount.many';
+    const count = pdfCount === 0 ? 'none' : pdfCount === 1 ? 'one' : 'many';
+    return `myResumes.pdfCount.${count}`;
   }
 
   protected async saveName(resume: ResumeSummary, name: unknown): Promise<void> {
