@@ -1,7 +1,9 @@
 // Draws the app's pictures: SVG sources in scripts/draw-assets/ rendered to PNG by headless
 // Chromium, so the committed PNGs can always be redrawn from their sources.
 //   node scripts/draw-assets.mjs            the web app's banner, cards, favicon and icon
+//                                           (the cards once per language, with its words)
 //   node scripts/draw-assets.mjs --android  also the Android launcher icons and splash screens
+import { readdirSync, readFileSync } from 'node:fs';
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -12,7 +14,16 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = join(ROOT, 'scripts/draw-assets');
 const ASSETS = join(ROOT, 'app/src/assets');
 const ANDROID_RES = join(ROOT, 'app/android/app/src/main/res');
-const FONTS = join(ROOT, 'node_modules/@expo-google-fonts/noto-sans');
+const FONTS = join(ROOT, 'node_modules/@expo-google-fonts');
+/** The home screen's catalogues: each language's words for the card pictures. */
+const HOME_CATALOGUES = join(ROOT, 'app/src/i18n/home');
+/** The families a picture's text is set in, Latin first; each script falls to its own Noto. */
+const FAMILIES = [
+  { family: 'Noto Sans', folder: 'noto-sans', prefix: 'NotoSans' },
+  { family: 'Noto Sans Devanagari', folder: 'noto-sans-devanagari', prefix: 'NotoSansDevanagari' },
+  { family: 'Noto Sans Tamil', folder: 'noto-sans-tamil', prefix: 'NotoSansTamil' },
+];
+const WEIGHTS = { 400: '400Regular', 700: '700Bold', 800: '800ExtraBold' };
 
 /** The navy of the app icon's own background (icon.svg), behind a mark drawn without one. */
 const ICON_BACKGROUND = 'linear-gradient(135deg, #1f3a5f, #2f6ea8)';
@@ -20,10 +31,7 @@ const ICON_BACKGROUND = 'linear-gradient(135deg, #1f3a5f, #2f6ea8)';
 /** The web app's pictures: source, target, size in pixels and a page background if any. */
 export const WEB_ASSETS = [
   { source: 'banner.svg', target: 'imgs/benner555.png', width: 1200, height: 216 },
-  { source: 'card1.svg', target: 'imgs/card1.png', width: 1000, height: 440 },
-  { source: 'card2.svg', target: 'imgs/card2.png', width: 1000, height: 440 },
-  { source: 'card3.svg', target: 'imgs/card3.png', width: 1000, height: 440 },
-  { source: 'card4.svg', target: 'imgs/card4.png', width: 1000, height: 440 },
+  ...cardAssets(),
   { source: 'icon.svg', target: 'icon/icon.png', width: 512, height: 512 },
   { source: 'icon.svg', target: 'icon/icon-192.png', width: 192, height: 192 },
   { source: 'icon.svg', target: 'icon/favicon.png', width: 64, height: 64 },
@@ -37,6 +45,29 @@ export const WEB_ASSETS = [
     height: 512,
   },
 ].map((asset) => ({ ...asset, target: join(ASSETS, asset.target) }));
+
+/**
+ * The four home cards in every language whose home catalogue has their words: English's where
+ * they always were (imgs/card1.png), another language's in a folder of its own (imgs/hi/).
+ */
+function cardAssets() {
+  const assets = [];
+  for (const file of readdirSync(HOME_CATALOGUES).filter((name) => name.endsWith('.json'))) {
+    const language = file.slice(0, -'.json'.length);
+    const { pictures } = JSON.parse(readFileSync(join(HOME_CATALOGUES, file), 'utf8'));
+    for (const [card, words] of Object.entries(pictures ?? {})) {
+      const folder = language === 'en' ? 'imgs' : `imgs/${language}`;
+      assets.push({
+        source: `${card}.svg`,
+        target: `${folder}/${card}.png`,
+        width: 1000,
+        height: 440,
+        words,
+      });
+    }
+  }
+  return assets;
+}
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const SPLASH_SIZES = {
@@ -99,19 +130,59 @@ export function androidAssets() {
 }
 
 /** A page with no address cannot load file: URLs, so the fonts travel inline. */
-async function fontFace(weight, file) {
-  const data = (await readFile(join(FONTS, file))).toString('base64');
-  return `@font-face { font-family: 'Noto Sans'; font-weight: ${weight}; src: url(data:font/ttf;base64,${data}); }`;
+async function fontFace({ family, folder, prefix }, weight) {
+  const file = join(FONTS, folder, WEIGHTS[weight], `${prefix}_${WEIGHTS[weight]}.ttf`);
+  const data = (await readFile(file)).toString('base64');
+  return `@font-face { font-family: '${family}'; font-weight: ${weight}; src: url(data:font/ttf;base64,${data}); }`;
 }
 
 async function pageStyle() {
+  const faces = [];
+  for (const family of FAMILIES) {
+    for (const weight of Object.keys(WEIGHTS)) {
+      faces.push(await fontFace(family, weight));
+    }
+  }
   return [
-    await fontFace(400, '400Regular/NotoSans_400Regular.ttf'),
-    await fontFace(700, '700Bold/NotoSans_700Bold.ttf'),
-    await fontFace(800, '800ExtraBold/NotoSans_800ExtraBold.ttf'),
+    ...faces,
+    // Overrides the sources' font-family attribute, so Latin stays in Noto Sans as drawn.
+    `text { font-family: ${FAMILIES.map(({ family }) => `'${family}'`).join(', ')}; }`,
     'html, body { margin: 0; background: transparent; }',
     'svg { display: block; width: 100vw; height: 100vh; }',
   ].join('\n');
+}
+
+function escapeXml(text) {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** A card's source with its words in place of `{{title}}`, `{{subtitle}}` and `{{action}}`. */
+function withWords(svg, words) {
+  return svg.replace(/\{\{(\w+)\}\}/g, (_, name) => escapeXml(words[name] ?? ''));
+}
+
+/* global document -- fitWords runs in the drawing page */
+/**
+ * Fits the words of one language into the card: a line wider than its `data-fit` width shrinks
+ * to fit, and the action's pill and arrow follow the action's own length.
+ */
+function fitWords() {
+  for (const text of document.querySelectorAll('text[data-fit]')) {
+    const room = Number(text.getAttribute('data-fit'));
+    const length = text.getComputedTextLength();
+    if (length > room) {
+      const size = Number(text.getAttribute('font-size'));
+      text.setAttribute('font-size', String(Math.floor((size * room) / length)));
+    }
+  }
+  const action = document.querySelector('text[data-action]');
+  const pill = document.querySelector('rect[data-pill]');
+  const arrow = document.querySelector('path[data-arrow]');
+  if (action && pill && arrow) {
+    const arrowX = Number(action.getAttribute('x')) + action.getComputedTextLength() + 22;
+    arrow.setAttribute('d', `M${Math.round(arrowX)} 301 l16 12 l-16 12`);
+    pill.setAttribute('width', String(Math.round(arrowX + 52 - Number(pill.getAttribute('x')))));
+  }
 }
 
 /** Renders every asset; an SVG is stretched to its target's size unless it keeps its aspect. */
@@ -122,13 +193,16 @@ export async function drawAssets(assets) {
   try {
     const page = await browser.newPage();
     const style = await pageStyle();
-    for (const { source, target, width, height, background = 'transparent' } of assets) {
+    for (const { source, target, width, height, words, background = 'transparent' } of assets) {
       const svg = await readFile(join(SOURCES, source), 'utf8');
       await page.setViewportSize({ width, height });
       await page.setContent(
-        `<!doctype html><style>${style}</style><body style="background: ${background}">${svg}</body>`,
+        `<!doctype html><style>${style}</style><body style="background: ${background}">${words ? withWords(svg, words) : svg}</body>`,
       );
       await page.evaluate('document.fonts.ready');
+      if (words) {
+        await page.evaluate(fitWords);
+      }
       await mkdir(dirname(target), { recursive: true });
       await page.screenshot({ path: target, omitBackground: true });
       console.log(

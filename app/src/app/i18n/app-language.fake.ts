@@ -8,6 +8,8 @@ import maintenance from '../../i18n/maintenance/en.json';
 import myResumes from '../../i18n/myResumes/en.json';
 import preview from '../../i18n/preview/en.json';
 import savedResumes from '../../i18n/savedResumes/en.json';
+import templates from '../../i18n/templates/en.json';
+import wizard from '../../i18n/wizard/en.json';
 import { APP_LANGUAGES, REFERENCE_LANGUAGE } from './languages';
 
 /** The English catalogues, by the path the loader would fetch. A new scope adds its line. */
@@ -19,6 +21,8 @@ export const ENGLISH_CATALOGUES: Readonly<Record<string, Translation>> = {
   'preview/en': preview,
   'arrangeSections/en': arrangeSections,
   'maintenance/en': maintenance,
+  'wizard/en': wizard,
+  'templates/en': templates,
 };
 
 /**

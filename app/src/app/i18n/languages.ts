@@ -5,6 +5,8 @@ export interface AppLanguageEntry {
   /** The language's name as its speakers write it, shown in the language choice. */
   readonly name: string;
   readonly dir: 'ltr' | 'rtl';
+  /** The locale of dates shown in this language (day before month, as in India). */
+  readonly dateLocale: string;
 }
 
 /**
@@ -12,9 +14,9 @@ export interface AppLanguageEntry {
  * here plus one catalogue file per scope; whatever its files lack falls back to English.
  */
 export const APP_LANGUAGES: readonly AppLanguageEntry[] = [
-  { code: 'en', name: 'English', dir: 'ltr' },
-  { code: 'hi', name: 'हिन्दी', dir: 'ltr' },
-  { code: 'ta', name: 'தமிழ்', dir: 'ltr' },
+  { code: 'en', name: 'English', dir: 'ltr', dateLocale: 'en-GB' },
+  { code: 'hi', name: 'हिन्दी', dir: 'ltr', dateLocale: 'hi-IN' },
+  { code: 'ta', name: 'தமிழ்', dir: 'ltr', dateLocale: 'ta-IN' },
 ];
 
 /** The reference language: every key exists in it, and other languages fall back to it. */

@@ -10,6 +10,7 @@ import { FakeDialogs } from '../platform/dialogs/dialogs.fake';
 import { PageStack } from '../navigation/page-stack';
 import { FakePageStack } from '../navigation/page-stack.fake';
 import { ScreenName } from '../navigation/screen-name';
+import { provideTestLanguage } from '../i18n/app-language.fake';
 
 /** Lets every pending continuation run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -21,6 +22,7 @@ function createShell(pages: ScreenName[] = ['home']) {
   pages.forEach((screen) => pageStack.pages.push({ screen }));
   TestBed.configureTestingModule({
     providers: [
+      provideTestLanguage(),
       provideIonicAngular(),
       { provide: Device, useValue: device },
       { provide: Dialogs, useValue: dialogs },

@@ -1,5 +1,6 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, inject, viewChild } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { TranslocoService } from '@jsverse/transloco';
 import { take } from 'rxjs';
 
 import { Device } from '../platform/device/device';
@@ -26,6 +27,7 @@ export class AppComponent implements AfterViewInit {
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
   private readonly memory = inject(PlaceMemory);
+  private readonly transloco = inject(TranslocoService);
   private readonly nav = viewChild.required(StackNavComponent);
 
   protected readonly rootPage = HOME_SCREEN;
@@ -65,12 +67,16 @@ export class AppComponent implements AfterViewInit {
 
   async presentConfirm(): Promise<void> {
     await this.dialogs.present({
-      title: 'Confirm Exit',
-      message: 'Do You Want Exit App?',
+      title: this.transloco.translate('exit.title'),
+      message: this.transloco.translate('exit.message'),
       isBackdropDismissible: true,
       buttons: [
-        { text: 'No', role: 'cancel', action: () => (this.alertShown = false) },
-        { text: 'Yes', action: () => this.exit() },
+        {
+          text: this.transloco.translate('exit.no'),
+          role: 'cancel',
+          action: () => (this.alertShown = false),
+        },
+        { text: this.transloco.translate('exit.yes'), action: () => this.exit() },
       ],
     });
     this.alertShown = true;

@@ -7,6 +7,7 @@ import { NavPageStack } from './page-stack.nav';
 import { PlaceMemory } from '../navigation/place-memory';
 import { ScreenName } from '../navigation/screen-name';
 import { SCREENS, ScreenLoaders } from './screens';
+import { provideTestLanguage } from '../i18n/app-language.fake';
 
 class Home {}
 class Wizard {}
@@ -62,7 +63,7 @@ function createStack(overrides: Partial<Record<ScreenName, () => Promise<Type<un
     ...overrides,
   };
   TestBed.configureTestingModule({
-    providers: [NavPageStack, { provide: SCREENS, useValue: loaders }],
+    providers: [provideTestLanguage(), NavPageStack, { provide: SCREENS, useValue: loaders }],
   });
   const stack = TestBed.inject(NavPageStack);
   const nav = new FakeNav();

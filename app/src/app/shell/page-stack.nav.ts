@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/common';
 
+import { ScreenTexts } from '../i18n/screen-texts';
 import { PageParams, PageStack } from '../navigation/page-stack';
 import { PlaceMemory } from '../navigation/place-memory';
 import { ScreenName } from '../navigation/screen-name';
@@ -14,6 +15,7 @@ import { SCREENS } from './screens';
 export class NavPageStack implements PageStack {
   private readonly loaders = inject(SCREENS);
   private readonly memory = inject(PlaceMemory);
+  private readonly texts = inject(ScreenTexts);
   private readonly loaded = new Map<ScreenName, Promise<Type<unknown>>>();
   private nav: IonNav | undefined;
   /** Each loaded screen's name by its class, to name the nav's pages. */
@@ -37,7 +39,7 @@ export class NavPageStack implements PageStack {
 
   async push(screen: ScreenName, params?: PageParams): Promise<void> {
     const nav = this.require();
-    await nav.push(await this.screenClass(screen), params);
+    await nav.push(await this.ready(screen), params);
   }
 
   async pop(): Promise<void> {
@@ -49,12 +51,18 @@ export class NavPageStack implements PageStack {
 
   async setRoot(screen: ScreenName, params?: PageParams): Promise<void> {
     const nav = this.require();
-    await nav.setRoot(await this.screenClass(screen), params);
+    await nav.setRoot(await this.ready(screen), params);
   }
 
   async isFront(screen: ScreenName): Promise<boolean> {
     const view = await this.require().getActive();
     return view !== undefined && view.component === (await this.screenClass(screen));
+  }
+
+  /** The screen's class, once its code and its texts in the app's language are loaded. */
+  private async ready(screen: ScreenName): Promise<Type<unknown>> {
+    const [screenClass] = await Promise.all([this.screenClass(screen), this.texts.load(screen)]);
+    return screenClass;
   }
 
   private screenClass(screen: ScreenName): Promise<Type<unknown>> {

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
@@ -27,7 +27,6 @@ import {
   CUSTOM_ENTRY_RULES,
   CUSTOM_LIMITS,
   CUSTOM_TITLE_RULES,
-  fieldMessage,
   TEXT_LIMITS,
   type CustomEntry,
 } from '@paginor/model';
@@ -39,6 +38,7 @@ import {
   SECTION_KINDS,
   type SectionKind,
 } from '../../arrangement/section-kinds';
+import { RuleTexts } from '../../i18n/rule-texts';
 
 /** The fields of an entry of one's own section, as the screen lists them (labels by key). */
 const ENTRY_FIELDS: readonly { key: keyof CustomEntry; limit: number }[] = [
@@ -82,6 +82,8 @@ const ENTRY_FIELDS: readonly { key: keyof CustomEntry; limit: number }[] = [
   styleUrl: './arrange-sections.page.scss',
 })
 export class ArrangeSectionsPage {
+  private readonly ruleTexts = inject(RuleTexts);
+
   /** The wizard's arrangement, edited in place. */
   readonly arranger = input(new SectionArranger());
 
@@ -124,10 +126,10 @@ export class ArrangeSectionsPage {
   }
 
   protected titleFault(title: string): string | undefined {
-    return fieldMessage(CUSTOM_TITLE_RULES, title);
+    return this.ruleTexts.message(CUSTOM_TITLE_RULES, title);
   }
 
   protected entryFault(entry: CustomEntry, key: keyof CustomEntry): string | undefined {
-    return fieldMessage(CUSTOM_ENTRY_RULES[key], entry[key]);
+    return this.ruleTexts.message(CUSTOM_ENTRY_RULES[key], entry[key]);
   }
 }

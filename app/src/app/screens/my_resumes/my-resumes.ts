@@ -15,7 +15,7 @@ import type { ResumeSummary, StoreFailure } from '../../resumes/kept-resume';
 import { DEFAULT_RESUME_NAME } from '../../resumes/resume-name';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { RESUME_LIMIT } from '../../resumes/stored-resumes';
-import { STORE_FAILURE_KEYS, STORE_MESSAGE_PARAMS } from '../../resumes/store-messages';
+import { storeFailureText } from '../../resumes/store-messages';
 import { PageStack } from '../../navigation/page-stack';
 import { exportFileName } from './export-file-name';
 
@@ -239,6 +239,6 @@ export class MyResumes {
   }
 
   private failureText(failure: StoreFailure): string {
-    return this.transloco.translate(STORE_FAILURE_KEYS[failure], STORE_MESSAGE_PARAMS);
+    return storeFailureText(this.transloco, failure);
   }
 }

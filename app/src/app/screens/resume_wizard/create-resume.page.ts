@@ -29,6 +29,7 @@ import {
   IonIcon,
 } from '@ionic/angular/standalone';
 import { validateRecord } from '@paginor/model';
+import { TranslocoPipe, TranslocoService, provideTranslocoScope } from '@jsverse/transloco';
 
 import { PlaceMemory } from '../../navigation/place-memory';
 import { PageStack } from '../../navigation/page-stack';
@@ -44,11 +45,8 @@ import { ExperienceStepComponent } from './steps/experience-step.component';
 import { OtherDetailsStepComponent } from './steps/other-details-step.component';
 import { PersonalDetailsStepComponent } from './steps/personal-details-step.component';
 import { ProjectsStepComponent } from './steps/projects-step.component';
-import { STEP_NAMES } from './step-names';
+import { STEP_KEYS } from './step-names';
 import { stepStates, type StepState } from './wizard-steps';
-
-/** What a step button adds to its name for those who hear it. */
-const STATE_WORDS: Record<StepState, string> = { fault: ', has errors', done: ', done', open: '' };
 
 /** A step index as the step control reports it; a text such as "2" counts as the number 2. */
 export type StepIndex = number | string;
@@ -57,6 +55,7 @@ export type StepIndex = number | string;
 @Component({
   selector: 'page-create-resume',
   imports: [
+    TranslocoPipe,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -81,7 +80,7 @@ export type StepIndex = number | string;
   ],
   templateUrl: './create-resume.page.html',
   styleUrl: './create-resume.page.scss',
-  providers: [ResumeWizard, ResumeKeeper],
+  providers: [ResumeWizard, ResumeKeeper, provideTranslocoScope('wizard')],
   // Scoped by the page's tag instead, so the marking reaches the rows of every step.
   encapsulation: ViewEncapsulation.None,
 })
@@ -94,6 +93,7 @@ export class CreateResumePage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly memory = inject(PlaceMemory);
+  private readonly transloco = inject(TranslocoService);
 
   /** The kept resume to edit, when the wizard is opened for one; a new resume otherwise. */
   readonly resumeId = input<string>();
@@ -110,7 +110,7 @@ export class CreateResumePage implements OnInit {
 
   protected readonly footerSteps = [0, 1, 2, 3, 4, 5];
   /** What each footer button opens, for those who hear the buttons rather than see them. */
-  protected readonly stepNames = STEP_NAMES;
+  private readonly stepNames = STEP_KEYS.map((step) => `wizard.steps.${step}.name`);
 
   constructor() {
     // A marked row must follow every change at once, whichever step or code made it.
@@ -162,7 +162,7 @@ export class CreateResumePage implements OnInit {
       await this.pageStack.push('preview', {
         resumeData: record,
         templateId: template?.templateId ?? 1,
-        templateName: template?.templateName ?? 'Preview',
+        templateName: template?.templateName ?? this.transloco.translate('wizard.preview'),
       });
     } catch (error: unknown) {
       this.log.write('preview not opened', error);
@@ -176,7 +176,10 @@ export class CreateResumePage implements OnInit {
   }
 
   protected stepLabel(step: number, state: StepState | undefined): string {
-    return `Step ${step + 1}: ${this.stepNames[step] ?? ''}${STATE_WORDS[state ?? 'open']}`;
+    return this.transloco.translate(`wizard.stepButton.${state ?? 'open'}`, {
+      number: step + 1,
+      name: this.transloco.translate(this.stepNames[step] ?? ''),
+    });
   }
 
   /** Whether a submit found a fault in the person's own sections, which the arrange screen holds. */

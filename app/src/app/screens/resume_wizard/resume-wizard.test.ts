@@ -7,6 +7,7 @@ import { FakeToast } from '../../platform/toast/toast.fake';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { ResumeWizard } from './resume-wizard';
+import { provideTestLanguage } from '../../i18n/app-language.fake';
 
 interface Harness {
   wizard: ResumeWizard;
@@ -20,6 +21,7 @@ function setUp(): Harness {
   const pageStack = new FakePageStack();
   TestBed.configureTestingModule({
     providers: [
+      provideTestLanguage(),
       ResumeWizard,
       { provide: Toast, useValue: toast },
       { provide: PageStack, useValue: pageStack },

@@ -1,12 +1,15 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { FormArray } from '@angular/forms';
+import { TranslocoService } from '@jsverse/transloco';
 import {
   LIST_KEYS,
+  RESUME_LANGUAGES,
   arrangementOf,
   createResumeRecord,
   freshEntry,
   validateRecord,
   type ListKey,
+  type ResumeLanguage,
   type ResumeRecord,
 } from '@paginor/model';
 
@@ -25,11 +28,18 @@ import { firstFaultyStep } from './wizard-steps';
 @Injectable()
 export class ResumeWizard {
   private readonly toast = inject(Toast);
+  private readonly transloco = inject(TranslocoService);
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
 
-  /** The record being edited, built from the defaults. */
-  readonly createResume: ResumeForm = buildResumeForm(createResumeRecord());
+  /**
+   * The record being edited, built from the defaults; a new resume is written in the app's
+   * language where resumes can be. A kept resume opened later brings its own language.
+   */
+  readonly createResume: ResumeForm = buildResumeForm({
+    ...createResumeRecord(),
+    resumeLanguage: resumeLanguageOf(this.transloco.getActiveLang()),
+  });
   /** The order of the sections, the hidden ones and the person's own, kept beside the form. */
   readonly arranger = new SectionArranger();
   /** Whether "Create Cv" has been pressed; from then on failing fields are marked. */
@@ -150,7 +160,7 @@ export class ResumeWizard {
     this.createResume.markAllAsTouched();
     try {
       const result = await this.toast.show({
-        message: 'Please fill all mandatory fields',
+        message: this.transloco.translate('wizard.mandatory'),
         duration: '3000',
         position: 'center',
       });
@@ -159,4 +169,9 @@ export class ResumeWizard {
       this.log.write('toast not shown', error);
     }
   }
+}
+
+/** The resume language matching the app's language; English where resumes lack it. */
+export function resumeLanguageOf(appLanguage: string): ResumeLanguage {
+  return RESUME_LANGUAGES.find((language) => language === appLanguage) ?? 'en';
 }

@@ -1,10 +1,7 @@
 import { Component, computed, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 import type { OwnPicture } from '../../services/preview/grid-pictures';
-
-function pagesText(count: number): string {
-  return count === 1 ? '1 page' : `${count} pages`;
-}
 
 /**
  * A card's picture: page 1 of the person's own resume once it has arrived, with its page count;
@@ -12,12 +9,17 @@ function pagesText(count: number): string {
  */
 @Component({
   selector: 'app-card-picture',
+  imports: [TranslocoPipe],
   template: `
     @let own = picture();
     @if (own) {
-      <img [src]="own.url" [alt]="ownAlt()" />
+      @let pages = pagesKey() | transloco: { count: own.pageCount };
+      <img
+        [src]="own.url"
+        [alt]="ownAltKey() | transloco: { template: templateName(), person: person(), pages }"
+      />
       <!-- The style sheet draws the mark: the alt text says it, and the card's text stays its name. -->
-      <span class="page-count" aria-hidden="true" [attr.data-pages]="pages()"></span>
+      <span class="page-count" aria-hidden="true" [attr.data-pages]="pages"></span>
     } @else {
       <img [src]="sample()" [alt]="templateName()" />
     }
@@ -56,10 +58,11 @@ export class CardPictureComponent {
   readonly personName = input<string>('');
   readonly picture = input<OwnPicture | undefined>();
 
-  protected readonly pages = computed(() => pagesText(this.picture()?.pageCount ?? 0));
-  protected readonly ownAlt = computed(() => {
-    const person = this.personName().trim();
-    const whose = person === '' ? 'your' : `${person}'s`;
-    return `${this.templateName()}: page 1 of ${whose} resume, ${this.pages()}`;
-  });
+  protected readonly person = computed(() => this.personName().trim());
+  protected readonly pagesKey = computed(() =>
+    this.picture()?.pageCount === 1 ? 'templates.picture.onePage' : 'templates.picture.pages',
+  );
+  protected readonly ownAltKey = computed(() =>
+    this.person() === '' ? 'templates.picture.ownUnnamed' : 'templates.picture.own',
+  );
 }

@@ -4,8 +4,12 @@ import type { Loading } from '../../platform/loading-overlay/loading-overlay';
 export const SLOW_AFTER_MS = 2_000;
 /** How long one request may go unanswered before the choice is given up. */
 export const NO_ANSWER_AFTER_MS = 60_000;
-export const SLOW_MESSAGE = 'Still working… slow connection';
-export const CANCEL_TEXT = 'Cancel';
+
+/** What the overlay says once the wait is slow, and its cancel button, in the app's language. */
+export interface SlowWaitTexts {
+  message: string;
+  cancelText: string;
+}
 
 /** Why a choice was given up: the person's cancel, or a request left without an answer. */
 export type Abandonment = 'cancelled' | 'noAnswer';
@@ -20,11 +24,10 @@ export class ChoiceWait {
   private readonly slowTimer: ReturnType<typeof setTimeout>;
   private abandonment: Abandonment | undefined;
 
-  constructor(loading: Loading) {
+  constructor(loading: Loading, texts: SlowWaitTexts) {
     this.slowTimer = setTimeout(() => {
       loading.offerCancel({
-        message: SLOW_MESSAGE,
-        cancelText: CANCEL_TEXT,
+        ...texts,
         onCancel: () => this.abandon('cancelled'),
       });
     }, SLOW_AFTER_MS);

@@ -30,9 +30,14 @@ import { PDF_ORIGINS } from '../../resumes/pdf-origins';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
-import { NO_ANSWER_AFTER_MS, SLOW_AFTER_MS, SLOW_MESSAGE } from './choice-wait';
+import { NO_ANSWER_AFTER_MS, SLOW_AFTER_MS } from './choice-wait';
 import { FakeAdsProvider, FakeServiceProvider, Pending } from './remote-services.fake';
-import { OFFLINE_MESSAGE, RENDER_FAILED_MESSAGE, TemplateSelection } from './template-selection';
+import { TemplateSelection } from './template-selection';
+
+const RENDER_FAILED_MESSAGE = 'Service unavailable pls try some time later!';
+const OFFLINE_MESSAGE = 'You are offline. Your details are kept; try again when connected.';
+const SLOW_MESSAGE = 'Still working… slow connection';
+import { provideTestLanguage } from '../../i18n/app-language.fake';
 
 const RESUMES = { root: 'sharedStorage', path: 'Paginor' } as const;
 
@@ -63,6 +68,7 @@ function setUp(androidApiLevel?: number) {
   record('setRoot', pageStack, 'setRoot');
   TestBed.configureTestingModule({
     providers: [
+      provideTestLanguage(),
       TemplateSelection,
       { provide: ServiceProvider, useValue: service },
       { provide: AdsProvider, useValue: ads },

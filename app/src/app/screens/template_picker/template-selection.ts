@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { RenderAnswer, ResumeRecord, TemplateId } from '@paginor/model';
+import { TranslocoService } from '@jsverse/transloco';
 
 import { isPlainFileName } from '../../delivery/plain-file-name';
 import { ResumeFolder } from '../../delivery/resume-folder';
@@ -22,9 +23,6 @@ export interface RenderOrigin {
   templateName: string;
 }
 
-export const RENDER_FAILED_MESSAGE = 'Service unavailable pls try some time later!';
-export const OFFLINE_MESSAGE = 'You are offline. Your details are kept; try again when connected.';
-
 /**
  * What happens when the user picks a template: the record is rendered with it, the PDF is
  * downloaded into the resume folder, the service's copy is deleted, and the user may open the
@@ -45,6 +43,7 @@ export class TemplateSelection {
   private readonly log = inject(DebugLog);
   private readonly network = inject(NetworkStatus);
   private readonly injector = inject(Injector);
+  private readonly transloco = inject(TranslocoService);
 
   /** The answer of the latest successful render request. */
   resumeUrl: RenderAnswer | undefined;
@@ -59,13 +58,16 @@ export class TemplateSelection {
   ): Promise<void> {
     if (this.network.isOffline()) {
       // Said at once rather than after a time-out; the wizard's record is not touched.
-      this.showToast(OFFLINE_MESSAGE);
+      this.showToast(this.transloco.translate('templates.offline'));
       return;
     }
     const resumeData: ResumeRecord = { ...record, templateId };
     this.ads.showInterstitialAdMob();
     const loading = this.showLoader();
-    const wait = new ChoiceWait(loading);
+    const wait = new ChoiceWait(loading, {
+      message: this.transloco.translate('templates.slow'),
+      cancelText: this.transloco.translate('templates.cancel'),
+    });
     let rendered: RenderAnswer;
     try {
       rendered = await wait.request((signal) => this._serviceProvider.addData(resumeData, signal));
@@ -73,7 +75,7 @@ export class TemplateSelection {
       wait.end();
       this.dismiss(loading);
       if (wait.abandoned !== 'cancelled') {
-        this.showToast(RENDER_FAILED_MESSAGE);
+        this.showToast(this.transloco.translate('templates.renderFailed'));
       }
       return;
     }
@@ -91,7 +93,9 @@ export class TemplateSelection {
 
   /** Puts up "Downloading..." and keeps it as the latest overlay. */
   showLoader(): Loading {
-    this.loading = this.loadingOverlay.show({ message: 'Downloading...' });
+    this.loading = this.loadingOverlay.show({
+      message: this.transloco.translate('templates.downloading'),
+    });
     return this.loading;
   }
 
@@ -132,7 +136,7 @@ export class TemplateSelection {
       this.dismiss(loading);
       this.log.write(error);
       if (wait?.abandoned === 'noAnswer') {
-        this.showToast(RENDER_FAILED_MESSAGE);
+        this.showToast(this.transloco.translate('templates.renderFailed'));
       }
       return undefined;
     }
@@ -164,15 +168,22 @@ export class TemplateSelection {
   private presentDownloaded(fileName: string): Promise<void> {
     return this.dialogs
       .present({
-        title: 'Download Succeed',
+        title: this.transloco.translate('templates.downloaded.title'),
         isBackdropDismissible: false,
         buttons: [
-          { text: 'Close', role: 'cancel', action: () => undefined },
           {
-            text: 'Share',
+            text: this.transloco.translate('templates.downloaded.close'),
+            role: 'cancel',
+            action: () => undefined,
+          },
+          {
+            text: this.transloco.translate('templates.downloaded.share'),
             action: () => this.resumeFolder.sharePdf(RESUME_FOLDER_PREFIX + fileName),
           },
-          { text: 'View', action: () => void this.openDownloaded(fileName) },
+          {
+            text: this.transloco.translate('templates.downloaded.view'),
+            action: () => void this.openDownloaded(fileName),
+          },
         ],
       })
       .catch((error: unknown) => this.log.write(error));

@@ -34,6 +34,7 @@ import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { FakeAdsProvider, FakeServiceProvider, Pending } from './remote-services.fake';
 import { TemplatePage } from './template.page';
+import { provideTestLanguage } from '../../i18n/app-language.fake';
 
 /** The preview service out of reach: the grid keeps the catalogue's sample pictures. */
 class UnreachablePreviews extends PreviewTransport {
@@ -66,6 +67,7 @@ async function open(options: {
   const permissions = new FakePermissions();
   TestBed.configureTestingModule({
     providers: [
+      provideTestLanguage(),
       provideIonicAngular(),
       { provide: KeyValueStore, useValue: store },
       { provide: ServiceProvider, useValue: service },

@@ -16,6 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import type { ResumeRecord, TemplateEntry, TemplateId, VersionDetails } from '@paginor/model';
+import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
@@ -33,6 +34,7 @@ import { TemplateSelection } from './template-selection';
 @Component({
   selector: 'page-template',
   imports: [
+    TranslocoPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -49,7 +51,13 @@ import { TemplateSelection } from './template-selection';
     IonIcon,
     CardPictureComponent,
   ],
-  providers: [TemplateSelection, PermissionCycle, KeptCatalogue, GridPictures],
+  providers: [
+    TemplateSelection,
+    PermissionCycle,
+    KeptCatalogue,
+    GridPictures,
+    provideTranslocoScope('templates'),
+  ],
   templateUrl: './template.page.html',
   styleUrl: './template.page.scss',
 })

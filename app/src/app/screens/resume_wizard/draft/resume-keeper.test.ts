@@ -2,7 +2,6 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { createResumeRecord, type ResumeRecord } from '@paginor/model';
 
-import { provideTestLanguage } from '../../../i18n/app-language.fake';
 import { DebugLog } from '../../../platform/debug-log/debug-log';
 import { PickedFileReader } from '../../../platform/file-reader/file-reader';
 import { FakeFileReader } from '../../../platform/file-reader/file-reader.fake';
@@ -16,6 +15,7 @@ import { PageStack } from '../../../navigation/page-stack';
 import { FakePageStack } from '../../../navigation/page-stack.fake';
 import { ResumeWizard } from '../resume-wizard';
 import { ResumeKeeper, SAVE_DELAY_MS } from './resume-keeper';
+import { provideTestLanguage } from '../../../i18n/app-language.fake';
 
 interface Screen {
   wizard: ResumeWizard;

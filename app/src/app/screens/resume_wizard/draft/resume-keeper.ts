@@ -7,7 +7,7 @@ import { DebugLog } from '../../../platform/debug-log/debug-log';
 import { Toast } from '../../../platform/toast/toast';
 import type { ResumeSummary } from '../../../resumes/kept-resume';
 import { RESUME_STORE } from '../../../resumes/resume-store.token';
-import { STORE_FAILURE_KEYS, STORE_MESSAGE_PARAMS } from '../../../resumes/store-messages';
+import { storeFailureText } from '../../../resumes/store-messages';
 import { ResumeWizard } from '../resume-wizard';
 
 /** How long the record rests after a change before it is saved. */
@@ -23,10 +23,10 @@ export class ResumeKeeper {
   private readonly wizard = inject(ResumeWizard);
   private readonly resumes = inject(RESUME_STORE);
   private readonly toast = inject(Toast);
+  private readonly transloco = inject(TranslocoService);
   private readonly log = inject(DebugLog);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly transloco = inject(TranslocoService);
 
   /** The kept resumes offered on step 1 of a new wizard, until one is used. */
   readonly offer = signal<ResumeSummary[]>([]);
@@ -121,12 +121,12 @@ export class ResumeKeeper {
     }
     if (!this.hasToldFailure) {
       this.hasToldFailure = true;
-      const message = this.transloco.translate(
-        STORE_FAILURE_KEYS[result.failure],
-        STORE_MESSAGE_PARAMS,
-      );
       await this.toast
-        .show({ message, duration: 3000, position: 'top' })
+        .show({
+          message: storeFailureText(this.transloco, result.failure),
+          duration: 3000,
+          position: 'top',
+        })
         .catch((error: unknown) => this.log.write('toast not shown', error));
     }
   }

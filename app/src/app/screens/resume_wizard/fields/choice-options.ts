@@ -1,6 +1,9 @@
 import { CHOICES, type ChoiceKey, type ChoiceValue } from '@paginor/model';
 
-/** One option of a choice: the text the record holds and the text the control shows. */
+/**
+ * One option of a choice: the text the record holds and what the control shows, a key of the
+ * wizard's catalogue (the resume languages show their own names instead).
+ */
 export interface ChoiceOption<V extends string = string> {
   value: V;
   text: string;
@@ -18,19 +21,19 @@ export function choiceOptions<K extends ChoiceKey>(
 }
 
 export const GENDER_OPTIONS = choiceOptions('gender', {
-  Male: '👨‍🎓 Male',
-  FeMale: '👩‍🎓 Female',
+  Male: 'wizard.choices.gender.Male',
+  FeMale: 'wizard.choices.gender.FeMale',
 });
 
 export const MARITAL_STATUS_OPTIONS = choiceOptions('maritalStatus', {
-  Single: 'Single',
-  Married: 'Married',
-  Divorced: 'Divorced',
+  Single: 'wizard.choices.maritalStatus.Single',
+  Married: 'wizard.choices.maritalStatus.Married',
+  Divorced: 'wizard.choices.maritalStatus.Divorced',
 });
 
 export const FRESHER_OPTIONS = choiceOptions('isFresher', {
-  true: 'Fresher',
-  false: 'Experience',
+  true: 'wizard.choices.isFresher.true',
+  false: 'wizard.choices.isFresher.false',
 });
 
 /** Each language by its own name, as its readers know it. */

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { TranslocoPipe } from '@jsverse/transloco';
+
 import { FieldLabel } from './field-row';
 
 /**
@@ -8,11 +10,12 @@ import { FieldLabel } from './field-row';
  */
 @Component({
   selector: 'app-field-label',
+  imports: [TranslocoPipe],
   template: `
     @if (label().isRequired) {
       <span class="star" aria-hidden="true">*</span>
     }
-    <span [id]="textId()">{{ text() }}</span>
+    <span [id]="textId()">{{ spacing() }}{{ label().text | transloco }}</span>
   `,
   host: { slot: 'label', class: 'field-label' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,8 +25,8 @@ export class FieldLabelComponent {
   /** The id of the label's text, which names the input. */
   readonly textId = input.required<string>();
 
-  protected readonly text = computed(() => {
-    const { text, isRequired, hasSpacedStar } = this.label();
-    return isRequired && hasSpacedStar ? ` ${text}` : text;
+  protected readonly spacing = computed(() => {
+    const { isRequired, hasSpacedStar } = this.label();
+    return isRequired && hasSpacedStar ? ' ' : '';
   });
 }

@@ -1,8 +1,10 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput, IonItem, IonTextarea } from '@ionic/angular/standalone';
-import { fieldMessage, normalisePhoneNumber } from '@paginor/model';
+import { normalisePhoneNumber } from '@paginor/model';
+import { TranslocoPipe } from '@jsverse/transloco';
 
+import { RuleTexts } from '../../../i18n/rule-texts';
 import { ResumeWizard } from '../resume-wizard';
 import { FieldRow, isNearLimit } from './field-row';
 import { FieldLabelComponent } from './field-label.component';
@@ -17,7 +19,14 @@ let nextRowId = 0;
  */
 @Component({
   selector: 'app-field-row',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonTextarea, FieldLabelComponent],
+  imports: [
+    TranslocoPipe,
+    ReactiveFormsModule,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    FieldLabelComponent,
+  ],
   template: `
     @let shown = row();
     @let problem = message();
@@ -26,7 +35,7 @@ let nextRowId = 0;
         <ion-textarea
           [formControl]="control()"
           labelPlacement="stacked"
-          [placeholder]="shown.placeholder"
+          [placeholder]="shown.placeholder ? (shown.placeholder | transloco) : undefined"
           [autoGrow]="true"
           [rows]="shown.lines"
           [maxlength]="shown.typingLimit ?? null"
@@ -45,7 +54,7 @@ let nextRowId = 0;
           [formControl]="control()"
           [type]="shown.kind"
           labelPlacement="stacked"
-          [placeholder]="shown.placeholder"
+          [placeholder]="shown.placeholder ? (shown.placeholder | transloco) : undefined"
           [maxlength]="shown.typingLimit ?? null"
           [spellcheck]="shown.writing === 'sentences'"
           [autocapitalize]="capitalisation()"
@@ -66,6 +75,7 @@ let nextRowId = 0;
 })
 export class FieldRowComponent {
   private readonly wizard = inject(ResumeWizard);
+  private readonly ruleTexts = inject(RuleTexts);
 
   readonly row = input.required<FieldRow>();
   readonly control = input.required<FormControl<string>>();
@@ -83,7 +93,7 @@ export class FieldRowComponent {
     if (!this.row().isMarkable || !this.wizard.isMarked(control)) {
       return undefined;
     }
-    return fieldMessage(this.row().rules, control.value);
+    return this.ruleTexts.message(this.row().rules, control.value);
   }
 
   protected isNearLimit(): boolean {

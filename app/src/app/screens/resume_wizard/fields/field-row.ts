@@ -32,8 +32,10 @@ export type EntryKey<L extends ListKey> = keyof EntryOf[L] & string;
 /** What a row says about itself; the rest follows from its field's rules. */
 export interface FieldRowSpec<K extends string> {
   key: K;
+  /** The key of the label in the wizard's catalogue. */
   label: string;
   kind: FieldKind;
+  /** The key of the example shown in the empty field, in the wizard's catalogue. */
   placeholder?: string;
   /** The typing limit of a field whose rules set no maximum length (which would give it). */
   typingLimit?: number;
@@ -47,6 +49,7 @@ export interface FieldRowSpec<K extends string> {
 
 /** A row's label: its text, with a red star before it when the field is required. */
 export interface FieldLabel {
+  /** The key of the label's text in the wizard's catalogue. */
   text: string;
   /** Whether the field is required, shown by the star. */
   isRequired: boolean;
@@ -59,6 +62,7 @@ export interface FieldRow<K extends string = string> {
   key: K;
   label: FieldLabel;
   kind: FieldKind;
+  /** The key of the field's example in the wizard's catalogue. */
   placeholder: string | undefined;
   typingLimit: number | undefined;
   /** Whether the row is marked while its field fails a rule after a submit attempt. */

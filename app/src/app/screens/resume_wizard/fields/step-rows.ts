@@ -4,53 +4,59 @@ import { entryRows, fieldLabel, recordRow, recordRows } from './field-row';
 
 /*
  * The field rows of the six steps, in screen order. Stars, typing limits that a rule sets and
- * markings come from the model's rules; only what the rules do not say is written here.
+ * markings come from the model's rules; only what the rules do not say is written here. Labels
+ * and placeholders are keys of the wizard's catalogue.
  */
 
 export const BASIC_DETAILS_ROWS = recordRows([
   {
     key: 'firstName',
     writing: 'name',
-    label: 'First Name:',
+    label: 'wizard.labels.firstName',
     kind: 'text',
-    placeholder: 'ex: Tolven',
+    placeholder: 'wizard.examples.firstName',
     typingLimit: 20,
   },
   {
     key: 'lastName',
     writing: 'name',
-    label: 'Last Name:',
+    label: 'wizard.labels.lastName',
     kind: 'text',
-    placeholder: 'ex: Vardek',
+    placeholder: 'wizard.examples.lastName',
     typingLimit: 20,
   },
-  { key: 'mobile', label: 'Mobile:', kind: 'tel', placeholder: 'ex: 9999999999' },
+  {
+    key: 'mobile',
+    label: 'wizard.labels.mobile',
+    kind: 'tel',
+    placeholder: 'wizard.examples.mobile',
+  },
   {
     key: 'email',
-    label: 'Email:',
+    label: 'wizard.labels.email',
     kind: 'email',
-    placeholder: 'ex: tolven.vardek@example.com',
+    placeholder: 'wizard.examples.email',
     typingLimit: 50,
   },
 ]);
 
-const ADDRESS_HINT = 'ex: Velmora complex, nr big bazzar, Rajkot';
+const ADDRESS_HINT = 'wizard.examples.address';
 
-export const BIRTH_DATE_LABEL = fieldLabel({ label: 'Birthdate:' }, RECORD_RULES.dob);
+export const BIRTH_DATE_LABEL = fieldLabel({ label: 'wizard.labels.dob' }, RECORD_RULES.dob);
 
 /** What an empty birth date shows: an example, not a value. */
-export const BIRTH_DATE_PLACEHOLDER = 'ex: 14/09/2000';
+export const BIRTH_DATE_PLACEHOLDER = 'wizard.examples.dob';
 
 export const LOCAL_ADDRESS_ROW = recordRow({
   key: 'localAddress',
-  label: 'Local Address:',
+  label: 'wizard.labels.localAddress',
   kind: 'area',
   placeholder: ADDRESS_HINT,
 });
 
 export const PERMANENT_ADDRESS_ROW = recordRow({
   key: 'permanentAddress',
-  label: 'Permanent Address:',
+  label: 'wizard.labels.permanentAddress',
   kind: 'area',
   placeholder: ADDRESS_HINT,
 });
@@ -60,83 +66,99 @@ export const PERSONAL_TEXT_ROWS = recordRows([
   {
     key: 'nationality',
     writing: 'name',
-    label: 'Nationality:',
+    label: 'wizard.labels.nationality',
     kind: 'text',
-    placeholder: 'ex: Indian',
+    placeholder: 'wizard.examples.nationality',
     typingLimit: 20,
   },
   {
     key: 'religion',
     writing: 'name',
-    label: 'Religion:',
+    label: 'wizard.labels.religion',
     kind: 'text',
-    placeholder: 'ex: Hindu',
+    placeholder: 'wizard.examples.religion',
     typingLimit: 20,
   },
   {
     key: 'strength',
-    label: 'Strength:',
+    label: 'wizard.labels.strength',
     kind: 'text',
     writing: 'sentences',
-    placeholder: 'ex: Multitasking',
+    placeholder: 'wizard.examples.strength',
     typingLimit: 150,
   },
   {
     key: 'hobbie',
-    label: 'Hobbies:',
+    label: 'wizard.labels.hobbie',
     kind: 'text',
     writing: 'sentences',
-    placeholder: 'ex: Reading, Playing Cricket',
+    placeholder: 'wizard.examples.hobbie',
     typingLimit: 100,
   },
   {
     key: 'language',
-    label: 'Language Known:',
+    label: 'wizard.labels.language',
     kind: 'text',
-    placeholder: 'ex: English, Hindi',
+    placeholder: 'wizard.examples.language',
     typingLimit: 100,
   },
   {
     key: 'portfolioUrl',
-    label: 'Portfolio Url:',
+    label: 'wizard.labels.portfolioUrl',
     kind: 'text',
-    placeholder: 'ex: https://tolven.example.com',
+    placeholder: 'wizard.examples.portfolioUrl',
     typingLimit: 100,
   },
   {
     key: 'linkedinUrl',
-    label: 'Linkedin Url:',
+    label: 'wizard.labels.linkedinUrl',
     kind: 'text',
-    placeholder: 'ex: https://www.linkedin.com/in/tolven-vardek',
+    placeholder: 'wizard.examples.linkedinUrl',
     typingLimit: 100,
   },
   {
     key: 'achivement',
-    label: 'Achievements:',
+    label: 'wizard.labels.achivement',
     kind: 'area',
-    placeholder: 'ex: Awards of Outstanding Performer',
+    placeholder: 'wizard.examples.achivement',
   },
 ]);
 
 export const SKILL_ROWS = entryRows('skills', [
-  { key: 'skillName', label: 'Skill:', kind: 'text', placeholder: 'Ex : Analysis skills' },
+  {
+    key: 'skillName',
+    label: 'wizard.labels.skillName',
+    kind: 'text',
+    placeholder: 'wizard.examples.skillName',
+  },
 ]);
 
 export const EDUCATION_ROWS = entryRows('educations', [
-  { key: 'course', writing: 'name', label: 'Course:', kind: 'text', placeholder: 'ex: MBA' },
+  {
+    key: 'course',
+    writing: 'name',
+    label: 'wizard.labels.course',
+    kind: 'text',
+    placeholder: 'wizard.examples.course',
+  },
   {
     key: 'institute',
     writing: 'name',
-    label: 'Institute:',
+    label: 'wizard.labels.institute',
     kind: 'text',
-    placeholder: 'Harrowmere College',
+    placeholder: 'wizard.examples.institute',
   },
-  { key: 'percentage', label: 'Percentage:', kind: 'text', placeholder: 'ex: 76.78%' },
+  {
+    key: 'percentage',
+    label: 'wizard.labels.percentage',
+    kind: 'text',
+    placeholder: 'wizard.examples.percentage',
+  },
   {
     key: 'yearOfPassing',
-    label: 'Year Of Passing:',
+    label: 'wizard.labels.yearOfPassing',
     kind: 'text',
-    placeholder: 'ex: 2016',
+    placeholder: 'wizard.examples.yearOfPassing',
     typingLimit: 4,
   },
 ]);
@@ -145,31 +167,31 @@ export const EXPERIENCE_ROWS = entryRows('experiences', [
   {
     key: 'jobTitle',
     writing: 'name',
-    label: 'Job Title:',
+    label: 'wizard.labels.jobTitle',
     kind: 'text',
-    placeholder: 'Ex: Manager',
+    placeholder: 'wizard.examples.jobTitle',
   },
   {
     key: 'organization',
     writing: 'name',
-    label: 'Organization Name:',
+    label: 'wizard.labels.organization',
     kind: 'text',
-    placeholder: 'Ex: Tarnwick',
+    placeholder: 'wizard.examples.organization',
   },
-  { key: 'from', label: 'From (date of joining):', kind: 'text', placeholder: 'Ex : 03/07/2015' },
-  { key: 'to', label: 'To (date of ending):', kind: 'text', placeholder: 'Ex : 01/08/2019' },
+  { key: 'from', label: 'wizard.labels.from', kind: 'text', placeholder: 'wizard.examples.from' },
+  { key: 'to', label: 'wizard.labels.to', kind: 'text', placeholder: 'wizard.examples.to' },
   {
     key: 'role',
     writing: 'name',
-    label: 'Role:',
+    label: 'wizard.labels.role',
     kind: 'text',
-    placeholder: 'Ex : Area Sales Manager',
+    placeholder: 'wizard.examples.role',
   },
   {
     key: 'description',
-    label: 'Description:',
+    label: 'wizard.labels.description',
     kind: 'area',
-    placeholder: 'Ex : Your Job Roles',
+    placeholder: 'wizard.examples.description',
   },
 ]);
 
@@ -177,41 +199,41 @@ export const PROJECT_ROWS = entryRows('projects', [
   {
     key: 'projectTitle',
     writing: 'name',
-    label: 'Project Title:',
+    label: 'wizard.labels.projectTitle',
     kind: 'text',
-    placeholder: 'ex: School Management System',
+    placeholder: 'wizard.examples.projectTitle',
   },
   {
     key: 'projectDescription',
-    label: 'Project Description:',
+    label: 'wizard.labels.projectDescription',
     kind: 'area',
-    placeholder: 'ex: Describe Your Project',
+    placeholder: 'wizard.examples.projectDescription',
   },
   {
     key: 'projectRole',
-    label: 'Roles:',
+    label: 'wizard.labels.projectRole',
     kind: 'text',
-    placeholder: 'ex: Developing Code',
+    placeholder: 'wizard.examples.projectRole',
     typingLimit: 30,
   },
   {
     key: 'duration',
-    label: 'Duration:',
+    label: 'wizard.labels.duration',
     kind: 'text',
-    placeholder: 'ex: 6 Months',
+    placeholder: 'wizard.examples.duration',
     typingLimit: 25,
   },
 ]);
 
 export const OTHER_DETAILS_ROWS = recordRows([
-  { key: 'carrierObjective', label: 'Career Objective:', kind: 'area', lines: 3 },
-  { key: 'declaration', label: 'Declaration:', kind: 'area', lines: 3 },
+  { key: 'carrierObjective', label: 'wizard.labels.carrierObjective', kind: 'area', lines: 3 },
+  { key: 'declaration', label: 'wizard.labels.declaration', kind: 'area', lines: 3 },
   {
     key: 'place',
     writing: 'name',
-    label: 'Place:',
+    label: 'wizard.labels.place',
     kind: 'text',
-    placeholder: 'ex: Rajkot',
+    placeholder: 'wizard.examples.place',
     hasSpacedStar: true,
   },
 ]);
@@ -220,24 +242,29 @@ export const REFERENCE_ROWS = entryRows('references', [
   {
     key: 'name',
     writing: 'name',
-    label: 'Ref Name:',
+    label: 'wizard.labels.refName',
     kind: 'text',
-    placeholder: 'ex: Pilaroven',
+    placeholder: 'wizard.examples.refName',
     typingLimit: 25,
   },
   {
     key: 'position',
     writing: 'name',
-    label: 'Position:',
+    label: 'wizard.labels.position',
     kind: 'text',
-    placeholder: 'ex: HR Manager',
+    placeholder: 'wizard.examples.position',
   },
-  { key: 'mobNo', label: 'Mobile:', kind: 'tel', placeholder: 'ex: 9999999999' },
+  {
+    key: 'mobNo',
+    label: 'wizard.labels.refMobile',
+    kind: 'tel',
+    placeholder: 'wizard.examples.refMobile',
+  },
   {
     key: 'about',
-    label: 'About:',
+    label: 'wizard.labels.about',
     kind: 'text',
-    placeholder: 'ex: He is Sr. Manager at Tarnwick',
+    placeholder: 'wizard.examples.about',
     typingLimit: 100,
   },
 ]);

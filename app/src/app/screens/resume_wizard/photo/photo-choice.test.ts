@@ -8,9 +8,10 @@ import { FakeToast } from '../../../platform/toast/toast.fake';
 import { PageStack } from '../../../navigation/page-stack';
 import { FakePageStack } from '../../../navigation/page-stack.fake';
 import { ResumeWizard } from '../resume-wizard';
-import { PhotoChoice, UNUSABLE_PHOTO_MESSAGE } from './photo-choice';
+import { PhotoChoice } from './photo-choice';
 import { DecodedPhoto, PhotoCodec } from './photo-codec';
 import type { CropSquare } from './photo-frame';
+import { provideTestLanguage } from '../../../i18n/app-language.fake';
 
 /** Decodes a file whose text is "W×H" to a photo of that size; anything else fails. */
 class FakePhotoCodec extends PhotoCodec {
@@ -46,6 +47,7 @@ function setUp() {
   const codec = new FakePhotoCodec();
   TestBed.configureTestingModule({
     providers: [
+      provideTestLanguage(),
       ResumeWizard,
       PhotoChoice,
       { provide: PhotoCodec, useValue: codec },
@@ -116,7 +118,11 @@ describe('PhotoChoice', () => {
     await choice.use();
     await vi.waitFor(() =>
       expect(toast.shown).toEqual([
-        { message: UNUSABLE_PHOTO_MESSAGE, duration: 3000, position: 'top' },
+        {
+          message: 'This photo cannot be used. Please choose a JPEG or PNG.',
+          duration: 3000,
+          position: 'top',
+        },
       ]),
     );
     expect(wizard.f.photo.value).toBe(OLD_PHOTO);

@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
 
 import { DebugLog } from '../../../platform/debug-log/debug-log';
 import { Toast } from '../../../platform/toast/toast';
@@ -6,7 +7,8 @@ import { ResumeWizard } from '../resume-wizard';
 import { DecodedPhoto, PhotoCodec } from './photo-codec';
 import { PhotoFrame } from './photo-frame';
 
-export const UNUSABLE_PHOTO_MESSAGE = 'This photo cannot be used. Please choose a JPEG or PNG.';
+/** The key of what a photo that cannot be read is told, in the wizard's catalogue. */
+export const UNUSABLE_PHOTO_MESSAGE = 'wizard.photo.unusable';
 
 /** A picked photo while the person frames it. */
 export interface Framing {
@@ -24,6 +26,7 @@ export class PhotoChoice {
   private readonly wizard = inject(ResumeWizard);
   private readonly codec = inject(PhotoCodec);
   private readonly toast = inject(Toast);
+  private readonly transloco = inject(TranslocoService);
   private readonly log = inject(DebugLog);
 
   /** The photo being framed; the framing dialog shows while it is set. */
@@ -91,7 +94,8 @@ export class PhotoChoice {
   }
 
   private reportUnusable(): void {
-    this.toast.show({ message: UNUSABLE_PHOTO_MESSAGE, duration: 3000, position: 'top' }).then(
+    const message = this.transloco.translate(UNUSABLE_PHOTO_MESSAGE);
+    this.toast.show({ message, duration: 3000, position: 'top' }).then(
       (report) => this.log.write(report),
       (error: unknown) => this.log.write('toast not shown', error),
     );

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/standalone';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 import { ResumeWizard } from '../resume-wizard';
 import { PhotoChoice } from './photo-choice';
@@ -14,11 +15,11 @@ import { PhotoFramingComponent } from './photo-framing.component';
  */
 @Component({
   selector: 'app-photo-field',
-  imports: [IonButton, PhotoFramingComponent],
+  imports: [TranslocoPipe, IonButton, PhotoFramingComponent],
   providers: [PhotoChoice, { provide: PhotoCodec, useClass: CanvasPhotoCodec }],
   template: `
     <div class="file-row">
-      <label class="file-label" for="photo-picker">Passport Size Photo:</label>
+      <label class="file-label" for="photo-picker">{{ 'wizard.photo.label' | transloco }}</label>
       <input
         #picker
         id="photo-picker"
@@ -29,19 +30,19 @@ import { PhotoFramingComponent } from './photo-framing.component';
       />
       @if (photo(); as photo) {
         <div class="photo-chosen">
-          <img class="photo-thumbnail" [src]="photo" alt="The chosen photo" />
+          <img class="photo-thumbnail" [src]="photo" [alt]="'wizard.photo.chosen' | transloco" />
           <div class="photo-actions">
             <ion-button size="small" fill="outline" color="navcolor" (click)="picker.click()">
-              Change photo
+              {{ 'wizard.photo.change' | transloco }}
             </ion-button>
             <ion-button size="small" fill="clear" color="navcolor" (click)="choice.remove()">
-              Remove photo
+              {{ 'wizard.photo.remove' | transloco }}
             </ion-button>
           </div>
         </div>
       } @else {
         <ion-button size="small" fill="outline" color="navcolor" (click)="picker.click()">
-          Choose photo
+          {{ 'wizard.photo.choose' | transloco }}
         </ion-button>
       }
     </div>

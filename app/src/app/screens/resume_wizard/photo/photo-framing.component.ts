@@ -11,6 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 import type { Framing } from './photo-choice';
 import type { PhotoFrame } from './photo-frame';
@@ -32,16 +33,18 @@ const ARROW_STEPS: Readonly<Record<string, readonly [number, number]>> = {
  */
 @Component({
   selector: 'app-photo-framing',
-  imports: [IonButton],
+  imports: [TranslocoPipe, IonButton],
   template: `
     <div class="framing-backdrop">
       <div class="framing-dialog" role="dialog" aria-modal="true" aria-labelledby="framing-title">
-        <h2 id="framing-title" class="framing-title">Frame your photo</h2>
+        <h2 id="framing-title" class="framing-title">
+          {{ 'wizard.photo.frame.title' | transloco }}
+        </h2>
         <canvas
           #preview
           class="framing-preview"
           tabindex="0"
-          aria-label="The photo inside the frame; drag or use the arrow keys to move it"
+          [attr.aria-label]="'wizard.photo.frame.picture' | transloco"
           (keydown)="nudge($event)"
           (pointerdown)="press($event)"
           (pointermove)="drag($event)"
@@ -53,7 +56,7 @@ const ARROW_STEPS: Readonly<Record<string, readonly [number, number]>> = {
           <ion-button
             fill="outline"
             color="navcolor"
-            aria-label="Zoom out"
+            [attr.aria-label]="'wizard.photo.frame.zoomOut' | transloco"
             [disabled]="!framing().frame.canZoomOut"
             (click)="zoom(1 / zoomStep)"
             >−</ion-button
@@ -61,17 +64,19 @@ const ARROW_STEPS: Readonly<Record<string, readonly [number, number]>> = {
           <ion-button
             fill="outline"
             color="navcolor"
-            aria-label="Zoom in"
+            [attr.aria-label]="'wizard.photo.frame.zoomIn' | transloco"
             [disabled]="!framing().frame.canZoomIn"
             (click)="zoom(zoomStep)"
             >+</ion-button
           >
         </div>
         <div class="framing-actions">
-          <ion-button fill="clear" color="navcolor" (click)="cancelled.emit()">Cancel</ion-button>
-          <ion-button color="navcolor" [disabled]="isPreparing()" (click)="used.emit()"
-            >Use photo</ion-button
-          >
+          <ion-button fill="clear" color="navcolor" (click)="cancelled.emit()">{{
+            'wizard.photo.frame.cancel' | transloco
+          }}</ion-button>
+          <ion-button color="navcolor" [disabled]="isPreparing()" (click)="used.emit()">{{
+            'wizard.photo.frame.use' | transloco
+          }}</ion-button>
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 import { RESUME_LANGUAGE_OPTIONS } from '../fields/choice-options';
 import { FieldRowComponent } from '../fields/field-row.component';
@@ -16,6 +17,7 @@ import { StepNavComponent } from './step-nav.component';
 @Component({
   selector: 'app-basic-details-step',
   imports: [
+    TranslocoPipe,
     ReactiveFormsModule,
     IonList,
     IonItem,

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonDatetime,
@@ -8,6 +8,7 @@ import {
   IonModal,
 } from '@ionic/angular/standalone';
 import { defaultDob } from '@paginor/model';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 import {
   birthDateFromPicker,
@@ -17,6 +18,8 @@ import {
 } from '../birth-date';
 import { FieldLabelComponent } from '../fields/field-label.component';
 import { BIRTH_DATE_LABEL, BIRTH_DATE_PLACEHOLDER } from '../fields/step-rows';
+import { AppLanguage } from '../../../i18n/app-language';
+import { languageEntry } from '../../../i18n/languages';
 import { ResumeWizard } from '../resume-wizard';
 
 let nextFieldId = 0;
@@ -27,17 +30,26 @@ let nextFieldId = 0;
  */
 @Component({
   selector: 'app-birth-date-field',
-  imports: [IonItem, IonInput, IonButton, IonIcon, IonModal, IonDatetime, FieldLabelComponent],
+  imports: [
+    TranslocoPipe,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+    FieldLabelComponent,
+  ],
   template: `
     <ion-item [class.is-invalid]="isUnreadable()">
       <ion-input
         class="birth-date"
         labelPlacement="stacked"
         inputmode="numeric"
-        [placeholder]="placeholder"
+        [placeholder]="placeholder | transloco"
         [value]="shownDate()"
-        [helperText]="isUnreadable() ? unreadable : undefined"
-        [errorText]="isUnreadable() ? unreadable : undefined"
+        [helperText]="isUnreadable() ? (unreadable | transloco) : undefined"
+        [errorText]="isUnreadable() ? (unreadable | transloco) : undefined"
         [attr.aria-labelledby]="fieldId + '-label'"
         (ionInput)="typed.set($event.detail.value ?? '')"
         (ionBlur)="readTyped()"
@@ -49,7 +61,7 @@ let nextFieldId = 0;
         fill="clear"
         class="birth-date-pick"
         [id]="fieldId"
-        aria-label="Choose a date"
+        [attr.aria-label]="'wizard.birthDate.choose' | transloco"
       >
         <ion-icon slot="icon-only" name="calendar" aria-hidden="true"></ion-icon>
       </ion-button>
@@ -58,7 +70,7 @@ let nextFieldId = 0;
       <ng-template>
         <ion-datetime
           presentation="date"
-          locale="en-GB"
+          [locale]="locale()"
           color="navcolor"
           [preferWheel]="true"
           [showDefaultButtons]="true"
@@ -71,11 +83,14 @@ let nextFieldId = 0;
 })
 export class BirthDateFieldComponent {
   protected readonly wizard = inject(ResumeWizard);
+  private readonly language = inject(AppLanguage);
   protected readonly dob = this.wizard.f.dob;
   protected readonly fieldId = `birth-date-${nextFieldId++}`;
   protected readonly label = BIRTH_DATE_LABEL;
   protected readonly placeholder = BIRTH_DATE_PLACEHOLDER;
-  protected readonly unreadable = 'Enter a date like 14/09/2000';
+  protected readonly unreadable = 'wizard.birthDate.unreadable';
+  /** The picker's month names and order follow the app's language. */
+  protected readonly locale = computed(() => languageEntry(this.language.code()).dateLocale);
   /** What is typed in the field while it has not been read as a date. */
   protected readonly typed = signal<string | undefined>(undefined);
   protected readonly isUnreadable = signal(false);

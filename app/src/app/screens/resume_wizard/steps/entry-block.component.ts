@@ -1,17 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 /** One entry of a list: "#N <title words>", "Remove" while the list has more than one entry, the fields. */
 @Component({
   selector: 'app-entry-block',
-  imports: [IonButton, IonIcon],
+  imports: [TranslocoPipe, IonButton, IonIcon],
   template: `
     <div class="entry-header">
-      <ion-button fill="clear" color="navcolor" class="entry-title">{{ title() }}</ion-button>
+      <ion-button fill="clear" color="navcolor" class="entry-title">{{
+        'wizard.entry.title' | transloco: { number: position() + 1, words: words() | transloco }
+      }}</ion-button>
       @if (count() > 1) {
         <ion-button fill="clear" color="navcolor" class="entry-remove" (click)="remove.emit()">
           <ion-icon slot="start" name="close" aria-hidden="true"></ion-icon>
-          Remove
+          {{ 'wizard.entry.remove' | transloco }}
         </ion-button>
       }
     </div>
@@ -25,9 +28,7 @@ export class EntryBlockComponent {
   readonly position = input.required<number>();
   /** How many entries the list holds. */
   readonly count = input.required<number>();
-  /** The list's title words, e.g. "Skill Details". */
+  /** The key of the list's title words ("Skill Details") in the wizard's catalogue. */
   readonly words = input.required<string>();
   readonly remove = output();
-
-  protected readonly title = computed(() => `#${this.position() + 1} ${this.words()}`);
 }

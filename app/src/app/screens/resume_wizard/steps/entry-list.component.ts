@@ -37,10 +37,10 @@ export class EntryListComponent {
   protected readonly wizard = inject(ResumeWizard);
 
   readonly list = input.required<ListKey>();
-  /** The blocks' title words, e.g. "Skill Details". */
+  /** The key of the blocks' title words ("Skill Details") in the wizard's catalogue. */
   readonly words = input.required<string>();
   readonly rows = input.required<readonly FieldRow[]>();
-  /** The text of an add button that ends every block, where the list has one there. */
+  /** The key of the text of an add button that ends every block, where the list has one. */
   readonly blockAddText = input<string>();
 
   protected readonly entries = computed(() => this.wizard.list(this.list()));

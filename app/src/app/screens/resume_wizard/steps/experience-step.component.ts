@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 import { FRESHER_OPTIONS } from '../fields/choice-options';
 import { EXPERIENCE_ROWS } from '../fields/step-rows';
@@ -14,6 +15,7 @@ import { StepNavComponent } from './step-nav.component';
 @Component({
   selector: 'app-experience-step',
   imports: [
+    TranslocoPipe,
     ReactiveFormsModule,
     IonList,
     IonItem,
@@ -30,7 +32,7 @@ import { StepNavComponent } from './step-nav.component';
         @for (option of fresherOptions; track option.value) {
           <ion-item>
             <ion-radio [attr.value]="option.value" color="navcolor" justify="space-between">{{
-              option.text
+              option.text | transloco
             }}</ion-radio>
           </ion-item>
         }
@@ -38,11 +40,14 @@ import { StepNavComponent } from './step-nav.component';
     </ion-radio-group>
 
     @if (wizard.hideExp()) {
-      <app-entry-list list="experiences" words="Company Details" [rows]="rows" />
+      <app-entry-list list="experiences" words="wizard.lists.experiences" [rows]="rows" />
     }
     <div class="add-row">
       @if (wizard.hideExp()) {
-        <app-add-entry-button text="Add Another Company" (add)="wizard.addEntry('experiences')" />
+        <app-add-entry-button
+          text="wizard.add.experiences"
+          (add)="wizard.addEntry('experiences')"
+        />
       }
     </div>
     <app-step-nav />

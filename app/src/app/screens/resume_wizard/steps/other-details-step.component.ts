@@ -25,9 +25,9 @@ import { StepNavComponent } from './step-nav.component';
       }
     </ion-list>
 
-    <app-entry-list list="references" words="Reference Details" [rows]="referenceRows" />
+    <app-entry-list list="references" words="wizard.lists.references" [rows]="referenceRows" />
     <div class="add-row">
-      <app-add-entry-button text="Add Another Reference" (add)="wizard.addEntry('references')" />
+      <app-add-entry-button text="wizard.add.references" (add)="wizard.addEntry('references')" />
     </div>
     <app-step-nav [hasNext]="false" />
   `,

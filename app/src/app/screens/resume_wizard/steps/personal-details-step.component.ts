@@ -11,6 +11,7 @@ import {
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular/standalone';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 import { GENDER_OPTIONS, MARITAL_STATUS_OPTIONS } from '../fields/choice-options';
 import { FieldRowComponent } from '../fields/field-row.component';
@@ -32,6 +33,7 @@ import { StepNavComponent } from './step-nav.component';
 @Component({
   selector: 'app-personal-details-step',
   imports: [
+    TranslocoPipe,
     ReactiveFormsModule,
     IonList,
     IonItem,

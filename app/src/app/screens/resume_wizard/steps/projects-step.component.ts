@@ -11,9 +11,9 @@ import { StepNavComponent } from './step-nav.component';
   template: `
     <app-entry-list
       list="projects"
-      words="Project Details"
+      words="wizard.lists.projects"
       [rows]="rows"
-      blockAddText="Add Another Project"
+      blockAddText="wizard.add.projects"
     />
     <app-step-nav />
   `,

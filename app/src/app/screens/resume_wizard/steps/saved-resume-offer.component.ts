@@ -1,16 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 import { ResumeKeeper } from '../draft/resume-keeper';
 
 /** On step 1 of a new wizard: start from a copy of one of the kept resumes. */
 @Component({
   selector: 'app-saved-resume-offer',
-  imports: [IonButton],
+  imports: [TranslocoPipe, IonButton],
   template: `
     @if (keeper.offer().length > 0) {
       <section class="saved-offer" aria-labelledby="saved-offer-title">
-        <h2 id="saved-offer-title" class="saved-offer-title">Start from a saved resume</h2>
+        <h2 id="saved-offer-title" class="saved-offer-title">
+          {{ 'wizard.savedOffer' | transloco }}
+        </h2>
         <div class="saved-offer-list">
           @for (resume of keeper.offer(); track resume.id) {
             <ion-button

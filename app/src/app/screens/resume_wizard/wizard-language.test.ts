@@ -1,0 +1,56 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslocoService } from '@jsverse/transloco';
+
+import wizardEn from '../../../i18n/wizard/en.json';
+import wizardHi from '../../../i18n/wizard/hi.json';
+import wizardTa from '../../../i18n/wizard/ta.json';
+import { provideTestLanguage } from '../../i18n/app-language.fake';
+import { PageStack } from '../../navigation/page-stack';
+import { FakePageStack } from '../../navigation/page-stack.fake';
+import { Toast } from '../../platform/toast/toast';
+import { FakeToast } from '../../platform/toast/toast.fake';
+import { ResumeWizard, resumeLanguageOf } from './resume-wizard';
+import { STEP_KEYS, STEP_NAMES } from './step-names';
+
+function wizardIn(language: string) {
+  const toast = new FakeToast();
+  TestBed.configureTestingModule({
+    providers: [
+      provideTestLanguage({ hi: {}, ta: {}, 'wizard/hi': wizardHi, 'wizard/ta': wizardTa }),
+      ResumeWizard,
+      { provide: Toast, useValue: toast },
+      { provide: PageStack, useValue: new FakePageStack() },
+    ],
+  });
+  TestBed.inject(TranslocoService).setActiveLang(language);
+  return { wizard: TestBed.inject(ResumeWizard), toast };
+}
+
+describe('the wizard in the app language', () => {
+  it.each([
+    ['en', 'en'],
+    ['hi', 'hi'],
+    ['ta', 'ta'],
+  ])('writes a new resume of a %s app in %s', (app, resume) => {
+    const { wizard } = wizardIn(app);
+    expect(wizard.f.resumeLanguage.value).toBe(resume);
+  });
+
+  it('writes in English where resumes lack the app language', () => {
+    expect(resumeLanguageOf('xx')).toBe('en');
+  });
+
+  it.each([
+    ['en', 'Please fill all mandatory fields'],
+    ['hi', 'कृपया सभी ज़रूरी जानकारी भरें'],
+    ['ta', 'கட்டாயமான எல்லா விவரங்களையும் நிரப்புங்கள்'],
+  ])('says in %s that mandatory fields are missing', async (language, message) => {
+    const { wizard, toast } = wizardIn(language);
+    await wizard.postCreateResumeForm();
+    expect(toast.shown.map((shown) => shown.message)).toEqual([message]);
+  });
+
+  it('names the steps in English as the footer buttons always did', () => {
+    expect(STEP_KEYS.map((step) => wizardEn.steps[step].name)).toEqual([...STEP_NAMES]);
+  });
+});
