@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { createResumeRecord } from '../model/src/index';
-import { waitForStoredConfiguration } from './support/app-screens';
+import { field, footerButton, waitForStoredConfiguration } from './support/app-screens';
 import { seriousViolations } from './support/axe';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
@@ -132,9 +132,44 @@ test('the preview screen speaks Hindi', async ({ page }) => {
     'alt',
     /^Classic टेम्पलेट में Ishaan Velankar का रिज़्यूमे, पेज 1 \/ \d$/,
   );
-  await expect(preview.locator('ion-button.zoom')).toHaveAccessibleName('ज़ूम, अभी 1×');
+  await expect(preview.getByRole('button', { name: 'ज़ूम, अभी 1×' })).toBeVisible();
   await expect(preview.locator('ion-button.download')).toHaveText('डाउनलोड करें');
   await page.screenshot({ path: `${screenshots}preview-hindi.png`, animations: 'disabled' });
+});
+
+test('the arrange screen speaks Hindi, its faults too, and passes axe', async ({ page }) => {
+  await startWithResumes(page);
+  await page.locator('page-home .card').first().click();
+  await page.locator('page-my-resumes .resume .row-actions ion-button').first().click();
+  const wizard = page.locator('page-create-resume');
+  await footerButton(wizard, 6).click();
+  await wizard.locator('.arrange-button').click();
+
+  const screen = page.locator('page-arrange-sections');
+  await expect(screen.locator('ion-title')).toHaveText('सेक्शन का क्रम बदलें');
+  await expect(screen.locator('.section-row ion-label').first()).toHaveText('करियर का लक्ष्य');
+  await expect(screen.locator('.section-row ion-toggle').first()).toHaveAttribute(
+    'aria-label',
+    'करियर का लक्ष्य दिखाएँ',
+  );
+  await screen.locator('.add-section').click();
+  await expect(screen.locator('.kinds ion-button')).toHaveText([
+    'सर्टिफ़िकेट',
+    'इंटर्नशिप',
+    'भाषाएँ',
+    'पुरस्कार',
+    'स्वयंसेवा',
+    'प्रकाशन',
+    'अपना सेक्शन…',
+  ]);
+  await screen.locator('.kinds ion-button').first().click();
+  const own = screen.locator('section.own-section');
+  // A section added from its kind takes the title the button showed.
+  await expect(own.locator('h2')).toHaveText('सर्टिफ़िकेट');
+  await field(own, 'कब से (MM/YYYY)').fill('2021');
+  await expect(own.locator('.fault')).toHaveText(['महीना और साल लिखें, जैसे 03/2021']);
+  await settle(page);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test('the saved PDFs screen speaks Hindi', async ({ page }) => {
