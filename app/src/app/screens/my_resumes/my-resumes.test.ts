@@ -191,6 +191,8 @@ describe('MyResumes', () => {
     });
     expect(dialogs.front?.buttons.map(({ text }) => text)).toEqual(['रद्द करें', 'हटाएँ']);
     dialogs.choose('रद्द करें');
+    await shelf.duplicate(shelf.resumes()[0].id);
+    expect(names(shelf)).toEqual(['शिक्षक (कॉपी)', 'शिक्षक']);
 
     await shelf.importFile(picked('{"basics": {}, "x-paginor": {"version": 99}}'));
     expect(dialogs.front?.message).toBe(

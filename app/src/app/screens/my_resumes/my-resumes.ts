@@ -12,7 +12,7 @@ import {
   importResumeFile,
 } from '../../resumes/json-resume/json-resume-import';
 import type { ResumeSummary, StoreFailure } from '../../resumes/kept-resume';
-import { DEFAULT_RESUME_NAME } from '../../resumes/resume-name';
+import { DEFAULT_RESUME_NAME, copyName } from '../../resumes/resume-name';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { RESUME_LIMIT } from '../../resumes/stored-resumes';
 import { storeFailureText } from '../../resumes/store-messages';
@@ -76,7 +76,8 @@ export class MyResumes {
   }
 
   async duplicate(id: string): Promise<void> {
-    const result = await this.store.duplicate(id);
+    const suffix = this.text('copySuffix');
+    const result = await this.store.duplicate(id, (name) => copyName(this.shownName(name), suffix));
     await this.report(result.ok ? undefined : result.failure);
   }
 
