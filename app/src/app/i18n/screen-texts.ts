@@ -9,7 +9,16 @@ import { DebugLog } from '../platform/debug-log/debug-log';
  * The screens with a catalogue of their own, each a folder named after the screen. A screen's
  * texts are fetched the first time it opens in a language, and not before.
  */
-export const SCREEN_SCOPES: readonly ScreenName[] = ['home', 'wizard', 'templates'];
+export const SCREEN_SCOPES: readonly ScreenName[] = [
+  'home',
+  'wizard',
+  'templates',
+  'myResumes',
+  'savedResumes',
+  'preview',
+  'arrangeSections',
+  'maintenance',
+];
 
 /** Loads a screen's texts before the screen shows, so it never shows a key or an empty label. */
 @Injectable({ providedIn: 'root' })

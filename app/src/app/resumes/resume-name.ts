@@ -28,7 +28,7 @@ export function personName(record: ResumeRecord): string {
   return `${record.firstName.trim()} ${record.lastName.trim()}`.trim();
 }
 
-/** The name of a copy: "<name> (copy)". */
-export function copyName(name: string): string {
-  return `${tidyName(name).slice(0, RESUME_NAME_LIMIT - ' (copy)'.length)} (copy)`;
+/** The name of a copy: "<name> (copy)", or the name with the `suffix` of the app's language. */
+export function copyName(name: string, suffix = ' (copy)'): string {
+  return `${tidyName(name).slice(0, RESUME_NAME_LIMIT - suffix.length)}${suffix}`;
 }

@@ -158,8 +158,11 @@ export class ResumeStore {
     }));
   }
 
-  /** Keeps a copy named "<name> (copy)", photo included, changed now. */
-  duplicate(id: string): Promise<StoreResult<KeptResume>> {
+  /** Keeps a copy named "<name> (copy)" (or as `nameOfCopy` names it), photo included, changed now. */
+  duplicate(
+    id: string,
+    nameOfCopy: (name: string) => string = copyName,
+  ): Promise<StoreResult<KeptResume>> {
     return this.change(async (resumes) => {
       const source = resumes.find((r) => r.id === id);
       if (source === undefined) {
@@ -173,7 +176,7 @@ export class ResumeStore {
       const copy: StoredResume = {
         ...structuredClone(source),
         id: this.newId(),
-        name: copyName(source.name),
+        name: nameOfCopy(source.name),
         isNameChosen: true,
         changedAt: this.now().toISOString(),
         pdfCount: 0,

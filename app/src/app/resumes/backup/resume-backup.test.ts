@@ -1,7 +1,7 @@
 import { createResumeRecord } from '@paginor/model';
 
 import type { KeptResume } from '../kept-resume';
-import { NEWER_BACKUP, NOT_A_BACKUP, readBackup, writeBackup } from './resume-backup';
+import { readBackup, writeBackup } from './resume-backup';
 
 const kept = (name: string, changedAt: string, photo = ''): KeptResume => ({
   id: name,
@@ -39,14 +39,14 @@ describe('resume backup', () => {
   });
 
   it.each([
-    ['not JSON', '{', NOT_A_BACKUP],
-    ['a JSON Resume file', '{"basics": {"name": "Ada"}}', NOT_A_BACKUP],
+    ['not JSON', '{', 'notBackup'],
+    ['a JSON Resume file', '{"basics": {"name": "Ada"}}', 'notBackup'],
     [
       'an entry that is no record',
       '{"paginorBackup": 1, "resumes": [{"name": "x", "record": {}}]}',
-      NOT_A_BACKUP,
+      'notBackup',
     ],
-    ['a backup of a newer version', '{"paginorBackup": 2, "resumes": []}', NEWER_BACKUP],
+    ['a backup of a newer version', '{"paginorBackup": 2, "resumes": []}', 'newerBackup'],
   ])('refuses %s', (_, text, problem) => {
     expect(readBackup(text, text.length)).toEqual({ ok: false, problem });
   });

@@ -9,9 +9,8 @@ export const BACKUP_VERSION = 1;
 /** Backups hold photos, so they may be big; a file past this is no backup of ours. */
 export const MAX_BACKUP_FILE_BYTES = 64 * 1024 * 1024;
 
-export const NOT_A_BACKUP = 'This file is not a Paginor backup.';
-export const NEWER_BACKUP =
-  'This backup was made by a newer version of Paginor. Update the app to restore it.';
+/** Why a file was not restored; the screen words it in the person's language. */
+export type BackupProblem = 'notBackup' | 'newerBackup';
 
 /** One resume of a backup. */
 export interface BackupEntry {
@@ -21,7 +20,8 @@ export interface BackupEntry {
   record: ResumeRecord;
 }
 
-export type ReadBackup = { ok: true; entries: BackupEntry[] } | { ok: false; problem: string };
+export type ReadBackup =
+  { ok: true; entries: BackupEntry[] } | { ok: false; problem: BackupProblem };
 
 /** Every resume, photos included, as the text of one backup file. */
 export function writeBackup(resumes: readonly KeptResume[], madeAt: Date): string {
@@ -46,29 +46,29 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  */
 export function readBackup(text: string, size: number): ReadBackup {
   if (size > MAX_BACKUP_FILE_BYTES) {
-    return { ok: false, problem: NOT_A_BACKUP };
+    return { ok: false, problem: 'notBackup' };
   }
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return { ok: false, problem: NOT_A_BACKUP };
+    return { ok: false, problem: 'notBackup' };
   }
   if (
     !isObject(value) ||
     typeof value[BACKUP_MARK] !== 'number' ||
     !Array.isArray(value['resumes'])
   ) {
-    return { ok: false, problem: NOT_A_BACKUP };
+    return { ok: false, problem: 'notBackup' };
   }
   if (value[BACKUP_MARK] > BACKUP_VERSION) {
-    return { ok: false, problem: NEWER_BACKUP };
+    return { ok: false, problem: 'newerBackup' };
   }
   const entries: BackupEntry[] = [];
   for (const entry of value['resumes'] as unknown[]) {
     const record = isObject(entry) ? readResumeRecord(entry['record']) : undefined;
     if (!isObject(entry) || record === undefined || typeof entry['name'] !== 'string') {
-      return { ok: false, problem: NOT_A_BACKUP };
+      return { ok: false, problem: 'notBackup' };
     }
     entries.push({
       name: entry['name'],

@@ -20,8 +20,11 @@ import { readSections } from './json-resume-sections';
 /** Files above this size are refused before they are read. */
 export const MAX_RESUME_FILE_BYTES = 2 * 1024 * 1024;
 
-export const NOT_JSON_RESUME = 'This file is not a JSON Resume file.';
-export const FILE_TOO_BIG = 'This file is larger than 2 MB.';
+/** Why a file was not imported; the screen words it in the person's language. */
+export type ImportProblem = 'notJsonResume' | 'tooBig';
+
+/** Why our own extension member was left unread, while the sections were read. */
+export type ExtensionNote = 'damaged' | 'otherVersion';
 
 /** An imported resume, and what in the file found no place in it. */
 export interface ImportedResume {
@@ -29,9 +32,12 @@ export interface ImportedResume {
   name: string;
   /** One line per member that could not be placed, e.g. `work 1 › location: "Berlin"`. */
   unplaced: string[];
+  /** Set when the file carried our extension member but it could not be used. */
+  extensionNote?: ExtensionNote;
 }
 
-export type ImportResult = { ok: true; resume: ImportedResume } | { ok: false; problem: string };
+export type ImportResult =
+  { ok: true; resume: ImportedResume } | { ok: false; problem: ImportProblem };
 
 /** Whether a value has JSON Resume's shape: at least one of its sections, each of its type. */
 function isJsonResume(value: unknown): value is Json {
@@ -114,39 +120,41 @@ function withExtension(record: ResumeRecord, extension: Json): ResumeRecord | un
  */
 export function importJsonResume(value: unknown): ImportResult {
   if (!isJsonResume(value)) {
-    return { ok: false, problem: NOT_JSON_RESUME };
+    return { ok: false, problem: 'notJsonResume' };
   }
   const sections = readSections(value);
   let record = sections.record;
   const unplaced: string[] = [];
+  let extensionNote: ExtensionNote | undefined;
   const extension = value[EXTENSION_KEY];
   if (isObject(extension) && extension['version'] === EXTENSION_VERSION) {
     const merged = withExtension(record, extension);
     if (merged === undefined) {
-      unplaced.push('Paginor details: damaged, not read');
+      extensionNote = 'damaged';
     } else {
       record = merged;
     }
   } else if (extension !== undefined) {
-    unplaced.push('Paginor details: written by another version, not read');
+    extensionNote = 'otherVersion';
   }
   unplacedOf(value, [], sections.used, unplaced);
+  const name = sections.name || nameFromContent(record);
   return {
     ok: true,
-    resume: { record, name: sections.name || nameFromContent(record), unplaced },
+    resume: { record, name, unplaced, ...(extensionNote === undefined ? {} : { extensionNote }) },
   };
 }
 
 /** A picked file's text, `size` its length in bytes, as a resume. */
 export function importResumeFile(text: string, size: number): ImportResult {
   if (size > MAX_RESUME_FILE_BYTES) {
-    return { ok: false, problem: FILE_TOO_BIG };
+    return { ok: false, problem: 'tooBig' };
   }
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return { ok: false, problem: NOT_JSON_RESUME };
+    return { ok: false, problem: 'notJsonResume' };
   }
   return importJsonResume(value);
 }

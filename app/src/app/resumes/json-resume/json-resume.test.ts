@@ -15,9 +15,7 @@ import { Validator } from 'jsonschema';
 import { EXTENSION_KEY } from './json-resume';
 import { exportJsonResume } from './json-resume-export';
 import {
-  FILE_TOO_BIG,
   MAX_RESUME_FILE_BYTES,
-  NOT_JSON_RESUME,
   importJsonResume,
   importResumeFile,
   type ImportedResume,
@@ -332,11 +330,11 @@ describe('importing files written by other tools', () => {
 
 describe('refusing a file', () => {
   it.each([
-    ['not JSON', '{"basics": ', NOT_JSON_RESUME],
-    ['a list', '[{"basics": {}}]', NOT_JSON_RESUME],
-    ['an object of another kind', '{"name": "Ada", "version": 3}', NOT_JSON_RESUME],
-    ['a section of the wrong type', '{"basics": {}, "work": {"name": "x"}}', NOT_JSON_RESUME],
-    ['basics that are not an object', '{"basics": "Ada"}', NOT_JSON_RESUME],
+    ['not JSON', '{"basics": ', 'notJsonResume'],
+    ['a list', '[{"basics": {}}]', 'notJsonResume'],
+    ['an object of another kind', '{"name": "Ada", "version": 3}', 'notJsonResume'],
+    ['a section of the wrong type', '{"basics": {}, "work": {"name": "x"}}', 'notJsonResume'],
+    ['basics that are not an object', '{"basics": "Ada"}', 'notJsonResume'],
   ])('refuses %s', (_, contents, problem) => {
     expect(importResumeFile(contents, contents.length)).toEqual({ ok: false, problem });
   });
@@ -345,17 +343,18 @@ describe('refusing a file', () => {
     const contents = '{"basics": {"name": "Ada"}}';
     expect(importResumeFile(contents, MAX_RESUME_FILE_BYTES + 1)).toEqual({
       ok: false,
-      problem: FILE_TOO_BIG,
+      problem: 'tooBig',
     });
     expect(importResumeFile(contents, MAX_RESUME_FILE_BYTES).ok).toBe(true);
   });
 
-  it('reads the sections when our extension member is damaged, and says so', () => {
-    const result = importJsonResume({
-      basics: { name: 'Ada' },
-      [EXTENSION_KEY]: { version: 1, fields: { firstName: 42 } },
-    });
+  it.each([
+    ['damaged', { version: 1, fields: { firstName: 42 } }, 'damaged'],
+    ['of another version', { version: 99, fields: {} }, 'otherVersion'],
+  ])('reads the sections when our extension member is %s, and says so', (_, member, note) => {
+    const result = importJsonResume({ basics: { name: 'Ada' }, [EXTENSION_KEY]: member });
     expect(result.ok && result.resume.record.firstName).toBe('Ada');
-    expect(result.ok && result.resume.unplaced).toEqual(['Paginor details: damaged, not read']);
+    expect(result.ok && result.resume.unplaced).toEqual([]);
+    expect(result.ok && result.resume.extensionNote).toBe(note);
   });
 });

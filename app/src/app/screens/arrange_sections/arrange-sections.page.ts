@@ -1,4 +1,5 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
+import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
   IonButton,
@@ -26,7 +27,6 @@ import {
   CUSTOM_ENTRY_RULES,
   CUSTOM_LIMITS,
   CUSTOM_TITLE_RULES,
-  fieldMessage,
   TEXT_LIMITS,
   type CustomEntry,
 } from '@paginor/model';
@@ -38,13 +38,14 @@ import {
   SECTION_KINDS,
   type SectionKind,
 } from '../../arrangement/section-kinds';
+import { RuleTexts } from '../../i18n/rule-texts';
 
-/** The fields of an entry of one's own section, as the screen lists them. */
-const ENTRY_FIELDS: readonly { key: keyof CustomEntry; label: string; limit: number }[] = [
-  { key: 'title', label: 'Title', limit: TEXT_LIMITS.title },
-  { key: 'subtitle', label: 'Organisation or place', limit: TEXT_LIMITS.title },
-  { key: 'from', label: 'From (MM/YYYY)', limit: 7 },
-  { key: 'to', label: 'To (MM/YYYY or Present)', limit: 7 },
+/** The fields of an entry of one's own section, as the screen lists them (labels by key). */
+const ENTRY_FIELDS: readonly { key: keyof CustomEntry; limit: number }[] = [
+  { key: 'title', limit: TEXT_LIMITS.title },
+  { key: 'subtitle', limit: TEXT_LIMITS.title },
+  { key: 'from', limit: 7 },
+  { key: 'to', limit: 7 },
 ];
 
 /**
@@ -74,11 +75,15 @@ const ENTRY_FIELDS: readonly { key: keyof CustomEntry; label: string; limit: num
     IonTextarea,
     IonSelect,
     IonSelectOption,
+    TranslocoDirective,
   ],
+  providers: [provideTranslocoScope('arrangeSections')],
   templateUrl: './arrange-sections.page.html',
   styleUrl: './arrange-sections.page.scss',
 })
 export class ArrangeSectionsPage {
+  private readonly ruleTexts = inject(RuleTexts);
+
   /** The wizard's arrangement, edited in place. */
   readonly arranger = input(new SectionArranger());
 
@@ -110,8 +115,9 @@ export class ArrangeSectionsPage {
     this.arranger().setShown(id, event.detail.checked);
   }
 
-  protected add(kind: SectionKind): void {
-    this.arranger().addSection(kind);
+  /** Adds a section of `kind`, titled as the button that added it reads. */
+  protected add(kind: SectionKind, title: string): void {
+    this.arranger().addSection({ ...kind, title });
     this.choosingKind = false;
   }
 
@@ -120,10 +126,10 @@ export class ArrangeSectionsPage {
   }
 
   protected titleFault(title: string): string | undefined {
-    return fieldMessage(CUSTOM_TITLE_RULES, title);
+    return this.ruleTexts.message(CUSTOM_TITLE_RULES, title);
   }
 
   protected entryFault(entry: CustomEntry, key: keyof CustomEntry): string | undefined {
-    return fieldMessage(CUSTOM_ENTRY_RULES[key], entry[key]);
+    return this.ruleTexts.message(CUSTOM_ENTRY_RULES[key], entry[key]);
   }
 }

@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslocoService } from '@jsverse/transloco';
+
+import sharedHi from '../../../i18n/hi.json';
+import homeHi from '../../../i18n/home/hi.json';
 
 import { AdNetwork } from '../../platform/ad-network/ad-network';
 import { FakeAdNetwork } from '../../platform/ad-network/ad-network.fake';
@@ -42,7 +46,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideTestLanguage(),
+      provideTestLanguage({ hi: sharedHi, 'home/hi': homeHi }),
       { provide: APP_SETTINGS, useValue: environment },
       { provide: Device, useValue: fakes.device },
       { provide: Http, useValue: fakes.http },
@@ -184,6 +188,14 @@ describe('StartupCheck', () => {
     await settle();
     expect(appStore.openedPages).toEqual(['com.tarnwick.paginor']);
     expect(log.lines).toEqual([]);
+  });
+
+  it('asks in the app’s language', async () => {
+    const { dialogs } = await runCheck({ answer: { result: { flag: '1' } } }, () => {
+      TestBed.inject(TranslocoService).setActiveLang('hi');
+    });
+    expect(dialogs.front?.title).toBe('नया अपडेट आया है');
+    expect(dialogs.front?.buttons.map((b) => b.text)).toEqual(['रद्द करें', 'अपडेट करें']);
   });
 
   it('"Cancel" writes its line and nothing else', async () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
 
 import type { ConfigurationRecord } from '@paginor/model';
 
@@ -34,6 +35,7 @@ export class StartupCheck {
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly transloco = inject(TranslocoService);
 
   /** Called while the home screen is being created, so the ready continuation queues after the shell's. */
   start(home: LogoHolder): void {
@@ -78,11 +80,15 @@ export class StartupCheck {
     }
     await this.dialogs
       .present({
-        title: 'New Update Available',
+        title: this.text('title'),
         isBackdropDismissible: false,
         buttons: [
-          { text: 'Cancel', role: 'cancel', action: () => this.log.write('Cancel clicked') },
-          { text: 'Update', action: () => this.openStorePage() },
+          {
+            text: this.text('cancel'),
+            role: 'cancel',
+            action: () => this.log.write('Cancel clicked'),
+          },
+          { text: this.text('update'), action: () => this.openStorePage() },
         ],
       })
       .catch((error: unknown) => this.log.write(error));
@@ -92,5 +98,10 @@ export class StartupCheck {
     this.appStore
       .openStorePage(this.settings.packageId)
       .catch((error: unknown) => this.log.write(error));
+  }
+
+  /** The home screen's texts are loaded before it shows, so the dialog can read them at once. */
+  private text(key: string): string {
+    return this.transloco.translate(`home.updateDialog.${key}`);
   }
 }

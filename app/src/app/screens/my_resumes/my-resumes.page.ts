@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
+import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
   IonButton,
@@ -16,9 +17,11 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { AppLanguage } from '../../i18n/app-language';
 import type { ResumeSummary } from '../../resumes/kept-resume';
-import { FULL_MESSAGE, UNREADABLE_MESSAGE } from '../../resumes/store-messages';
+import { STORE_FAILURE_KEYS, STORE_MESSAGE_PARAMS } from '../../resumes/store-messages';
 import { MyResumes } from './my-resumes';
+import { savedTime } from './saved-time';
 
 /** The kept resumes, newest first, each to edit, copy, rename, delete or export. */
 @Component({
@@ -38,16 +41,18 @@ import { MyResumes } from './my-resumes';
     IonButton,
     IonInput,
     IonNote,
+    TranslocoPipe,
   ],
-  providers: [MyResumes],
+  providers: [MyResumes, provideTranslocoScope('myResumes')],
   templateUrl: './my-resumes.page.html',
   styleUrl: './my-resumes.page.scss',
 })
 export class MyResumesPage implements OnInit {
   protected readonly shelf = inject(MyResumes);
+  private readonly language = inject(AppLanguage);
 
-  protected readonly fullMessage = FULL_MESSAGE;
-  protected readonly unreadableMessage = UNREADABLE_MESSAGE;
+  protected readonly messages = STORE_FAILURE_KEYS;
+  protected readonly messageParams = STORE_MESSAGE_PARAMS;
   /** The resume whose name is being edited, if any. */
   protected readonly renaming = signal<string | undefined>(undefined);
 
@@ -60,19 +65,13 @@ export class MyResumesPage implements OnInit {
     void this.shelf.refresh();
   }
 
-  protected changedText(resume: ResumeSummary): string {
-    const when = resume.changedAt.toLocaleString('en-GB', {
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-    });
-    return `Changed ${when}`;
+  protected changedTime({ changedAt }: ResumeSummary): string {
+    return savedTime(changedAt, this.language.code());
   }
 
-  protected pdfText({ pdfCount }: ResumeSummary): string {
-    return pdfCount === 0 ? 'No PDFs yet' : pdfCount === 1 ? '1 PDF' : `${pdfCount} PDFs`;
+  protected pdfCountKey({ pdfCount }: ResumeSummary): string {
+    const count = pdfCount === 0 ? 'none' : pdfCount === 1 ? 'one' : 'many';
+    return `myResumes.pdfCount.${count}`;
   }
 
   protected async saveName(resume: ResumeSummary, name: unknown): Promise<void> {

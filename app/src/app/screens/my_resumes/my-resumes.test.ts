@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslocoService } from '@jsverse/transloco';
 import { createResumeRecord } from '@paginor/model';
 
+import sharedHi from '../../../i18n/hi.json';
+import myResumesHi from '../../../i18n/myResumes/hi.json';
+
+import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
@@ -10,10 +15,8 @@ import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { Toast } from '../../platform/toast/toast';
 import { FakeToast } from '../../platform/toast/toast.fake';
-import { NOT_JSON_RESUME } from '../../resumes/json-resume/json-resume-import';
 import { ResumeStore } from '../../resumes/resume-store';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
-import { FULL_MESSAGE } from '../../resumes/store-messages';
 import { RESUME_LIMIT } from '../../resumes/stored-resumes';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
@@ -33,6 +36,7 @@ function setUp() {
   const pageStack = new FakePageStack();
   TestBed.configureTestingModule({
     providers: [
+      provideTestLanguage({ hi: sharedHi, 'myResumes/hi': myResumesHi }),
       MyResumes,
       { provide: RESUME_STORE, useValue: resumes },
       { provide: Dialogs, useValue: dialogs },
@@ -47,6 +51,8 @@ function setUp() {
 const picked = (text: string, size = text.length): PickedFile => ({ size, text: async () => text });
 
 const names = (shelf: MyResumes): string[] => shelf.resumes().map(({ name }) => name);
+
+const FULL_MESSAGE = `You keep ${RESUME_LIMIT} resumes, the most this phone holds. Delete one to make room.`;
 
 describe('MyResumes', () => {
   it('deletes a resume only once the person confirms', async () => {
@@ -111,7 +117,7 @@ describe('MyResumes', () => {
     await shelf.importFile(picked('{"name": "not a resume"}'));
     expect(dialogs.front).toMatchObject({
       title: 'Cannot import this file',
-      message: NOT_JSON_RESUME,
+      message: 'This file is not a JSON Resume file.',
     });
     const big = picked('{}', 2 * 1024 * 1024 + 1);
     big.text = () => Promise.reject(new Error('a big file is not read'));
@@ -170,5 +176,39 @@ describe('MyResumes', () => {
     expect(dialogs.front?.message).toBe(
       `1 of 2 resumes were added to your resumes.\n${FULL_MESSAGE}`,
     );
+  });
+
+  it('asks, reports and refuses in the app’s language', async () => {
+    const { shelf, resumes, dialogs, toast } = setUp();
+    TestBed.inject(TranslocoService).setActiveLang('hi');
+    await resumes.create(createResumeRecord(), 'शिक्षक');
+    await shelf.refresh();
+
+    await shelf.confirmDelete(shelf.resumes()[0]);
+    expect(dialogs.front).toMatchObject({
+      title: 'रिज़्यूमे हटाएँ',
+      message: '“शिक्षक” हटाएँ? इससे बनी PDF फ़ाइलें Paginor फ़ोल्डर में बनी रहेंगी।',
+    });
+    expect(dialogs.front?.buttons.map(({ text }) => text)).toEqual(['रद्द करें', 'हटाएँ']);
+    dialogs.choose('रद्द करें');
+    await shelf.duplicate(shelf.resumes()[0].id);
+    expect(names(shelf)).toEqual(['शिक्षक (कॉपी)', 'शिक्षक']);
+
+    await shelf.importFile(picked('{"basics": {}, "x-paginor": {"version": 99}}'));
+    expect(dialogs.front?.message).toBe(
+      [
+        '“मेरा रिज़्यूमे” आपके रिज़्यूमे में जुड़ गया है।',
+        'फ़ाइल के ये हिस्से रिज़्यूमे में कहीं नहीं लग पाए:',
+        'Paginor की जानकारी: किसी दूसरे वर्शन की है, इसलिए पढ़ी नहीं गई',
+      ].join('\n'),
+    );
+    await shelf.restoreFile(picked('{"paginorBackup": 2, "resumes": []}'));
+    expect(dialogs.front).toMatchObject({
+      title: 'यह फ़ाइल वापस नहीं लाई जा सकती',
+      message: 'यह बैकअप Paginor के नए वर्शन से बना है। इसे वापस लाने के लिए ऐप अपडेट करें।',
+    });
+
+    await shelf.duplicate('gone');
+    expect(toast.shown.map(({ message }) => message)).toEqual(['यह रिज़्यूमे अब इस फ़ोन पर नहीं है।']);
   });
 });

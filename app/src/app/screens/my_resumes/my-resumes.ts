@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Dialogs } from '../../platform/dialogs/dialogs';
@@ -11,9 +12,10 @@ import {
   importResumeFile,
 } from '../../resumes/json-resume/json-resume-import';
 import type { ResumeSummary, StoreFailure } from '../../resumes/kept-resume';
+import { DEFAULT_RESUME_NAME, copyName } from '../../resumes/resume-name';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { RESUME_LIMIT } from '../../resumes/stored-resumes';
-import { STORE_FAILURE_MESSAGES } from '../../resumes/store-messages';
+import { storeFailureText } from '../../resumes/store-messages';
 import { PageStack } from '../../navigation/page-stack';
 import { exportFileName } from './export-file-name';
 
@@ -35,6 +37,7 @@ export class MyResumes {
   private readonly toast = inject(Toast);
   private readonly fileExport = inject(FileExport);
   private readonly log = inject(DebugLog);
+  private readonly transloco = inject(TranslocoService);
 
   /** The kept resumes, newest first. */
   readonly resumes = signal<ResumeSummary[]>([]);
@@ -73,7 +76,8 @@ export class MyResumes {
   }
 
   async duplicate(id: string): Promise<void> {
-    const result = await this.store.duplicate(id);
+    const suffix = this.text('copySuffix');
+    const result = await this.store.duplicate(id, (name) => copyName(this.shownName(name), suffix));
     await this.report(result.ok ? undefined : result.failure);
   }
 
@@ -86,11 +90,11 @@ export class MyResumes {
   async confirmDelete(resume: ResumeSummary): Promise<void> {
     await this.dialogs
       .present({
-        title: 'Delete resume',
-        message: `Delete “${resume.name}”? The PDFs made from it stay in the Paginor folder.`,
+        title: this.text('deleteDialog.title'),
+        message: this.text('deleteDialog.message', { name: this.shownName(resume.name) }),
         buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Delete', action: () => void this.delete(resume.id) },
+          { text: this.text('deleteDialog.cancel'), role: 'cancel' },
+          { text: this.text('deleteDialog.delete'), action: () => void this.delete(resume.id) },
         ],
         isBackdropDismissible: true,
       })
@@ -131,22 +135,22 @@ export class MyResumes {
     }
     const read = importResumeFile(text, file.size);
     if (!read.ok) {
-      await this.say('Cannot import this file', read.problem);
+      await this.say(this.text('importDialog.refused'), this.text(`importProblem.${read.problem}`));
       return;
     }
-    const { record, name, unplaced } = read.resume;
+    const { record, name, unplaced, extensionNote } = read.resume;
     const kept = await this.store.create(record, name);
     if (!kept.ok) {
       await this.report(kept.failure);
       return;
     }
     await this.refresh();
-    const added = `“${kept.value.name}” was added to your resumes.`;
+    const added = this.text('importDialog.added', { name: this.shownName(kept.value.name) });
+    const notes = extensionNote === undefined ? [] : [this.text(`extensionNote.${extensionNote}`)];
+    const lines = [...notes, ...unplaced];
     await this.say(
-      'Resume imported',
-      unplaced.length === 0
-        ? added
-        : [added, 'These parts of the file could not be placed:', ...unplaced].join('\n'),
+      this.text('importDialog.title'),
+      lines.length === 0 ? added : [added, this.text('importDialog.unplaced'), ...lines].join('\n'),
     );
   }
 
@@ -175,7 +179,10 @@ export class MyResumes {
     }
     const read = readBackup(text, file.size);
     if (!read.ok) {
-      await this.say('Cannot restore this file', read.problem);
+      await this.say(
+        this.text('restoreDialog.refused'),
+        this.text(`backupProblem.${read.problem}`),
+      );
       return;
     }
     let added = 0;
@@ -189,11 +196,11 @@ export class MyResumes {
       added++;
     }
     await this.refresh();
-    const lines = [`${added} of ${read.entries.length} resumes were added to your resumes.`];
+    const lines = [this.text('restoreDialog.added', { added, total: read.entries.length })];
     if (failure !== undefined) {
-      lines.push(STORE_FAILURE_MESSAGES[failure]);
+      lines.push(this.failureText(failure));
     }
-    await this.say('Resumes restored', lines.join('\n'));
+    await this.say(this.text('restoreDialog.title'), lines.join('\n'));
   }
 
   private async delete(id: string): Promise<void> {
@@ -206,7 +213,7 @@ export class MyResumes {
     await this.refresh();
     if (failure !== undefined) {
       await this.toast
-        .show({ message: STORE_FAILURE_MESSAGES[failure], duration: 3000, position: 'bottom' })
+        .show({ message: this.failureText(failure), duration: 3000, position: 'bottom' })
         .catch((error: unknown) => this.log.write('toast not shown', error));
     }
   }
@@ -216,9 +223,23 @@ export class MyResumes {
       .present({
         title,
         message,
-        buttons: [{ text: 'OK', role: 'cancel' }],
+        buttons: [{ text: this.text('ok'), role: 'cancel' }],
         isBackdropDismissible: true,
       })
       .catch((error: unknown) => this.log.write('dialog not shown', error));
+  }
+
+  /** A resume's name as shown: the name the app gives until one is typed is in its language. */
+  shownName(name: string): string {
+    return name === DEFAULT_RESUME_NAME ? this.transloco.translate('defaultResumeName') : name;
+  }
+
+  /** A text of this screen's catalogue, in the app's language at the moment it is shown. */
+  private text(key: string, params?: Record<string, unknown>): string {
+    return this.transloco.translate(`myResumes.${key}`, params);
+  }
+
+  private failureText(failure: StoreFailure): string {
+    return storeFailureText(this.transloco, failure);
   }
 }

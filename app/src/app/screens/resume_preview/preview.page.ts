@@ -1,4 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
   IonButton,
@@ -35,8 +36,9 @@ const ZOOMS = [1, 1.5, 2.5] as const;
     IonContent,
     IonFooter,
     IonSpinner,
+    TranslocoDirective,
   ],
-  providers: [PreviewPages],
+  providers: [PreviewPages, provideTranslocoScope('preview')],
   templateUrl: './preview.page.html',
   styleUrl: './preview.page.scss',
 })
@@ -76,8 +78,12 @@ export class PreviewPage implements OnInit {
     this.download()?.();
   }
 
-  protected pageAlt(index: number): string {
-    const whose = this.personName() === '' ? 'your' : `${this.personName()}'s`;
-    return `Page ${index + 1} of ${this.pages().length} of ${whose} resume in ${this.templateName()}`;
+  /** The catalogue text naming one page, and whose resume it is when the name is known. */
+  protected pageAlt(index: number): { key: string; params: Record<string, string | number> } {
+    const name = this.personName();
+    const params = { page: index + 1, pages: this.pages().length, template: this.templateName() };
+    return name === ''
+      ? { key: 'pageOfYours', params }
+      : { key: 'pageOfPerson', params: { ...params, name } };
   }
 }

@@ -6,8 +6,15 @@ export interface ShownOrigin extends PdfOrigin {
   isKept: boolean;
 }
 
+/** A text of the screen's catalogue with the values it names. */
+export interface CatalogueText {
+  key: string;
+  params: Record<string, string>;
+}
+
 /** The line under a PDF: `From “Software Engineer”, template Classic`. */
-export function originLine({ resumeName, templateName }: ShownOrigin): string {
-  const from = `From “${resumeName}”`;
-  return templateName === '' ? from : `${from}, template ${templateName}`;
+export function originLine({ resumeName, templateName }: ShownOrigin): CatalogueText {
+  return templateName === ''
+    ? { key: 'origin', params: { resume: resumeName } }
+    : { key: 'originWithTemplate', params: { resume: resumeName, template: templateName } };
 }

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslocoService } from '@jsverse/transloco';
 import { createResumeRecord } from '@paginor/model';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { environment } from '../../../environments/environment';
+import savedResumesHi from '../../../i18n/savedResumes/hi.json';
+import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { DocumentOpener } from '../../platform/document-opener/document-opener';
 import { FakeDocumentOpener } from '../../platform/document-opener/document-opener.fake';
@@ -44,6 +47,7 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      provideTestLanguage({ hi: {}, 'savedResumes/hi': savedResumesHi }),
       { provide: KeyValueStore, useValue: store },
       { provide: RESUME_STORE, useValue: resumes },
       { provide: PDF_ORIGINS, useValue: origins },
@@ -154,5 +158,24 @@ describe('ViewResumePage', () => {
     cards[1].querySelector<HTMLElement>('.entry-edit')?.click();
     expect(pageStack.pages).toEqual([{ screen: 'wizard', params: { resumeId: teaching } }]);
     expect((await resumes.list()).resumes[0].pdfCount).toBe(1);
+  });
+
+  it('speaks the app’s language, the origin line too', async () => {
+    const { fixture, element, resumes, origins } = setUp(withResumes);
+    TestBed.inject(TranslocoService).setActiveLang('hi');
+    const made = await resumes.create(createResumeRecord(), 'शिक्षक');
+    await origins.note('abc.pdf', made.ok ? made.value.id : '', 'Classic');
+    await origins.note('def.pdf', made.ok ? made.value.id : '', '');
+    await settle(fixture);
+
+    expect(element.querySelector('ion-title')?.textContent).toBe('सेव किए गए रिज़्यूमे');
+    expect([...element.querySelectorAll('.entry-origin')].map((line) => line.textContent)).toEqual([
+      '“शिक्षक” से बना, टेम्पलेट Classic',
+      '“शिक्षक” से बना',
+    ]);
+    expect(element.querySelector('.entry-edit')?.textContent?.trim()).toBe('रिज़्यूमे बदलें');
+    // Ionic hands the name to the button inside its element.
+    const share = element.querySelector('.entry-share')?.shadowRoot?.querySelector('button');
+    expect(share?.getAttribute('aria-label')).toBe('शेयर करें');
   });
 });

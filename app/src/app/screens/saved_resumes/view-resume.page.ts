@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
+import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
   IonButton,
@@ -37,7 +38,9 @@ import { ShownOrigin, originLine } from './pdf-origin-line';
     IonCardTitle,
     IonButton,
     IonIcon,
+    TranslocoDirective,
   ],
+  providers: [provideTranslocoScope('savedResumes')],
   templateUrl: './view-resume.page.html',
   styleUrl: './view-resume.page.scss',
 })

@@ -11,7 +11,6 @@ import { Toast } from '../../../platform/toast/toast';
 import { FakeToast } from '../../../platform/toast/toast.fake';
 import { ResumeStore } from '../../../resumes/resume-store';
 import { RESUME_STORE } from '../../../resumes/resume-store.token';
-import { NOT_SAVED_MESSAGE } from '../../../resumes/store-messages';
 import { PageStack } from '../../../navigation/page-stack';
 import { FakePageStack } from '../../../navigation/page-stack.fake';
 import { ResumeWizard } from '../resume-wizard';
@@ -156,7 +155,9 @@ describe('ResumeKeeper', () => {
       wizard.f.firstName.setValue(name);
       await rest(keeper);
     }
-    expect(toast.shown.map(({ message }) => message)).toEqual([NOT_SAVED_MESSAGE]);
+    expect(toast.shown.map(({ message }) => message)).toEqual([
+      'Could not save your changes on this phone.',
+    ]);
 
     store.failWith = undefined;
     wizard.f.firstName.setValue('Ada');
