@@ -4,16 +4,23 @@ import { TranslocoService } from '@jsverse/transloco';
 import sharedHi from '../../i18n/hi.json';
 import { provideTestLanguage } from '../i18n/app-language.fake';
 import type { StoreFailure } from './kept-resume';
-import { STORE_FAILURE_MESSAGES, storeFailureText } from './store-messages';
+import { STORE_FAILURE_KEYS, storeFailureText } from './store-messages';
 
-const FAILURES = Object.keys(STORE_FAILURE_MESSAGES) as StoreFailure[];
+/** What the screens said before their texts came from the catalogue. */
+const ENGLISH: Readonly<Record<StoreFailure, string>> = {
+  full: 'You keep 50 resumes, the most this phone holds. Delete one to make room.',
+  notSaved: 'Could not save your changes on this phone.',
+  unreadable:
+    'Your resumes were saved by a newer version of Paginor and cannot be read here. Update the app to open them.',
+  missing: 'This resume is no longer on this phone.',
+};
 
 describe('the store failure messages', () => {
   it('say in English, from the catalogue, what the screens have always said', () => {
     TestBed.configureTestingModule({ providers: [provideTestLanguage()] });
     const transloco = TestBed.inject(TranslocoService);
-    for (const failure of FAILURES) {
-      expect(storeFailureText(transloco, failure)).toBe(STORE_FAILURE_MESSAGES[failure]);
+    for (const failure of Object.keys(STORE_FAILURE_KEYS) as StoreFailure[]) {
+      expect(storeFailureText(transloco, failure)).toBe(ENGLISH[failure]);
     }
   });
 

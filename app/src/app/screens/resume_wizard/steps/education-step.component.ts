@@ -11,7 +11,7 @@ import { StepNavComponent } from './step-nav.component';
   selector: 'app-education-step',
   imports: [AddEntryButtonComponent, EntryListComponent, StepNavComponent],
   template: `
-    <app-entry-list list="educations" words="wizard.lists.educations" [rows]="rows" />
+    <app-entry-list list="educations" blockTitle="wizard.lists.educations" [rows]="rows" />
     <div class="add-row">
       <app-add-entry-button text="wizard.add.educations" (add)="wizard.addEntry('educations')" />
     </div>

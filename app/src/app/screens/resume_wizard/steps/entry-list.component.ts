@@ -15,7 +15,7 @@ import { EntryBlockComponent } from './entry-block.component';
   template: `
     @for (entry of entries().controls; track entry; let position = $index) {
       <app-entry-block
-        [words]="words()"
+        [blockTitle]="blockTitle()"
         [position]="position"
         [count]="entries().length"
         (remove)="wizard.removeEntry(list(), position)"
@@ -37,8 +37,8 @@ export class EntryListComponent {
   protected readonly wizard = inject(ResumeWizard);
 
   readonly list = input.required<ListKey>();
-  /** The key of the blocks' title words ("Skill Details") in the wizard's catalogue. */
-  readonly words = input.required<string>();
+  /** The key of the blocks' title ("Skill Details") in the wizard's catalogue. */
+  readonly blockTitle = input.required<string>();
   readonly rows = input.required<readonly FieldRow[]>();
   /** The key of the text of an add button that ends every block, where the list has one. */
   readonly blockAddText = input<string>();

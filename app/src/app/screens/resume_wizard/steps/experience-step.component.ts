@@ -40,7 +40,7 @@ import { StepNavComponent } from './step-nav.component';
     </ion-radio-group>
 
     @if (wizard.hideExp()) {
-      <app-entry-list list="experiences" words="wizard.lists.experiences" [rows]="rows" />
+      <app-entry-list list="experiences" blockTitle="wizard.lists.experiences" [rows]="rows" />
     }
     <div class="add-row">
       @if (wizard.hideExp()) {

@@ -25,7 +25,7 @@ import { StepNavComponent } from './step-nav.component';
       }
     </ion-list>
 
-    <app-entry-list list="references" words="wizard.lists.references" [rows]="referenceRows" />
+    <app-entry-list list="references" blockTitle="wizard.lists.references" [rows]="referenceRows" />
     <div class="add-row">
       <app-add-entry-button text="wizard.add.references" (add)="wizard.addEntry('references')" />
     </div>

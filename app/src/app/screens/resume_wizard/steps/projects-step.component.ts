@@ -11,7 +11,7 @@ import { StepNavComponent } from './step-nav.component';
   template: `
     <app-entry-list
       list="projects"
-      words="wizard.lists.projects"
+      blockTitle="wizard.lists.projects"
       [rows]="rows"
       blockAddText="wizard.add.projects"
     />
