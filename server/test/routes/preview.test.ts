@@ -99,6 +99,40 @@ describe('preview route', () => {
     expect(otherTemplates.statusCode).toBe(200);
   });
 
+  it('answers a simple cross-origin request (text/plain JSON, no validator) with its CORS headers', async () => {
+    const origin = 'capacitor://localhost';
+    const reply = await test.app.inject({
+      method: 'POST',
+      url: `${PREVIEW}?templates=3`,
+      payload: JSON.stringify(sampleRecord({ firstName: 'Plain' })),
+      headers: { 'content-type': 'text/plain;charset=UTF-8', 'accept-encoding': 'br', origin },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+    expect(reply.headers['access-control-expose-headers']).toBe('ETag');
+    expect(textOf(answerOf(reply).previews[0]?.pages[0] ?? '')).toContain('Plain');
+    const notJson = await test.app.inject({
+      method: 'POST',
+      url: `${PREVIEW}?templates=3`,
+      payload: 'hello',
+      headers: { 'content-type': 'text/plain', origin },
+    });
+    expect(notJson.statusCode).toBe(400);
+    // A later request with its validator needs a preflight, which the browser keeps a while.
+    const preflight = await test.app.inject({
+      method: 'OPTIONS',
+      url: `${PREVIEW}?templates=3`,
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'if-none-match',
+      },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+    expect(Number(preflight.headers['access-control-max-age'])).toBeGreaterThanOrEqual(600);
+  });
+
   it('keeps an answer briefly: a second look is served from the cache, plain for other clients', async () => {
     const record = sampleRecord({ firstName: 'Cached' });
     const drawn = await ask(test, record, '?templates=5');

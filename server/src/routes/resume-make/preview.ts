@@ -16,6 +16,7 @@ import { templatesVersion } from '../../preview/templates-version.js';
 import { toTemplateData } from '../../render/template-data.js';
 import { findTemplate, type TemplateInfo } from '../../templates/catalogue.js';
 import { cleanRecord } from './clean-record.js';
+import { acceptPlainTextJson } from './plain-text-json.js';
 import { recordSchema } from './record-schema.js';
 
 const compress = promisify(brotliCompress);
@@ -87,6 +88,8 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onClose', async () => {
     await cache.close();
   });
+  // The grid's first request is a simple one: text/plain and no validator yet.
+  acceptPlainTextJson(app);
 
   app.post(
     RENDER_ROUTES.preview,

@@ -33,6 +33,7 @@ import { validateRecord } from '@paginor/model';
 import { PlaceMemory } from '../../navigation/place-memory';
 import { PageStack } from '../../navigation/page-stack';
 import { DebugLog } from '../../platform/debug-log/debug-log';
+import { GridAhead } from '../../services/preview/grid-ahead';
 import { LastTemplate } from '../../services/preview/last-template';
 import { ResumeKeeper } from './draft/resume-keeper';
 import { ResumeWizard } from './resume-wizard';
@@ -94,6 +95,7 @@ export class CreateResumePage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly memory = inject(PlaceMemory);
+  private readonly gridAhead = inject(GridAhead);
 
   /** The kept resume to edit, when the wizard is opened for one; a new resume otherwise. */
   readonly resumeId = input<string>();
@@ -120,7 +122,20 @@ export class CreateResumePage implements OnInit {
       .subscribe(() => changeDetector.markForCheck());
     // A reload comes back to this resume, made at the first change of a new one.
     effect(() => this.memory.update({ resumeId: this.keeper.resumeId() }));
-    afterNextRender(() => this.openStartStep());
+    afterNextRender(() => {
+      this.openStartStep();
+      this.prepareNextScreens();
+    });
+  }
+
+  /**
+   * While the person types, the grid's and the preview's code and the catalogue are fetched, so
+   * that "Create Cv" on a slow link waits for the pictures alone.
+   */
+  private prepareNextScreens(): void {
+    this.pageStack.preload('templates');
+    this.pageStack.preload('preview');
+    this.gridAhead.fetchCatalogue().catch(() => undefined);
   }
 
   ngOnInit(): void {
@@ -202,6 +217,8 @@ export class CreateResumePage implements OnInit {
       afterNextRender(() => this.focusFirstFault(), { injector: this.injector });
       return;
     }
+    // The pictures set off at once, while the resume is kept and the grid opens.
+    void this.gridAhead.startPictures(this.wizard.snapshot());
     // The resume is kept first, so the PDF can name the resume it was made from.
     await this.keeper.saveNow();
     await this.wizard.postCreateResumeForm(this.keeper.resumeId());

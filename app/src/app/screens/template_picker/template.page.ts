@@ -79,6 +79,7 @@ export class TemplatePage implements OnInit {
   protected readonly hasPictures = computed(() => (this.cloudeUrl() ?? '') !== '');
   /** Page 1 of the person's own resume per template, as each arrives. */
   protected readonly ownPictures = this.gridPictures.pictures;
+  protected readonly ownPicturesComing = this.gridPictures.isComing;
   protected readonly personName = computed(() => {
     const record = this.resumeData();
     return record === undefined ? '' : `${record.firstName} ${record.lastName}`;

@@ -14,6 +14,13 @@ export interface OwnPicture {
 /** Cards asked for first: the top row, on screen as the grid opens. */
 const FIRST_BATCH = 2;
 
+/** The grid's requests, in order: the top row alone, so it comes with the smallest answer, then the rest. */
+export function gridBatches(templateIds: readonly TemplateId[]): TemplateId[][] {
+  return [templateIds.slice(0, FIRST_BATCH), templateIds.slice(FIRST_BATCH)].filter(
+    (ids) => ids.length > 0,
+  );
+}
+
 /** Object URLs of SVG documents, made and revoked in one place. */
 export function svgUrl(svg: string): string {
   return URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
@@ -33,6 +40,11 @@ export class GridPictures {
   private readonly requests = new AbortController();
 
   readonly pictures = signal<ReadonlyMap<string, OwnPicture>>(new Map());
+  /**
+   * Whether own pictures are on their way: the cards then wait for them instead of fetching the
+   * samples, which would take the slow link's bandwidth from them.
+   */
+  readonly isComing = signal(false);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -43,9 +55,9 @@ export class GridPictures {
   }
 
   async load(record: ResumeRecord, templateIds: readonly TemplateId[]): Promise<void> {
-    const batches = [templateIds.slice(0, FIRST_BATCH), templateIds.slice(FIRST_BATCH)];
+    this.isComing.set(true);
     try {
-      for (const batch of batches.filter((ids) => ids.length > 0)) {
+      for (const batch of gridBatches(templateIds)) {
         this.show(await this.client.pictures(record, batch, 'first', this.requests.signal));
         if (this.isGone) {
           return;
@@ -55,6 +67,8 @@ export class GridPictures {
       if (!this.isGone) {
         this.log.write('no own pictures for the grid:', error);
       }
+    } finally {
+      this.isComing.set(false);
     }
   }
 

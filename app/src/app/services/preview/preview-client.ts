@@ -25,6 +25,13 @@ function isPreviewAnswer(body: unknown): body is PreviewAnswer {
 const KEPT_ANSWERS = 6;
 
 /**
+ * How long a request made ahead of its screen is handed to the screen asking the same: long
+ * enough for the screen to open over a slow link, short enough for a kept answer to still be the
+ * service's.
+ */
+const AHEAD_SHARED_MS = 30_000;
+
+/**
  * Client of the preview route. A photo crosses the link once: after the first answer names it,
  * later requests send its reference instead (and the photo again only when the service has let
  * it go). An answer already held is asked for with its ETag, so an unchanged record costs one
@@ -38,6 +45,8 @@ export class PreviewClient {
   private readonly photoReferences = new Map<string, string>();
   /** Request (record with photo reference, templates, pages) → its ETag and answer. */
   private readonly answers = new Map<string, { etag: string; previews: TemplatePreview[] }>();
+  /** Requests made ahead of their screen, by request, with when they were made. */
+  private readonly asked = new Map<string, { at: number; previews: Promise<TemplatePreview[]> }>();
 
   /**
    * The pictures of `record` in each of `templateIds`, in that order; rejects when the service
@@ -50,11 +59,55 @@ export class PreviewClient {
     /** Ends the request when its screen has gone, so no answer is read for nobody. */
     signal?: AbortSignal,
   ): Promise<TemplatePreview[]> {
+    const request = this.requestOf(record, templateIds, pages);
+    const early = this.asked.get(request.key);
+    if (early !== undefined && Date.now() - early.at < AHEAD_SHARED_MS) {
+      return early.previews;
+    }
+    return this.ask(record, request, signal);
+  }
+
+  /**
+   * Asks for pictures a screen is about to show, before the screen is open (while its code and
+   * data load); the screen's own identical request then takes this one's answer.
+   */
+  ahead(
+    record: ResumeRecord,
+    templateIds: readonly TemplateId[],
+    pages: 'first' | 'all',
+  ): Promise<TemplatePreview[]> {
+    const request = this.requestOf(record, templateIds, pages);
+    const previews = this.ask(record, request);
+    const now = Date.now();
+    for (const [key, early] of this.asked) {
+      if (now - early.at >= AHEAD_SHARED_MS) {
+        this.asked.delete(key);
+      }
+    }
+    this.asked.set(request.key, { at: now, previews });
+    // A failure is not handed on: the screen tries for itself.
+    previews.catch(() => this.asked.delete(request.key));
+    return previews;
+  }
+
+  private requestOf(
+    record: ResumeRecord,
+    templateIds: readonly TemplateId[],
+    pages: 'first' | 'all',
+  ): { query: string; sent: ResumeRecord; key: string } {
     const query = `?templates=${templateIds.map((id) => encodeURIComponent(String(id))).join(',')}&pages=${pages}`;
-    const url = this.settings.apiUrl + WIRE_PATHS.preview + query;
     const reference = this.photoReferences.get(record.photo);
     const sent = reference === undefined ? record : { ...record, photo: reference };
-    const key = query + JSON.stringify(sent);
+    return { query, sent, key: query + JSON.stringify(sent) };
+  }
+
+  private async ask(
+    record: ResumeRecord,
+    { query, sent, key }: { query: string; sent: ResumeRecord; key: string },
+    signal?: AbortSignal,
+  ): Promise<TemplatePreview[]> {
+    const url = this.settings.apiUrl + WIRE_PATHS.preview + query;
+    const reference = sent.photo === record.photo ? undefined : sent.photo;
     const held = this.answers.get(key);
     let reply = await this.transport.post(url, sent, held?.etag, signal);
     if (reply.status === 409 && reference !== undefined) {

@@ -29,7 +29,9 @@ export class FetchPreviewTransport extends PreviewTransport {
     ifNoneMatch?: string,
     signal?: AbortSignal,
   ): Promise<PreviewReply> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    // JSON labelled text/plain, which the service reads as JSON: without a validator the request
+    // is a simple one, sent without the preflight round trip that costs half a second on a phone.
+    const headers: Record<string, string> = { 'Content-Type': 'text/plain;charset=UTF-8' };
     if (ifNoneMatch !== undefined) {
       headers['If-None-Match'] = ifNoneMatch;
     }
