@@ -56,13 +56,15 @@ export function previewRecord(record: ResumeRecord): PreviewRecord {
 
 /**
  * A strong validator of a preview answer: the same record (its photo by reference), templates,
- * pages and templates' files always give the same pictures.
+ * pages, templates' files and format always give the same answer.
  */
 export function previewTag(parts: {
   record: ResumeRecord;
   templates: readonly string[];
   pages: string;
   templatesVersion: string;
+  /** How the answer is written: one JSON document, or lines. */
+  format: string;
 }): string {
   const hash = createHash('sha256').update(JSON.stringify(parts)).digest('base64url');
   return `"${hash.slice(0, 32)}"`;

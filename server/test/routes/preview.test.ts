@@ -133,6 +133,56 @@ describe('preview route', () => {
     expect(Number(preflight.headers['access-control-max-age'])).toBeGreaterThanOrEqual(600);
   });
 
+  it('sends the answer as lines when asked: the photo first, then each template in order', async () => {
+    const record = sampleRecord({ firstName: 'Lines', photo: photoDataUrl('photo-small.jpg') });
+    const whole = await ask(test, record, '?templates=4,1,6');
+    const asLines = { accept: 'application/x-ndjson' };
+    const streamed = await ask(test, record, '?templates=4,1,6', asLines);
+    expect(streamed.statusCode).toBe(200);
+    expect(streamed.headers['content-type']).toBe('application/x-ndjson; charset=utf-8');
+    expect(streamed.headers['vary']).toMatch(/Accept,/);
+    // Each format has its own validator: a cache in between never hands one for the other.
+    expect(streamed.headers['etag']).not.toBe(whole.headers['etag']);
+    const linesOf = (reply: typeof streamed) => {
+      const text = (
+        reply.headers['content-encoding'] === 'br'
+          ? brotliDecompressSync(reply.rawPayload)
+          : reply.rawPayload
+      ).toString('utf8');
+      expect(text.endsWith('\n')).toBe(true);
+      return text
+        .trimEnd()
+        .split('\n')
+        .map((line) => JSON.parse(line) as unknown);
+    };
+    const [head, ...previews] = linesOf(streamed);
+    const { photo, previews: wholePreviews } = answerOf(whole);
+    expect(head).toEqual({ photo });
+    // Drawn anew, by another process: the same pages, glyph names aside.
+    const summary = (items: unknown[]) =>
+      (items as PreviewAnswer['previews']).map(({ templateId, pageCount, pages }) => ({
+        templateId,
+        pageCount,
+        text: pages.map(textOf),
+      }));
+    expect(summary(previews)).toEqual(summary(wholePreviews));
+    expect(summary(previews).map((item) => item.templateId)).toEqual([4, 1, 6]);
+    // Kept as sent, and written plain for a client without brotli.
+    const kept = await ask(test, record, '?templates=4,1,6', asLines);
+    expect(kept.rawPayload.equals(streamed.rawPayload)).toBe(true);
+    const plain = await ask(test, record, '?templates=4,1,6', {
+      ...asLines,
+      'accept-encoding': '',
+    });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(linesOf(plain)).toEqual(linesOf(streamed));
+    const fresh = await ask(test, { ...record, hobbie: 'Kites' }, '?templates=2', {
+      ...asLines,
+      'accept-encoding': 'identity',
+    });
+    expect(linesOf(fresh)).toHaveLength(2);
+  });
+
   it('keeps an answer briefly: a second look is served from the cache, plain for other clients', async () => {
     const record = sampleRecord({ firstName: 'Cached' });
     const drawn = await ask(test, record, '?templates=5');

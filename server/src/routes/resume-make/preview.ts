@@ -1,9 +1,16 @@
 import { promisify } from 'node:util';
-import { brotliCompress, brotliDecompress, constants } from 'node:zlib';
+import { brotliCompress, brotliDecompress } from 'node:zlib';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { RENDER_ROUTES, type ResumeRecord } from '@paginor/model';
 import { Redis } from 'ioredis';
 import { RequestError } from '../../errors/request-error.js';
+import {
+  ANSWER_BROTLI,
+  LINES_TYPE,
+  answerLines,
+  streamAnswerLines,
+  wantsLines,
+} from '../../preview/answer-lines.js';
 import {
   MemoryPreviewCache,
   RedisPreviewCache,
@@ -114,6 +121,8 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
       const own = findTemplate(record.templateId);
       const templates = asked.length > 0 || own === undefined ? asked : [own];
       const pages = request.query.pages ?? 'first';
+      // As lines, each template's pictures go out as soon as they are drawn.
+      const asLines = wantsLines(request.headers.accept);
       const photoText = record.photo;
       const reference = PHOTO_REFERENCE.test(photoText)
         ? photoText
@@ -125,12 +134,13 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
         templates: templates.map((template) => template.slug),
         pages,
         templatesVersion: version,
+        format: asLines ? 'lines' : 'json',
       });
       reply
         .header('etag', tag)
         .header('cache-control', 'private, no-cache')
         .header('access-control-expose-headers', 'ETag')
-        .header('vary', 'Accept-Encoding');
+        .header('vary', 'Accept, Accept-Encoding');
       const matches = (request.headers['if-none-match'] ?? '')
         .split(',')
         .some((candidate) => candidate.trim() === tag);
@@ -139,8 +149,9 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
         return reply.code(304).send();
       }
       const acceptsBrotli = /\bbr\b/.test(request.headers['accept-encoding'] ?? '');
+      const type = asLines ? `${LINES_TYPE}; charset=utf-8` : 'application/json; charset=utf-8';
       const send = async (body: Buffer) => {
-        reply.type('application/json; charset=utf-8');
+        reply.type(type);
         if (acceptsBrotli) {
           return reply.header('content-encoding', 'br').send(body);
         }
@@ -165,35 +176,37 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
       const photoBytes = photo === undefined || photo.length === 0 ? undefined : photo;
       const hasPhoto = photoBytes !== undefined;
       const data = { ...toTemplateData(record, hasPhoto), placeholders };
-      const drawn = await Promise.all(
-        templates.map((template) =>
-          renderPool.preview(
-            {
-              template: template.slug,
-              data,
-              pages,
-              ...(photoBytes === undefined ? {} : { photo: new Uint8Array(photoBytes) }),
-            },
-            () => undefined,
-          ),
-        ),
-      );
-      const answer: PreviewAnswer = {
-        photo: reference,
-        previews: drawn.map((output, index) => ({
-          templateId: templates[index]?.id ?? 0,
-          ...output,
-        })),
-      };
-      // One stream for all pictures: the templates' shared glyphs and the photo, repeated in
-      // every picture, are sent once.
-      const body = await compress(JSON.stringify(answer), {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: 4,
-          [constants.BROTLI_PARAM_LGWIN]: 22,
-          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-        },
-      });
+      const drawn = templates.map(async (template) => ({
+        templateId: template.id,
+        ...(await renderPool.preview(
+          {
+            template: template.slug,
+            data,
+            pages,
+            ...(photoBytes === undefined ? {} : { photo: new Uint8Array(photoBytes) }),
+          },
+          () => undefined,
+        )),
+      }));
+      // Whichever fails is reported once, through the answer; none goes unhandled meanwhile.
+      for (const picture of drawn) {
+        picture.catch(() => undefined);
+      }
+      const head = { photo: reference };
+      if (asLines && acceptsBrotli && drawn[0] !== undefined) {
+        // The status waits for the first template, so a service too busy to draw still says so.
+        await drawn[0];
+        outcome = 'drawn';
+        const stream = streamAnswerLines(head, drawn, (body) => {
+          cache.set(`answer:${tag}`, body, ttl).catch(() => undefined);
+        });
+        return reply.type(type).header('content-encoding', 'br').send(stream);
+      }
+      const previews = await Promise.all(drawn);
+      const text = asLines
+        ? answerLines(head, previews)
+        : JSON.stringify({ ...head, previews } satisfies PreviewAnswer);
+      const body = await compress(text, ANSWER_BROTLI);
       await cache.set(`answer:${tag}`, body, ttl);
       outcome = 'drawn';
       return send(body);

@@ -1,0 +1,200 @@
+// How fast the person sees their own resume: from the tap on "Create Cv" until all eight cards of
+// the template grid show page 1 of the record, and from the tap on a card's "Preview" until the
+// preview screen shows page 1; in headless Chromium at 390×844 against the real server, on
+// loopback and on Chromium's "Slow 4G" profile (service workers blocked, so the throttle holds).
+// Every run types a new name, so no answer comes from the service's cache.
+//   node scripts/bench-preview-app.mjs [--runs N]   (builds the app for this run's ports)
+/* global document, localStorage -- read inside the page */
+import { spawn, execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { freePorts } from './ports.mjs';
+import { serveStatic } from './serve-static.mjs';
+import { ROOT, ensureNodeModules, run } from './setup.mjs';
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const [configPort, renderPort] = await freePorts(2);
+const BUILD = join(ROOT, 'app/dist/bench-preview');
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+};
+
+ensureNodeModules();
+{
+  run(
+    'npx',
+    [
+      'ng',
+      'build',
+      '--configuration',
+      'e2e',
+      '--output-path',
+      BUILD,
+      '--define',
+      `E2E_CONFIG_HOST='http://127.0.0.1:${configPort}/'`,
+      '--define',
+      `E2E_RENDER_HOST='http://127.0.0.1:${renderPort}/'`,
+    ],
+    { cwd: join(ROOT, 'app') },
+  );
+}
+
+const app = await serveStatic({ root: join(BUILD, 'browser'), port: 0 });
+const appOrigin = `http://127.0.0.1:${app.address().port}`;
+const configFile = join(mkdtempSync(join(tmpdir(), 'paginor-bench-')), 'app-config.json');
+writeFileSync(configFile, '{}');
+
+function startServer(env, readyUrl) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+    cwd: join(ROOT, 'server'),
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      CORS_ORIGINS: appOrigin,
+      RATE_LIMIT_MAX: '10000',
+      ...env,
+    },
+    stdio: 'ignore',
+  });
+  return (async () => {
+    for (let attempt = 0; attempt < 150; attempt++) {
+      try {
+        await fetch(readyUrl);
+        return child;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+    }
+    throw new Error(`no answer at ${readyUrl}`);
+  })();
+}
+
+const servers = await Promise.all([
+  startServer(
+    { PARTIES: 'catalogue,config,assets', PORT: String(configPort), CONFIG_FILE: configFile },
+    `http://127.0.0.1:${configPort}/resume-maker/resume.json`,
+  ),
+  startServer(
+    { PARTIES: 'render', PORT: String(renderPort), PUBLIC_URL: `http://127.0.0.1:${renderPort}/` },
+    `http://127.0.0.1:${renderPort}/healthz`,
+  ),
+]);
+
+const sample = JSON.parse(
+  execFileSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '-e',
+      "import('./fixtures/sample-record.ts').then((m) => console.log(JSON.stringify(m.sampleRecord({ photo: m.photoDataUrl('photo-small.jpg') }))))",
+    ],
+    { cwd: join(ROOT, 'server'), encoding: 'utf8' },
+  ),
+);
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** One run: the times (ms) until the first two cards, all eight and the preview's page 1. */
+async function measure(index, slow) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.goto(`${appOrigin}/`);
+  const record = { ...sample, firstName: `Tolven${index}${slow ? 's' : ''}` };
+  await page.evaluate(
+    (saved) => localStorage.setItem('CapacitorStorage.savedResume', JSON.stringify(saved)),
+    {
+      version: 1,
+      savedAt: new Date().toISOString(),
+      record,
+      isPhotoInFile: false,
+    },
+  );
+  await page.reload();
+  await page.waitForFunction(
+    () => localStorage.getItem('CapacitorStorage.versionDetails') !== null,
+  );
+  // The record kept by the earlier version becomes the first resume of "My Resumes".
+  await page.locator('page-home .card').first().click();
+  await page.locator('page-my-resumes').getByText('Edit', { exact: true }).click();
+  const wizard = page.locator('page-create-resume');
+  // What the wizard loads while the person types is loaded before the link slows down.
+  await wizard.waitFor();
+  await page.waitForLoadState('networkidle');
+  if (slow) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
+  const shown = (count) =>
+    page.waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('page-template app-card-picture')]
+          .slice(0, wanted)
+          .every((card) => {
+            const img = card.querySelector('img');
+            return (
+              card.querySelector('.page-count') !== null && img.complete && img.naturalWidth > 0
+            );
+          }) && document.querySelectorAll('page-template app-card-picture').length === 8,
+      count,
+      { polling: 'raf', timeout: 30_000 },
+    );
+  const start = Date.now();
+  const log = [];
+  const onReq = (r) => log.push([Date.now() - start, 'req', r.method(), r.url().slice(-60)]);
+  const onFin = (r) => log.push([Date.now() - start, 'fin', r.method(), r.url().slice(-60), JSON.stringify(r.timing())]);
+  page.on('request', onReq); page.on('requestfinished', onFin);
+  await page.exposeFunction('__mark', (what) => log.push([Date.now() - start, 'mark', what])).catch(() => undefined);
+  await wizard.getByText('Create Cv', { exact: true }).click();
+  await shown(2);
+  const firstTwo = Date.now() - start;
+  await shown(8);
+  const all = Date.now() - start;
+  if (index === 0) console.log(slow, log.map((l) => l.join(' ')).join('\n'));
+  const previewStart = Date.now();
+  await page.locator('page-template').getByRole('button', { name: 'Preview' }).nth(3).click();
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('page-preview img.page');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const preview = Date.now() - previewStart;
+  await context.close();
+  return { firstTwo, all, preview };
+}
+
+try {
+  for (const slow of [false]) {
+    const results = [];
+    await measure(-1, slow); // warms the server's workers and the browser
+    for (let index = 0; index < runs; index++) {
+      results.push(await measure(index, slow));
+    }
+    const figure = (key) => `${median(results.map((result) => result[key]))} ms`;
+    console.log(
+      `${slow ? 'Slow 4G ' : 'loopback'}  first two cards ${figure('firstTwo')}, all eight ${figure('all')}, preview page 1 ${figure('preview')} (medians of ${runs})`,
+    );
+  }
+} finally {
+  await browser.close();
+  servers.forEach((child) => child.kill('SIGTERM'));
+  app.close();
+}
