@@ -156,7 +156,7 @@ async function measure(index, slow) {
     );
   const start = Date.now();
   const log = [];
-  const onReq = (r) => log.push([Date.now() - start, 'req', r.method(), r.url().slice(-60)]);
+  const onReq = (r) => log.push([Date.now() - start, 'req', r.method(), r.url().slice(-60), r.headers()['accept-encoding']]);
   const onFin = (r) => log.push([Date.now() - start, 'fin', r.method(), r.url().slice(-60), JSON.stringify(r.timing())]);
   page.on('request', onReq); page.on('requestfinished', onFin);
   await page.exposeFunction('__mark', (what) => log.push([Date.now() - start, 'mark', what])).catch(() => undefined);

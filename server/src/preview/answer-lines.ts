@@ -27,14 +27,16 @@ export function answerLines(head: object, items: readonly object[]): string {
 }
 
 /**
- * The answer as a brotli stream of lines: `head` at once, then each item in its order as soon as
- * it and those before it are ready, each flushed so that the client can show it before the rest
- * is drawn. `onComplete` gets the whole compressed body (for the cache) once every line is out;
- * an item that fails ends the stream with an error, so that the client sees it cut short.
+ * The answer as a stream of lines: `head` at once, then each item in its order as soon as it and
+ * those before it are ready, each flushed so that the client can show it before the rest is
+ * drawn; brotli-compressed when `isCompressed`, plain otherwise. `onComplete` gets the whole
+ * compressed body (for the cache) once every line is out. An item that fails ends the stream with
+ * an error, so that the client sees it cut short.
  */
 export function streamAnswerLines(
   head: object,
   items: readonly Promise<object>[],
+  isCompressed: boolean,
   onComplete: (body: Buffer) => void,
 ): Readable {
   const brotli = createBrotliCompress(ANSWER_BROTLI);
@@ -42,7 +44,9 @@ export function streamAnswerLines(
   const chunks: Buffer[] = [];
   brotli.on('data', (chunk: Buffer) => {
     chunks.push(chunk);
-    out.write(chunk);
+    if (isCompressed) {
+      out.write(chunk);
+    }
   });
   brotli.on('end', () => {
     out.end();
@@ -54,8 +58,12 @@ export function streamAnswerLines(
     item.catch(() => undefined);
   }
   const write = (value: object) => {
-    brotli.write(`${JSON.stringify(value)}\n`);
+    const line = `${JSON.stringify(value)}\n`;
+    brotli.write(line);
     brotli.flush();
+    if (!isCompressed) {
+      out.write(line);
+    }
   };
   void (async () => {
     write(head);

@@ -193,14 +193,17 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
         picture.catch(() => undefined);
       }
       const head = { photo: reference };
-      if (asLines && acceptsBrotli && drawn[0] !== undefined) {
+      if (asLines && drawn[0] !== undefined) {
         // The status waits for the first template, so a service too busy to draw still says so.
         await drawn[0];
         outcome = 'drawn';
-        const stream = streamAnswerLines(head, drawn, (body) => {
+        const stream = streamAnswerLines(head, drawn, acceptsBrotli, (body) => {
           cache.set(`answer:${tag}`, body, ttl).catch(() => undefined);
         });
-        return reply.type(type).header('content-encoding', 'br').send(stream);
+        if (acceptsBrotli) {
+          reply.header('content-encoding', 'br');
+        }
+        return reply.type(type).send(stream);
       }
       const previews = await Promise.all(drawn);
       const text = asLines
