@@ -40,6 +40,9 @@ class UnreachablePreviews extends PreviewTransport {
   override post(): Promise<never> {
     return Promise.reject(new Error('offline'));
   }
+  override postLines(): Promise<never> {
+    return Promise.reject(new Error('offline'));
+  }
 }
 
 const CATALOGUE = [

@@ -3,7 +3,6 @@ import type { ResumeRecord, TemplateEntry } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { ServiceProvider } from '../service-provider';
-import { gridBatches } from './grid-pictures';
 import { PreviewClient } from './preview-client';
 
 /** A catalogue fetched ahead is handed to the grid while it is this fresh. */
@@ -52,9 +51,11 @@ export class GridAhead {
   async startPictures(record: ResumeRecord): Promise<void> {
     try {
       const entries = await this.fetchCatalogue();
-      for (const batch of gridBatches(entries.map((entry) => entry.templateId))) {
-        await this.client.ahead(record, batch, 'first');
-      }
+      await this.client.ahead(
+        record,
+        entries.map((entry) => entry.templateId),
+        'first',
+      );
     } catch (error: unknown) {
       // The grid asks again for itself and says nothing either: the cards keep their samples.
       this.log.write('grid pictures not asked ahead:', error);

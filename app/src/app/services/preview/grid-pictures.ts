@@ -11,25 +11,16 @@ export interface OwnPicture {
   pageCount: number;
 }
 
-/** Cards asked for first: the top row, on screen as the grid opens. */
-const FIRST_BATCH = 2;
-
-/** The grid's requests, in order: the top row alone, so it comes with the smallest answer, then the rest. */
-export function gridBatches(templateIds: readonly TemplateId[]): TemplateId[][] {
-  return [templateIds.slice(0, FIRST_BATCH), templateIds.slice(FIRST_BATCH)].filter(
-    (ids) => ids.length > 0,
-  );
-}
-
 /** Object URLs of SVG documents, made and revoked in one place. */
 export function svgUrl(svg: string): string {
   return URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
 }
 
 /**
- * The template grid's own pictures, by template id. The top row is asked for alone, so it comes
- * with the smallest answer; the rest follow in one request that names the photo by reference.
- * Without an answer (offline, service down) the cards keep their sample pictures, silently.
+ * The template grid's own pictures, by template id: one request for all, whose answer comes as
+ * lines in the grid's order, so the top row shows as soon as it is drawn and sent and the rest
+ * follow on the same round trip. Without an answer (offline, service down) the cards keep their
+ * sample pictures, silently; after an answer cut short, those that came stay.
  */
 @Injectable()
 export class GridPictures {
@@ -57,12 +48,9 @@ export class GridPictures {
   async load(record: ResumeRecord, templateIds: readonly TemplateId[]): Promise<void> {
     this.isComing.set(true);
     try {
-      for (const batch of gridBatches(templateIds)) {
-        this.show(await this.client.pictures(record, batch, 'first', this.requests.signal));
-        if (this.isGone) {
-          return;
-        }
-      }
+      await this.client.pictures(record, templateIds, 'first', this.requests.signal, (preview) =>
+        this.show(preview),
+      );
     } catch (error) {
       if (!this.isGone) {
         this.log.write('no own pictures for the grid:', error);
@@ -72,19 +60,15 @@ export class GridPictures {
     }
   }
 
-  private show(previews: readonly TemplatePreview[]): void {
-    if (this.isGone) {
+  private show(preview: TemplatePreview): void {
+    const page = preview.pages[0];
+    if (this.isGone || page === undefined) {
       return;
     }
+    const url = svgUrl(page);
+    this.urls.push(url);
     const next = new Map(this.pictures());
-    for (const preview of previews) {
-      const page = preview.pages[0];
-      if (page !== undefined) {
-        const url = svgUrl(page);
-        this.urls.push(url);
-        next.set(String(preview.templateId), { url, pageCount: preview.pageCount });
-      }
-    }
+    next.set(String(preview.templateId), { url, pageCount: preview.pageCount });
     this.pictures.set(next);
   }
 }
