@@ -17,6 +17,19 @@ export function svgUrl(svg: string): string {
 }
 
 /**
+ * Resolves once the browser has decoded the picture at `url` (or failed to). A browser decodes
+ * SVG pictures one at a time on the page's thread, tens of milliseconds each: decoded ahead in
+ * the grid's order, the top row shows first instead of whichever picture the browser takes up.
+ */
+function decoded(url: string): Promise<void> {
+  const image = new Image();
+  image.src = url;
+  return typeof image.decode === 'function'
+    ? image.decode().catch(() => undefined)
+    : Promise.resolve();
+}
+
+/**
  * The template grid's own pictures, by template id: one request for all, whose answer comes as
  * lines in the grid's order, so the top row shows as soon as it is drawn and sent and the rest
  * follow on the same round trip. Without an answer (offline, service down) the cards keep their
@@ -29,6 +42,8 @@ export class GridPictures {
   private readonly urls: string[] = [];
   private isGone = false;
   private readonly requests = new AbortController();
+  /** The pictures still to be decoded and shown, in the grid's order. */
+  private showing: Promise<void> = Promise.resolve();
 
   readonly pictures = signal<ReadonlyMap<string, OwnPicture>>(new Map());
   /**
@@ -56,6 +71,8 @@ export class GridPictures {
         this.log.write('no own pictures for the grid:', error);
       }
     } finally {
+      // The cards turn to their samples only once every own picture that came is shown.
+      await this.showing;
       this.isComing.set(false);
     }
   }
@@ -67,8 +84,13 @@ export class GridPictures {
     }
     const url = svgUrl(page);
     this.urls.push(url);
-    const next = new Map(this.pictures());
-    next.set(String(preview.templateId), { url, pageCount: preview.pageCount });
-    this.pictures.set(next);
+    this.showing = this.showing.then(async () => {
+      await decoded(url);
+      if (!this.isGone) {
+        const next = new Map(this.pictures());
+        next.set(String(preview.templateId), { url, pageCount: preview.pageCount });
+        this.pictures.set(next);
+      }
+    });
   }
 }
