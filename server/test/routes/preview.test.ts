@@ -222,7 +222,7 @@ describe('preview route', () => {
     expect(reply.statusCode).toBe(200);
     const pages = answerOf(reply).previews[0]?.pages ?? [];
     const text = pages.map(textOf).join(' ');
-    expect(text).toMatch(/First Name\s+Vardek/);
+    expect(text).toMatch(/First\s+Name\s+Vardek/);
     expect(text).toContain('Mobile');
     expect(text).toContain('Place');
     // The labels are grey; a complete record has nothing in that grey.
@@ -230,6 +230,30 @@ describe('preview route', () => {
     expect(pages[0]).toContain(grey);
     const complete = answerOf(await ask(test, sampleRecord(), '?templates=1'));
     expect(complete.previews[0]?.pages[0]).not.toContain(grey);
+  });
+
+  it('greys a missing field’s own value only, not the same word as its heading', async () => {
+    const reply = await ask(
+      test,
+      sampleRecord({ place: '', firstName: '' }),
+      '?templates=1,5,8&pages=all',
+    );
+    for (const { pages } of answerOf(reply).previews) {
+      const svg = pages.join('');
+      const runs = Array.from(
+        svg.matchAll(
+          /<g class="typst-text" fill="(#[0-9a-f]+)"[^>]*>(?:<use [^>]*\/>)*<g [^>]*><foreignObject[^>]*><h5:div[^>]*>([^<]*)<\/h5:div>/g,
+        ),
+        ([, fill, text]) => ({ isGrey: fill === '#9b9b9b', text: text?.trim() ?? '' }),
+      );
+      const greyWords = new Set(
+        runs.filter((run) => run.isGrey).flatMap((run) => run.text.split(/\s+/)),
+      );
+      expect([...greyWords].sort()).toEqual(['First', 'Name', 'Place']);
+      // The place's heading keeps the text's own colour, and nothing is left of the marks.
+      expect(runs.some((run) => /^Place:/.test(run.text) && !run.isGrey)).toBe(true);
+      expect(svg).not.toContain('\u2060');
+    }
   });
 
   // What `create` refuses for other reasons than a missing field, the preview refuses alike.

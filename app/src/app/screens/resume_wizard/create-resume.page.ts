@@ -28,7 +28,7 @@ import {
   IonToolbar,
   IonIcon,
 } from '@ionic/angular/standalone';
-import { validateRecord } from '@paginor/model';
+import { validateRecord, type TemplateId } from '@paginor/model';
 
 import { PlaceMemory } from '../../navigation/place-memory';
 import { PageStack } from '../../navigation/page-stack';
@@ -168,20 +168,31 @@ export class CreateResumePage implements OnInit {
 
   /**
    * The resume as typed so far, in the template last chosen: missing fields show as their grey
-   * labels. The download stays with "Create Cv", which checks the record first.
+   * labels. Its "Download" checks the record as "Create Cv" does.
    */
   protected async openPreview(): Promise<void> {
     const record = this.wizard.snapshot();
     const template = await this.lastTemplate.read();
+    const templateId = template?.templateId ?? 1;
     try {
       await this.pageStack.push('preview', {
         resumeData: record,
-        templateId: template?.templateId ?? 1,
+        templateId,
         templateName: template?.templateName ?? 'Preview',
+        download: () => void this.downloadFromPreview(templateId),
       });
     } catch (error: unknown) {
       this.log.write('preview not opened', error);
     }
+  }
+
+  /**
+   * "Download" on the preview: back to the wizard, then as "Create Cv", the template grid then
+   * downloading the previewed template at once; a record with faults goes to its first fault.
+   */
+  private async downloadFromPreview(templateId: TemplateId): Promise<void> {
+    await this.pageStack.pop();
+    await this.postCreateResumeForm(templateId);
   }
 
   /** Each step's state, from the record as it stands. */
@@ -208,7 +219,7 @@ export class CreateResumePage implements OnInit {
     void this.wizard.arrangeSections();
   }
 
-  protected async postCreateResumeForm(): Promise<void> {
+  protected async postCreateResumeForm(downloadTemplateId?: TemplateId): Promise<void> {
     const faultyStep = this.wizard.faultyStep();
     if (faultyStep !== undefined) {
       // The toast stays a while; the person is taken to the fault at once.
@@ -221,7 +232,7 @@ export class CreateResumePage implements OnInit {
     void this.gridAhead.startPictures(this.wizard.snapshot());
     // The resume is kept first, so the PDF can name the resume it was made from.
     await this.keeper.saveNow();
-    await this.wizard.postCreateResumeForm(this.keeper.resumeId());
+    await this.wizard.postCreateResumeForm(this.keeper.resumeId(), downloadTemplateId);
   }
 
   /** Puts the cursor into the current step's first field that says what is wrong. */
