@@ -21,13 +21,31 @@ export function wantsLines(accept: string | undefined): boolean {
   return (accept ?? '').split(',').some((type) => type.split(';')[0]?.trim() === LINES_TYPE);
 }
 
-/** The lines of an answer: `head` first, then each item in its order. */
-export function answerLines(head: object, items: readonly object[]): string {
-  return [head, ...items].map((value) => `${JSON.stringify(value)}\n`).join('');
+const NEWLINE = Buffer.from('\n');
+
+/** The lines of an answer: `head` first, then each part (JSON already) in its order. */
+export function answerLines(head: object, parts: readonly Buffer[]): Buffer {
+  return Buffer.concat([head, ...parts].flatMap((part) => [lineOf(part), NEWLINE]));
 }
 
 /**
- * The answer as a stream of lines: `head` at once, then each item in its order as soon as it and
+ * The answer as one JSON document: `head`'s members and the parts under `previews`, so
+ * `{photo, previews: [{templateId, pageCount, pages}, …]}`.
+ */
+export function answerDocument(head: object, parts: readonly Buffer[]): Buffer {
+  const members = JSON.stringify(head).slice(0, -1);
+  const joined = parts.flatMap((part, index) => (index === 0 ? [part] : [COMMA, part]));
+  return Buffer.concat([Buffer.from(`${members},"previews":[`), ...joined, Buffer.from(']}')]);
+}
+
+const COMMA = Buffer.from(',');
+
+function lineOf(part: object | Buffer): Buffer {
+  return Buffer.isBuffer(part) ? part : Buffer.from(JSON.stringify(part));
+}
+
+/**
+ * The answer as a stream of lines: `head` at once, then each part in its order as soon as it and
  * those before it are ready, each flushed so that the client can show it before the rest is
  * drawn; brotli-compressed when `isCompressed`, plain otherwise. `onComplete` gets the whole
  * compressed body (for the cache) once every line is out. An item that fails ends the stream with
@@ -35,7 +53,7 @@ export function answerLines(head: object, items: readonly object[]): string {
  */
 export function streamAnswerLines(
   head: object,
-  items: readonly Promise<object>[],
+  items: readonly Promise<Buffer>[],
   isCompressed: boolean,
   onComplete: (body: Buffer) => void,
 ): Readable {
@@ -57,8 +75,8 @@ export function streamAnswerLines(
   for (const item of items) {
     item.catch(() => undefined);
   }
-  const write = (value: object) => {
-    const line = `${JSON.stringify(value)}\n`;
+  const write = (part: object | Buffer) => {
+    const line = Buffer.concat([lineOf(part), NEWLINE]);
     brotli.write(line);
     brotli.flush();
     if (!isCompressed) {

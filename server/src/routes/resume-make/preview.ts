@@ -7,6 +7,7 @@ import { RequestError } from '../../errors/request-error.js';
 import {
   ANSWER_BROTLI,
   LINES_TYPE,
+  answerDocument,
   answerLines,
   streamAnswerLines,
   wantsLines,
@@ -46,12 +47,6 @@ const previewQuerySchema = Type.Object({
   templates: Type.Optional(Type.String({ maxLength: 200 })),
   pages: Type.Optional(Type.Union([Type.Literal('first'), Type.Literal('all')])),
 });
-
-interface PreviewAnswer {
-  /** How the next request may name this photo instead of sending it; empty without one. */
-  photo: string;
-  previews: { templateId: number; pageCount: number; pages: string[] }[];
-}
 
 /** The templates a query names, in its order; the record's own template when it names none. */
 function askedTemplates(list: string): TemplateInfo[] {
@@ -176,22 +171,23 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
       const photoBytes = photo === undefined || photo.length === 0 ? undefined : photo;
       const hasPhoto = photoBytes !== undefined;
       const data = { ...toTemplateData(record, hasPhoto), placeholders };
-      const drawn = templates.map(async (template) => ({
-        templateId: template.id,
-        ...(await renderPool.preview(
+      const drawn = templates.map((template) =>
+        renderPool.preview(
           {
             template: template.slug,
+            templateId: template.id,
             data,
             pages,
             ...(photoBytes === undefined ? {} : { photo: new Uint8Array(photoBytes) }),
           },
           () => undefined,
-        )),
-      }));
+        ),
+      );
       // Whichever fails is reported once, through the answer; none goes unhandled meanwhile.
       for (const picture of drawn) {
         picture.catch(() => undefined);
       }
+      // How the next request may name this photo instead of sending it; empty without one.
       const head = { photo: reference };
       if (asLines && drawn[0] !== undefined) {
         // The status waits for the first template, so a service too busy to draw still says so.
@@ -205,10 +201,8 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
         }
         return reply.type(type).send(stream);
       }
-      const previews = await Promise.all(drawn);
-      const text = asLines
-        ? answerLines(head, previews)
-        : JSON.stringify({ ...head, previews } satisfies PreviewAnswer);
+      const parts = await Promise.all(drawn);
+      const text = asLines ? answerLines(head, parts) : answerDocument(head, parts);
       const body = await compress(text, ANSWER_BROTLI);
       await cache.set(`answer:${tag}`, body, ttl);
       outcome = 'drawn';
