@@ -11,9 +11,9 @@ import {
   openWizard,
   waitForStoredConfiguration,
 } from './support/app-screens';
-import { pickPhoto } from './support/resume-steps';
+import { fillValidRecord, pickPhoto } from './support/resume-steps';
 import { screenshotsDir } from './support/screenshots';
-import { useRemoteParties } from './support/servers';
+import { RENDER_HOST, useRemoteParties } from './support/servers';
 
 const screenshots = screenshotsDir();
 const PHOTO = readFileSync(join(__dirname, '../server/fixtures/photo-small.jpg'));
@@ -27,6 +27,15 @@ function fixtureRecord(name: 'sampleRecord' | 'seniorRecord' | 'tamilRecord'): o
     encoding: 'utf8',
   });
   return JSON.parse(output) as object;
+}
+
+/** How many preflight requests the rendering service has answered so far. */
+async function preflightsAnswered(): Promise<number> {
+  const metrics = await (await fetch(`${RENDER_HOST}metrics`)).text();
+  return metrics
+    .split('\n')
+    .filter((line) => line.startsWith('paginor_http_responses_total{method="OPTIONS"'))
+    .reduce((sum, line) => sum + Number(line.split(' ').at(-1)), 0);
 }
 
 interface ScrollingContent {
@@ -94,6 +103,14 @@ test.describe('the template grid with the person’s own pictures', () => {
   const parties = useRemoteParties();
 
   test('every card shows page 1 of the typed record, with its page count', async ({ page }) => {
+    // The pictures are asked for in one simple request: no preflight round trip before it.
+    const preflightsBefore = await preflightsAnswered();
+    const previews: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/preview?')) {
+        previews.push(request.url());
+      }
+    });
     const grid = await openGrid(page, 'Ishaan', 'Velankar');
     const pictures = grid.locator('ion-card img');
     await expect(pictures).toHaveCount(8);
@@ -107,6 +124,8 @@ test.describe('the template grid with the person’s own pictures', () => {
         .toBeGreaterThan(0);
     }
     await expect(grid.locator('.page-count')).toHaveCount(8);
+    expect(previews).toHaveLength(1);
+    expect(await preflightsAnswered()).toBe(preflightsBefore);
     await expect(grid.locator('.page-count').first()).toHaveAttribute('data-pages', '1 page');
     // The card's text stays the template's name.
     await expect(grid.locator('ion-card').first()).toHaveText('Classic');
@@ -204,12 +223,12 @@ test.describe('the template grid with the person’s own pictures', () => {
     await wizard.getByRole('button', { name: 'Preview' }).click();
     const preview = page.locator('page-preview');
     await expect(preview.locator('img.page')).toHaveCount(1);
-    await expect(preview.getByRole('button', { name: 'Download' })).toHaveCount(0);
     const svg = await preview
       .locator('img.page')
       .first()
       .evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).text());
-    expect(svg).toMatch(/First Name\s*<\/h5:div>/);
+    expect(svg).toMatch(/First\s*<\/h5:div>/);
+    expect(svg).toMatch(/Name\s*<\/h5:div>/);
     expect(svg).toContain('Oskvi');
     expect(svg).toContain('fill="#9b9b9b"');
     await page.screenshot({
@@ -218,6 +237,31 @@ test.describe('the template grid with the person’s own pictures', () => {
     });
     await page.locator('page-preview ion-back-button').click();
     await expect(wizard.locator('ion-title')).toHaveText('Create CV');
+  });
+
+  test('Download on the wizard’s preview checks the record as Create Cv does, then downloads', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForStoredConfiguration(page);
+    const wizard = await openWizard(page);
+    await field(currentStep(wizard), 'First Name:').fill('Maren');
+    await footerButton(wizard, 2).click();
+    await wizard.getByRole('button', { name: 'Preview' }).click();
+    const preview = page.locator('page-preview');
+    await expect(preview.locator('img.page')).toHaveCount(1);
+    await preview.getByRole('button', { name: 'Download' }).click();
+    // Faults: the message, and the first step with one, as after Create Cv; nothing rendered.
+    await expect(page.locator('page-preview')).toHaveCount(0);
+    await expect(page.getByText('Please fill all mandatory fields')).toBeVisible();
+    await expect(footerButton(wizard, 1)).toHaveClass(/has-fault/);
+    await expect(field(currentStep(wizard), 'Last Name:')).toBeVisible();
+    await expect(page.locator('page-template')).toHaveCount(0);
+
+    await fillValidRecord(wizard);
+    await wizard.getByRole('button', { name: 'Preview' }).click();
+    await preview.getByRole('button', { name: 'Download' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Download Succeed');
   });
 
   test('a Tamil resume in the grid and on the preview screen', async ({ page }) => {

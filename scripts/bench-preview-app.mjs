@@ -132,10 +132,9 @@ async function measure(index, slow) {
   await page.locator('page-home .card').first().click();
   await page.locator('page-my-resumes').getByText('Edit', { exact: true }).click();
   const wizard = page.locator('page-create-resume');
-  await page
-    .locator('page-template')
-    .waitFor({ state: 'attached' })
-    .catch(() => undefined);
+  // What the wizard loads while the person types is loaded before the link slows down.
+  await wizard.waitFor();
+  await page.waitForLoadState('networkidle');
   if (slow) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');

@@ -16,10 +16,25 @@ const REQUIRED_LABELS: Record<string, string> = {
   institute: 'Institute',
 };
 
+/**
+ * Set around each word of a label that stands in for a missing field (a word joiner: it has no
+ * width and no glyph), so that the templates grey that value alone and not the same word printed
+ * as a heading ("Place: Place"). Word by word, because a template may set a name's words apart;
+ * the templates print the words without it.
+ */
+export const PLACEHOLDER_MARK = '\u2060';
+
+function marked(label: string): string {
+  return label
+    .split(' ')
+    .map((word) => `${PLACEHOLDER_MARK}${word}${PLACEHOLDER_MARK}`)
+    .join(' ');
+}
+
 export interface PreviewRecord {
   /** The record with every missing required field holding its label. */
   record: ResumeRecord;
-  /** The labels standing in for missing fields, which the templates print in grey. */
+  /** The words of the labels standing in for missing fields (marked in the record), in grey. */
   placeholders: string[];
 }
 
@@ -47,8 +62,8 @@ export function previewRecord(record: ResumeRecord): PreviewRecord {
   for (const error of validateRecord(record).errors) {
     const label = REQUIRED_LABELS[error.path.replace(/^.*\./, '')];
     if (isOnlyMissing(error) && label !== undefined) {
-      setAt(drawn, error.path, label);
-      placeholders.add(label);
+      setAt(drawn, error.path, marked(label));
+      label.split(' ').forEach((word) => placeholders.add(word));
     }
   }
   return { record: drawn, placeholders: [...placeholders] };
@@ -56,13 +71,15 @@ export function previewRecord(record: ResumeRecord): PreviewRecord {
 
 /**
  * A strong validator of a preview answer: the same record (its photo by reference), templates,
- * pages and templates' files always give the same pictures.
+ * pages, templates' files and format always give the same answer.
  */
 export function previewTag(parts: {
   record: ResumeRecord;
   templates: readonly string[];
   pages: string;
   templatesVersion: string;
+  /** How the answer is written: one JSON document, or lines. */
+  format: string;
 }): string {
   const hash = createHash('sha256').update(JSON.stringify(parts)).digest('base64url');
   return `"${hash.slice(0, 32)}"`;

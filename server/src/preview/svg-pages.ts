@@ -10,19 +10,13 @@ const PAGE_OPEN =
 const GLYPH_DEFINITION = /<path id="(g[^"]+)" class="outline_glyph" d="[^"]*"[^>]*\/>/g;
 const GLYPH_USE = /href="#(g[^"]+)"/g;
 // What only the compiler's own viewer reads (element hashes for incremental updates, empty hints
-// for its search, group classes) and moves that move nothing.
-const VIEWER_ONLY = [
-  / data-tid="[^"]*"/g,
-  /<g class="typst-content-hint" data-hint="[^"]*"><\/g>/g,
-  / class="typst-group"/g,
-  / transform="translate\(0\.000,0\.000\)"/g,
-];
+// for its search, group classes), moves that move nothing and a glyph's y of 0: one pass over the
+// page, which is some 300 KB of text.
+const VIEWER_ONLY =
+  / data-tid="[^"]*"|<g(?: data-tid="[^"]*")? class="typst-content-hint" data-hint="[^"]*"><\/g>| class="typst-group"| transform="translate\(0\.000,0\.000\)"| y="0"(?=(?: data-tid="[^"]*")? href=)/g;
 
 function withoutViewerData(svg: string): string {
-  return VIEWER_ONLY.reduce((text, pattern) => text.replace(pattern, ''), svg).replaceAll(
-    ' y="0" href=',
-    ' href=',
-  );
+  return svg.replace(VIEWER_ONLY, '');
 }
 
 /** The pages of a document, each a standalone SVG; `limit` stops after that many. */

@@ -18,6 +18,8 @@ export interface RenderOutput {
 /** A render of page pictures instead of a PDF: page 1 alone (the template grid) or every page. */
 export interface PreviewJob extends RenderJob {
   pages: 'first' | 'all';
+  /** The template's catalogue id, as the answer names it. */
+  templateId: number;
 }
 
 export interface PreviewOutput {
@@ -26,6 +28,13 @@ export interface PreviewOutput {
   /** One standalone SVG per drawn page. */
   pages: string[];
 }
+
+/**
+ * One template's part of a preview answer, `{templateId, pageCount, pages}`, as UTF-8 JSON made in
+ * the worker: the process that serves every request then neither serializes megabytes of SVG
+ * nor copies them as text (a page with Indic text is a two-byte string).
+ */
+export type PreviewPart = Uint8Array;
 
 /** What a worker process is handed: which output to make, and of what. */
 export type WorkerTask = { kind: 'pdf'; job: RenderJob } | { kind: 'preview'; job: PreviewJob };

@@ -2,13 +2,7 @@ import { ServiceUnavailableError } from '../errors/service-unavailable.js';
 import type { RenderEvent, RenderOutcome } from '../metrics/service-metrics.js';
 import { hideMachineFonts } from './machine-fonts.js';
 import { JobTimeoutError, ProcessPool, QueueFullError } from './process-pool.js';
-import type {
-  PreviewJob,
-  PreviewOutput,
-  RenderJob,
-  RenderOutput,
-  WorkerTask,
-} from './render-job.js';
+import type { PreviewJob, PreviewPart, RenderJob, RenderOutput, WorkerTask } from './render-job.js';
 
 const WORKER_FILE = import.meta.url.endsWith('.ts') ? './render-worker.ts' : './render-worker.js';
 
@@ -57,7 +51,7 @@ export class RenderBusyError extends ServiceUnavailableError {
  * renders use the cores, and a render over its time limit is stopped for real.
  */
 export class RenderPool {
-  private readonly pool: ProcessPool<WorkerTask, RenderOutput | PreviewOutput>;
+  private readonly pool: ProcessPool<WorkerTask, RenderOutput | PreviewPart>;
   private readonly timeoutMs: number;
   private readonly onSettled: (event: RenderEvent) => void;
 
@@ -109,17 +103,18 @@ export class RenderPool {
   }
 
   /**
-   * Page pictures of a resume, in the same processes under the same time limit and memory
-   * recycling as PDFs; the caller counts them.
+   * Page pictures of a resume as its part of the answer (see `PreviewPart`), in the same
+   * processes under the same time limit and memory recycling as PDFs; the caller counts them.
    */
-  async preview(job: PreviewJob, onSettled: (event: RenderEvent) => void): Promise<PreviewOutput> {
-    return (await this.run({ kind: 'preview', job }, onSettled)) as PreviewOutput;
+  async preview(job: PreviewJob, onSettled: (event: RenderEvent) => void): Promise<Buffer> {
+    const part = (await this.run({ kind: 'preview', job }, onSettled)) as PreviewPart;
+    return Buffer.from(part.buffer, part.byteOffset, part.byteLength);
   }
 
   private async run(
     task: WorkerTask,
     onSettled: (event: RenderEvent) => void,
-  ): Promise<RenderOutput | PreviewOutput> {
+  ): Promise<RenderOutput | PreviewPart> {
     const { job } = task;
     const startedAt = performance.now();
     const settle = (outcome: RenderOutcome) =>

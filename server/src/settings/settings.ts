@@ -59,7 +59,7 @@ const envSchema = Type.Object({
   /** Open connections one client address may hold (IPv6 counted per /64); 0 for no limit. */
   MAX_CONNECTIONS_PER_ADDRESS: Type.Integer({ minimum: 0, default: 64 }),
   CORS_ORIGINS: Type.String({ default: DEFAULT_CORS_ORIGINS }),
-  /** Default: the cores less one, at most eight. */
+  /** Default: the cores less one, at most sixteen. */
   RENDER_WORKERS: Type.Optional(Type.Integer({ minimum: 1, maximum: 64 })),
   RENDER_TIMEOUT_MS: Type.Integer({ minimum: 100, default: 10_000 }),
   LOG_LEVEL: Type.Union(
@@ -120,9 +120,14 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-/** Renders use the cores, leaving one for the event loop; eight are plenty for one host. */
+/**
+ * Renders use the cores, leaving one for the event loop (which only routes requests and answers:
+ * the pictures come serialized from the workers). A grid of eight pictures takes some 160 ms of
+ * compiler time, so the cores, not a lower cap, bound the grids a host draws; a worker idle for
+ * a minute is stopped.
+ */
 function defaultRenderWorkers(): number {
-  return Math.max(1, Math.min(8, availableParallelism() - 1));
+  return Math.max(1, Math.min(16, availableParallelism() - 1));
 }
 
 /** Range names that Fastify's address matching knows besides addresses and CIDR ranges. */

@@ -99,7 +99,13 @@ describe('render pool', () => {
       const { job } = await renderJobFor(seniorRecord());
       await strict.whenStarted();
       const [first = 0] = strict.workerPids;
-      const output = await strict.preview({ ...job, pages: 'first' }, told);
+      const part = await strict.preview({ ...job, pages: 'first', templateId: 4 }, told);
+      const output = JSON.parse(part.toString('utf8')) as {
+        templateId: number;
+        pageCount: number;
+        pages: string[];
+      };
+      expect(output.templateId).toBe(4);
       expect(output.pageCount).toBeGreaterThan(1);
       expect(output.pages).toHaveLength(1);
       expect(output.pages[0]).toMatch(/^<svg/);
@@ -107,9 +113,9 @@ describe('render pool', () => {
       // Grown past its limit after the preview: replaced as after a PDF.
       expect(isRunning(first)).toBe(false);
       const slow = await renderJobFor(longRecord(1), sampleTemplate);
-      await expect(strict.preview({ ...slow.job, pages: 'all' }, told)).rejects.toBeInstanceOf(
-        RenderTimeoutError,
-      );
+      await expect(
+        strict.preview({ ...slow.job, pages: 'all', templateId: 1 }, told),
+      ).rejects.toBeInstanceOf(RenderTimeoutError);
       expect(outcomes).toEqual(['rendered', 'timeout']);
     } finally {
       await strict.close();

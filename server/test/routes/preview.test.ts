@@ -99,6 +99,90 @@ describe('preview route', () => {
     expect(otherTemplates.statusCode).toBe(200);
   });
 
+  it('answers a simple cross-origin request (text/plain JSON, no validator) with its CORS headers', async () => {
+    const origin = 'capacitor://localhost';
+    const reply = await test.app.inject({
+      method: 'POST',
+      url: `${PREVIEW}?templates=3`,
+      payload: JSON.stringify(sampleRecord({ firstName: 'Plain' })),
+      headers: { 'content-type': 'text/plain;charset=UTF-8', 'accept-encoding': 'br', origin },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+    expect(reply.headers['access-control-expose-headers']).toBe('ETag');
+    expect(textOf(answerOf(reply).previews[0]?.pages[0] ?? '')).toContain('Plain');
+    const notJson = await test.app.inject({
+      method: 'POST',
+      url: `${PREVIEW}?templates=3`,
+      payload: 'hello',
+      headers: { 'content-type': 'text/plain', origin },
+    });
+    expect(notJson.statusCode).toBe(400);
+    // A later request with its validator needs a preflight, which the browser keeps a while.
+    const preflight = await test.app.inject({
+      method: 'OPTIONS',
+      url: `${PREVIEW}?templates=3`,
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'if-none-match',
+      },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+    expect(Number(preflight.headers['access-control-max-age'])).toBeGreaterThanOrEqual(600);
+  });
+
+  it('sends the answer as lines when asked: the photo first, then each template in order', async () => {
+    const record = sampleRecord({ firstName: 'Lines', photo: photoDataUrl('photo-small.jpg') });
+    const whole = await ask(test, record, '?templates=4,1,6');
+    const asLines = { accept: 'application/x-ndjson' };
+    const streamed = await ask(test, record, '?templates=4,1,6', asLines);
+    expect(streamed.statusCode).toBe(200);
+    expect(streamed.headers['content-type']).toBe('application/x-ndjson; charset=utf-8');
+    expect(streamed.headers['vary']).toMatch(/Accept,/);
+    // Each format has its own validator: a cache in between never hands one for the other.
+    expect(streamed.headers['etag']).not.toBe(whole.headers['etag']);
+    const linesOf = (reply: typeof streamed) => {
+      const text = (
+        reply.headers['content-encoding'] === 'br'
+          ? brotliDecompressSync(reply.rawPayload)
+          : reply.rawPayload
+      ).toString('utf8');
+      expect(text.endsWith('\n')).toBe(true);
+      return text
+        .trimEnd()
+        .split('\n')
+        .map((line) => JSON.parse(line) as unknown);
+    };
+    const [head, ...previews] = linesOf(streamed);
+    const { photo, previews: wholePreviews } = answerOf(whole);
+    expect(head).toEqual({ photo });
+    // Drawn anew, by another process: the same pages, glyph names aside.
+    const summary = (items: unknown[]) =>
+      (items as PreviewAnswer['previews']).map(({ templateId, pageCount, pages }) => ({
+        templateId,
+        pageCount,
+        text: pages.map(textOf),
+      }));
+    expect(summary(previews)).toEqual(summary(wholePreviews));
+    expect(summary(previews).map((item) => item.templateId)).toEqual([4, 1, 6]);
+    // Kept as sent, and written plain for a client without brotli.
+    const kept = await ask(test, record, '?templates=4,1,6', asLines);
+    expect(kept.rawPayload.equals(streamed.rawPayload)).toBe(true);
+    const plain = await ask(test, record, '?templates=4,1,6', {
+      ...asLines,
+      'accept-encoding': '',
+    });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(linesOf(plain)).toEqual(linesOf(streamed));
+    const fresh = await ask(test, { ...record, hobbie: 'Kites' }, '?templates=2', {
+      ...asLines,
+      'accept-encoding': 'identity',
+    });
+    expect(linesOf(fresh)).toHaveLength(2);
+  });
+
   it('keeps an answer briefly: a second look is served from the cache, plain for other clients', async () => {
     const record = sampleRecord({ firstName: 'Cached' });
     const drawn = await ask(test, record, '?templates=5');
@@ -138,7 +222,7 @@ describe('preview route', () => {
     expect(reply.statusCode).toBe(200);
     const pages = answerOf(reply).previews[0]?.pages ?? [];
     const text = pages.map(textOf).join(' ');
-    expect(text).toMatch(/First Name\s+Vardek/);
+    expect(text).toMatch(/First\s+Name\s+Vardek/);
     expect(text).toContain('Mobile');
     expect(text).toContain('Place');
     // The labels are grey; a complete record has nothing in that grey.
@@ -146,6 +230,30 @@ describe('preview route', () => {
     expect(pages[0]).toContain(grey);
     const complete = answerOf(await ask(test, sampleRecord(), '?templates=1'));
     expect(complete.previews[0]?.pages[0]).not.toContain(grey);
+  });
+
+  it('greys a missing field’s own value only, not the same word as its heading', async () => {
+    const reply = await ask(
+      test,
+      sampleRecord({ place: '', firstName: '' }),
+      '?templates=1,5,8&pages=all',
+    );
+    for (const { pages } of answerOf(reply).previews) {
+      const svg = pages.join('');
+      const runs = Array.from(
+        svg.matchAll(
+          /<g class="typst-text" fill="(#[0-9a-f]+)"[^>]*>(?:<use [^>]*\/>)*<g [^>]*><foreignObject[^>]*><h5:div[^>]*>([^<]*)<\/h5:div>/g,
+        ),
+        ([, fill, text]) => ({ isGrey: fill === '#9b9b9b', text: text?.trim() ?? '' }),
+      );
+      const greyWords = new Set(
+        runs.filter((run) => run.isGrey).flatMap((run) => run.text.split(/\s+/)),
+      );
+      expect([...greyWords].sort()).toEqual(['First', 'Name', 'Place']);
+      // The place's heading keeps the text's own colour, and nothing is left of the marks.
+      expect(runs.some((run) => /^Place:/.test(run.text) && !run.isGrey)).toBe(true);
+      expect(svg).not.toContain('\u2060');
+    }
   });
 
   // What `create` refuses for other reasons than a missing field, the preview refuses alike.

@@ -32,6 +32,10 @@ export class FakePageStack extends PageStack {
     this.pages.splice(0, this.pages.length, { screen, params });
   }
 
+  override preload(): void {
+    // Every screen is at hand already.
+  }
+
   override async isFront(screen: ScreenName): Promise<boolean> {
     return this.pages.at(-1)?.screen === screen;
   }

@@ -19,6 +19,9 @@ export abstract class PageStack {
   /** Replaces every page of the stack by a new page of `screen`. */
   abstract setRoot(screen: ScreenName, params?: PageParams): Promise<void>;
 
+  /** Loads a screen's code ahead of its first push, so that the push need not wait for it. */
+  abstract preload(screen: ScreenName): void;
+
   /** Whether the page in front is a page of `screen`. */
   abstract isFront(screen: ScreenName): Promise<boolean>;
 }

@@ -54,6 +54,11 @@ export class NavPageStack implements PageStack {
     await nav.setRoot(await this.ready(screen), params);
   }
 
+  preload(screen: ScreenName): void {
+    // A failed load is tried again by the push.
+    this.screenClass(screen).catch(() => undefined);
+  }
+
   async isFront(screen: ScreenName): Promise<boolean> {
     const view = await this.require().getActive();
     return view !== undefined && view.component === (await this.screenClass(screen));

@@ -3,6 +3,7 @@ import { readResumeRecord, RENDER_ROUTES, type RenderResult } from '@paginor/mod
 import { errorBodySchema, RequestError } from '../../errors/request-error.js';
 import { isStoredFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
+import { acceptPlainTextJson } from './plain-text-json.js';
 import { recordSchema } from './record-schema.js';
 import { checkRecord, renderJobFor } from './render-record.js';
 
@@ -12,15 +13,7 @@ const fileNameParams = Type.Object({ fileName: Type.String({ maxLength: 300 }) }
 const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
   const { settings, fileStore, renderPool, perClientLimit } = app;
 
-  // A browser sends a JSON body labelled text/plain across origins without a preflight: on a
-  // phone link that is one round trip less before the upload starts. It is read as JSON all the
-  // same, so anything that is not a record still gets its 400.
-  app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser(
-    'text/plain',
-    { parseAs: 'string' },
-    app.getDefaultJsonParser('error', 'error'),
-  );
+  acceptPlainTextJson(app);
 
   app.post(
     RENDER_ROUTES.create,

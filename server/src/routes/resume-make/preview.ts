@@ -1,9 +1,17 @@
 import { promisify } from 'node:util';
-import { brotliCompress, brotliDecompress, constants } from 'node:zlib';
+import { brotliCompress, brotliDecompress } from 'node:zlib';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { RENDER_ROUTES, type ResumeRecord } from '@paginor/model';
 import { Redis } from 'ioredis';
 import { RequestError } from '../../errors/request-error.js';
+import {
+  ANSWER_BROTLI,
+  LINES_TYPE,
+  answerDocument,
+  answerLines,
+  streamAnswerLines,
+  wantsLines,
+} from '../../preview/answer-lines.js';
 import {
   MemoryPreviewCache,
   RedisPreviewCache,
@@ -16,6 +24,7 @@ import { templatesVersion } from '../../preview/templates-version.js';
 import { toTemplateData } from '../../render/template-data.js';
 import { findTemplate, type TemplateInfo } from '../../templates/catalogue.js';
 import { cleanRecord } from './clean-record.js';
+import { acceptPlainTextJson } from './plain-text-json.js';
 import { recordSchema } from './record-schema.js';
 
 const compress = promisify(brotliCompress);
@@ -38,12 +47,6 @@ const previewQuerySchema = Type.Object({
   templates: Type.Optional(Type.String({ maxLength: 200 })),
   pages: Type.Optional(Type.Union([Type.Literal('first'), Type.Literal('all')])),
 });
-
-interface PreviewAnswer {
-  /** How the next request may name this photo instead of sending it; empty without one. */
-  photo: string;
-  previews: { templateId: number; pageCount: number; pages: string[] }[];
-}
 
 /** The templates a query names, in its order; the record's own template when it names none. */
 function askedTemplates(list: string): TemplateInfo[] {
@@ -87,6 +90,8 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onClose', async () => {
     await cache.close();
   });
+  // The grid's first request is a simple one: text/plain and no validator yet.
+  acceptPlainTextJson(app);
 
   app.post(
     RENDER_ROUTES.preview,
@@ -111,6 +116,8 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
       const own = findTemplate(record.templateId);
       const templates = asked.length > 0 || own === undefined ? asked : [own];
       const pages = request.query.pages ?? 'first';
+      // As lines, each template's pictures go out as soon as they are drawn.
+      const asLines = wantsLines(request.headers.accept);
       const photoText = record.photo;
       const reference = PHOTO_REFERENCE.test(photoText)
         ? photoText
@@ -122,12 +129,13 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
         templates: templates.map((template) => template.slug),
         pages,
         templatesVersion: version,
+        format: asLines ? 'lines' : 'json',
       });
       reply
         .header('etag', tag)
         .header('cache-control', 'private, no-cache')
         .header('access-control-expose-headers', 'ETag')
-        .header('vary', 'Accept-Encoding');
+        .header('vary', 'Accept, Accept-Encoding');
       const matches = (request.headers['if-none-match'] ?? '')
         .split(',')
         .some((candidate) => candidate.trim() === tag);
@@ -136,8 +144,9 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
         return reply.code(304).send();
       }
       const acceptsBrotli = /\bbr\b/.test(request.headers['accept-encoding'] ?? '');
+      const type = asLines ? `${LINES_TYPE}; charset=utf-8` : 'application/json; charset=utf-8';
       const send = async (body: Buffer) => {
-        reply.type('application/json; charset=utf-8');
+        reply.type(type);
         if (acceptsBrotli) {
           return reply.header('content-encoding', 'br').send(body);
         }
@@ -162,35 +171,39 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
       const photoBytes = photo === undefined || photo.length === 0 ? undefined : photo;
       const hasPhoto = photoBytes !== undefined;
       const data = { ...toTemplateData(record, hasPhoto), placeholders };
-      const drawn = await Promise.all(
-        templates.map((template) =>
-          renderPool.preview(
-            {
-              template: template.slug,
-              data,
-              pages,
-              ...(photoBytes === undefined ? {} : { photo: new Uint8Array(photoBytes) }),
-            },
-            () => undefined,
-          ),
+      const drawn = templates.map((template) =>
+        renderPool.preview(
+          {
+            template: template.slug,
+            templateId: template.id,
+            data,
+            pages,
+            ...(photoBytes === undefined ? {} : { photo: new Uint8Array(photoBytes) }),
+          },
+          () => undefined,
         ),
       );
-      const answer: PreviewAnswer = {
-        photo: reference,
-        previews: drawn.map((output, index) => ({
-          templateId: templates[index]?.id ?? 0,
-          ...output,
-        })),
-      };
-      // One stream for all pictures: the templates' shared glyphs and the photo, repeated in
-      // every picture, are sent once.
-      const body = await compress(JSON.stringify(answer), {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: 4,
-          [constants.BROTLI_PARAM_LGWIN]: 22,
-          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-        },
-      });
+      // Whichever fails is reported once, through the answer; none goes unhandled meanwhile.
+      for (const picture of drawn) {
+        picture.catch(() => undefined);
+      }
+      // How the next request may name this photo instead of sending it; empty without one.
+      const head = { photo: reference };
+      if (asLines && drawn[0] !== undefined) {
+        // The status waits for the first template, so a service too busy to draw still says so.
+        await drawn[0];
+        outcome = 'drawn';
+        const stream = streamAnswerLines(head, drawn, acceptsBrotli, (body) => {
+          cache.set(`answer:${tag}`, body, ttl).catch(() => undefined);
+        });
+        if (acceptsBrotli) {
+          reply.header('content-encoding', 'br');
+        }
+        return reply.type(type).send(stream);
+      }
+      const parts = await Promise.all(drawn);
+      const text = asLines ? answerLines(head, parts) : answerDocument(head, parts);
+      const body = await compress(text, ANSWER_BROTLI);
       await cache.set(`answer:${tag}`, body, ttl);
       outcome = 'drawn';
       return send(body);

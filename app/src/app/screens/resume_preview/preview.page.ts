@@ -21,7 +21,8 @@ const ZOOMS = [1, 1.5, 2.5] as const;
 
 /**
  * Every page of the resume in one template at the phone's width, one under the other. "Download"
- * runs the same flow as a tap on the template's card, handed over by the grid.
+ * runs the flow handed over by the screen that opened it: the grid's tap on the template's card,
+ * or the wizard's "Create Cv" for that template.
  */
 @Component({
   selector: 'page-preview',
@@ -49,8 +50,8 @@ export class PreviewPage implements OnInit {
   readonly templateId = input<TemplateId>(1);
   readonly templateName = input<string>('');
   /**
-   * The template grid's own flow for this template (render, download, the dialog), run by the
-   * grid that stays open behind this screen; without it there is no Download.
+   * The opening screen's download of this template (the grid's render, download and dialog, or
+   * the wizard's check first), run by that screen; without it there is no Download.
    */
   readonly download = input<() => void>();
 

@@ -28,12 +28,13 @@ import {
   IonToolbar,
   IonIcon,
 } from '@ionic/angular/standalone';
-import { validateRecord } from '@paginor/model';
+import { validateRecord, type TemplateId } from '@paginor/model';
 import { TranslocoPipe, TranslocoService, provideTranslocoScope } from '@jsverse/transloco';
 
 import { PlaceMemory } from '../../navigation/place-memory';
 import { PageStack } from '../../navigation/page-stack';
 import { DebugLog } from '../../platform/debug-log/debug-log';
+import { GridAhead } from '../../services/preview/grid-ahead';
 import { LastTemplate } from '../../services/preview/last-template';
 import { ResumeKeeper } from './draft/resume-keeper';
 import { ResumeWizard } from './resume-wizard';
@@ -94,6 +95,7 @@ export class CreateResumePage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly memory = inject(PlaceMemory);
   private readonly transloco = inject(TranslocoService);
+  private readonly gridAhead = inject(GridAhead);
 
   /** The kept resume to edit, when the wizard is opened for one; a new resume otherwise. */
   readonly resumeId = input<string>();
@@ -120,7 +122,20 @@ export class CreateResumePage implements OnInit {
       .subscribe(() => changeDetector.markForCheck());
     // A reload comes back to this resume, made at the first change of a new one.
     effect(() => this.memory.update({ resumeId: this.keeper.resumeId() }));
-    afterNextRender(() => this.openStartStep());
+    afterNextRender(() => {
+      this.openStartStep();
+      this.prepareNextScreens();
+    });
+  }
+
+  /**
+   * While the person types, the grid's and the preview's code and the catalogue are fetched, so
+   * that "Create Cv" on a slow link waits for the pictures alone.
+   */
+  private prepareNextScreens(): void {
+    this.pageStack.preload('templates');
+    this.pageStack.preload('preview');
+    this.gridAhead.fetchCatalogue().catch(() => undefined);
   }
 
   ngOnInit(): void {
@@ -153,20 +168,31 @@ export class CreateResumePage implements OnInit {
 
   /**
    * The resume as typed so far, in the template last chosen: missing fields show as their grey
-   * labels. The download stays with "Create Cv", which checks the record first.
+   * labels. Its "Download" checks the record as "Create Cv" does.
    */
   protected async openPreview(): Promise<void> {
     const record = this.wizard.snapshot();
     const template = await this.lastTemplate.read();
+    const templateId = template?.templateId ?? 1;
     try {
       await this.pageStack.push('preview', {
         resumeData: record,
-        templateId: template?.templateId ?? 1,
+        templateId,
         templateName: template?.templateName ?? this.transloco.translate('wizard.preview'),
+        download: () => void this.downloadFromPreview(templateId),
       });
     } catch (error: unknown) {
       this.log.write('preview not opened', error);
     }
+  }
+
+  /**
+   * "Download" on the preview: back to the wizard, then as "Create Cv", the template grid then
+   * downloading the previewed template at once; a record with faults goes to its first fault.
+   */
+  private async downloadFromPreview(templateId: TemplateId): Promise<void> {
+    await this.pageStack.pop();
+    await this.postCreateResumeForm(templateId);
   }
 
   /** Each step's state, from the record as it stands. */
@@ -196,7 +222,7 @@ export class CreateResumePage implements OnInit {
     void this.wizard.arrangeSections();
   }
 
-  protected async postCreateResumeForm(): Promise<void> {
+  protected async postCreateResumeForm(downloadTemplateId?: TemplateId): Promise<void> {
     const faultyStep = this.wizard.faultyStep();
     if (faultyStep !== undefined) {
       // The toast stays a while; the person is taken to the fault at once.
@@ -205,9 +231,11 @@ export class CreateResumePage implements OnInit {
       afterNextRender(() => this.focusFirstFault(), { injector: this.injector });
       return;
     }
+    // The pictures set off at once, while the resume is kept and the grid opens.
+    void this.gridAhead.startPictures(this.wizard.snapshot());
     // The resume is kept first, so the PDF can name the resume it was made from.
     await this.keeper.saveNow();
-    await this.wizard.postCreateResumeForm(this.keeper.resumeId());
+    await this.wizard.postCreateResumeForm(this.keeper.resumeId(), downloadTemplateId);
   }
 
   /** Puts the cursor into the current step's first field that says what is wrong. */

@@ -11,6 +11,7 @@ import {
   type ListKey,
   type ResumeLanguage,
   type ResumeRecord,
+  type TemplateId,
 } from '@paginor/model';
 
 import { SectionArranger } from '../../arrangement/section-arranger';
@@ -141,17 +142,19 @@ export class ResumeWizard {
 
   /**
    * Validates the whole record, then hands a snapshot to the template screen, with the kept
-   * resume it belongs to, or marks every failing field and complains.
+   * resume it belongs to (and the template to download at once, when one is chosen already), or
+   * marks every failing field and complains.
    */
-  async postCreateResumeForm(resumeId?: string): Promise<void> {
+  async postCreateResumeForm(resumeId?: string, downloadTemplateId?: TemplateId): Promise<void> {
     this.submitted.set(true);
     const record = this.snapshot();
     if (validateRecord(record).valid) {
       try {
-        await this.pageStack.push(
-          'templates',
-          resumeId === undefined ? { resumeData: record } : { resumeData: record, resumeId },
-        );
+        await this.pageStack.push('templates', {
+          resumeData: record,
+          ...(resumeId === undefined ? {} : { resumeId }),
+          ...(downloadTemplateId === undefined ? {} : { downloadTemplateId }),
+        });
       } catch (error: unknown) {
         this.log.write('template screen not opened', error);
       }

@@ -5,7 +5,8 @@ import type { OwnPicture } from '../../services/preview/grid-pictures';
 
 /**
  * A card's picture: page 1 of the person's own resume once it has arrived, with its page count;
- * the catalogue's sample until then, and wherever the own one cannot come.
+ * a light outline of a page while it is on its way, and the catalogue's sample wherever the own
+ * one cannot come (offline, the service down).
  */
 @Component({
   selector: 'app-card-picture',
@@ -20,6 +21,8 @@ import type { OwnPicture } from '../../services/preview/grid-pictures';
       />
       <!-- The style sheet draws the mark: the alt text says it, and the card's text stays its name. -->
       <span class="page-count" aria-hidden="true" [attr.data-pages]="pages"></span>
+    } @else if (isOwnComing()) {
+      <div class="placeholder" role="img" [attr.aria-label]="templateName()"></div>
     } @else {
       <img [src]="sample()" [alt]="templateName()" />
     }
@@ -29,12 +32,20 @@ import type { OwnPicture } from '../../services/preview/grid-pictures';
       display: block;
       position: relative;
     }
-    img {
+    img,
+    .placeholder {
       display: block;
       width: 100%;
       aspect-ratio: 596 / 842;
       object-fit: contain;
       background: #fff;
+    }
+    .placeholder {
+      background:
+        linear-gradient(#e8e9ed 0 0) 12% 8% / 46% 5% no-repeat,
+        linear-gradient(#f0f1f4 0 0) 12% 18% / 76% 3% no-repeat,
+        linear-gradient(#f0f1f4 0 0) 12% 25% / 70% 3% no-repeat,
+        #fff;
     }
     .page-count {
       position: absolute;
@@ -57,6 +68,8 @@ export class CardPictureComponent {
   readonly templateName = input.required<string>();
   readonly personName = input<string>('');
   readonly picture = input<OwnPicture | undefined>();
+  /** Whether the own picture is still expected; the sample is not fetched meanwhile. */
+  readonly isOwnComing = input(false);
 
   protected readonly person = computed(() => this.personName().trim());
   protected readonly pagesKey = computed(() =>

@@ -3,6 +3,7 @@ import { readCatalogue, type TemplateEntry } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { GridAhead } from '../../services/preview/grid-ahead';
 import { ServiceProvider } from '../../services/service-provider';
 
 /** Where the last catalogue fetched is kept, so that the grid shows without a connection. */
@@ -14,11 +15,13 @@ export class KeptCatalogue {
   private readonly _serviceProvider = inject(ServiceProvider);
   private readonly store = inject(KeyValueStore);
   private readonly log = inject(DebugLog);
+  private readonly ahead = inject(GridAhead);
 
   /** The catalogue now, or the one kept from the last fetch; undefined when there is neither. */
   async load(): Promise<TemplateEntry[] | undefined> {
     try {
-      const catalogue = await this._serviceProvider.getTemplate();
+      // The wizard may have fetched it already, while the person was typing.
+      const catalogue = await (this.ahead.takeCatalogue() ?? this._serviceProvider.getTemplate());
       this.store.set(TEMPLATE_CATALOGUE_KEY, catalogue).catch((error: unknown) => {
         this.log.write('catalogue not kept', error);
       });

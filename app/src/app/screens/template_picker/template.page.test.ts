@@ -41,6 +41,9 @@ class UnreachablePreviews extends PreviewTransport {
   override post(): Promise<never> {
     return Promise.reject(new Error('offline'));
   }
+  override postLines(): Promise<never> {
+    return Promise.reject(new Error('offline'));
+  }
 }
 
 const CATALOGUE = [
@@ -49,10 +52,22 @@ const CATALOGUE = [
   { templateId: 3, tempName: 'Minimal', tempImage: 'templates/minimal.png' },
 ];
 
+/** The preview service reached, its answer not in yet. */
+class WaitingPreviews extends PreviewTransport {
+  override post(): Promise<never> {
+    return new Promise<never>(() => undefined);
+  }
+  override postLines(): Promise<never> {
+    return new Promise<never>(() => undefined);
+  }
+}
+
 async function open(options: {
   stored?: unknown;
   kept?: unknown;
   catalogue?: () => Promise<unknown>;
+  previews?: PreviewTransport;
+  downloadTemplateId?: number;
 }) {
   const store = new FakeKeyValueStore();
   if (options.stored !== undefined) {
@@ -84,12 +99,15 @@ async function open(options: {
       { provide: ShareSheet, useValue: new FakeShareSheet() },
       { provide: Dialogs, useClass: FakeDialogs },
       { provide: PageStack, useValue: new FakePageStack() },
-      { provide: PreviewTransport, useValue: new UnreachablePreviews() },
+      { provide: PreviewTransport, useValue: options.previews ?? new UnreachablePreviews() },
       { provide: APP_SETTINGS, useValue: environment },
     ],
   });
   const fixture = TestBed.createComponent(TemplatePage);
   fixture.componentRef.setInput('resumeData', createResumeRecord());
+  if (options.downloadTemplateId !== undefined) {
+    fixture.componentRef.setInput('downloadTemplateId', options.downloadTemplateId);
+  }
   await settle(fixture);
   const element = fixture.nativeElement as HTMLElement;
   return { fixture, element, service, device, permissions, store, log: TestBed.inject(DebugLog) };
@@ -118,6 +136,31 @@ describe('TemplatePage', () => {
       'http://assets/templates/modern.png',
       'http://assets/templates/minimal.png',
     ]);
+  });
+
+  it('shows a light outline, not the sample, while the own pictures are on their way', async () => {
+    const { element } = await open({
+      stored: { flag: '0', bucketUrl: 'http://assets/' },
+      previews: new WaitingPreviews(),
+    });
+    expect(element.querySelectorAll('img')).toHaveLength(0);
+    const outlines = [...element.querySelectorAll('app-card-picture [role="img"]')];
+    expect(outlines.map((outline) => outline.getAttribute('aria-label'))).toEqual([
+      'Classic',
+      'Modern',
+      'Minimal',
+    ]);
+  });
+
+  it('downloads the template chosen on the wizard’s preview once the catalogue is in, once', async () => {
+    const { service, fixture } = await open({
+      stored: { flag: '0', bucketUrl: 'http://assets/' },
+      downloadTemplateId: 3,
+    });
+    await vi.waitFor(() => expect(service.rendered).toHaveLength(1));
+    expect(service.rendered[0]?.templateId).toBe(3);
+    await settle(fixture);
+    expect(service.rendered).toHaveLength(1);
   });
 
   it.each([

@@ -76,6 +76,9 @@ export class TemplatePage implements OnInit {
   readonly resumeData = input<ResumeRecord>();
   /** The kept resume the record belongs to, so each PDF can name where it came from. */
   readonly resumeId = input<string>();
+  /** A template chosen on the wizard's preview, downloaded as soon as the catalogue is in. */
+  readonly downloadTemplateId = input<TemplateId>();
+  private isAskedDownloadStarted = false;
 
   /** The catalogue, empty until it arrives. */
   protected readonly templates = signal<TemplateEntry[]>([]);
@@ -87,6 +90,7 @@ export class TemplatePage implements OnInit {
   protected readonly hasPictures = computed(() => (this.cloudeUrl() ?? '') !== '');
   /** Page 1 of the person's own resume per template, as each arrives. */
   protected readonly ownPictures = this.gridPictures.pictures;
+  protected readonly ownPicturesComing = this.gridPictures.isComing;
   protected readonly personName = computed(() => {
     const record = this.resumeData();
     return record === undefined ? '' : `${record.firstName} ${record.lastName}`;
@@ -148,6 +152,7 @@ export class TemplatePage implements OnInit {
       this.isCatalogueMissing.set(catalogue === undefined);
       if (catalogue !== undefined) {
         this.loadOwnPictures(catalogue);
+        this.startAskedDownload(catalogue);
       }
     });
   }
@@ -159,6 +164,19 @@ export class TemplatePage implements OnInit {
         record,
         catalogue.map((entry) => entry.templateId),
       );
+    }
+  }
+
+  /** Runs the tap's flow once for the template the wizard's preview asked to download. */
+  private startAskedDownload(catalogue: readonly TemplateEntry[]): void {
+    const templateId = this.downloadTemplateId();
+    if (
+      templateId !== undefined &&
+      !this.isAskedDownloadStarted &&
+      catalogue.some((entry) => entry.templateId === templateId)
+    ) {
+      this.isAskedDownloadStarted = true;
+      this.getSelectedTempId(templateId);
     }
   }
 

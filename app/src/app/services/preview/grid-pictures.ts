@@ -11,18 +11,29 @@ export interface OwnPicture {
   pageCount: number;
 }
 
-/** Cards asked for first: the top row, on screen as the grid opens. */
-const FIRST_BATCH = 2;
-
 /** Object URLs of SVG documents, made and revoked in one place. */
 export function svgUrl(svg: string): string {
   return URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
 }
 
 /**
- * The template grid's own pictures, by template id. The top row is asked for alone, so it comes
- * with the smallest answer; the rest follow in one request that names the photo by reference.
- * Without an answer (offline, service down) the cards keep their sample pictures, silently.
+ * Resolves once the browser has decoded the picture at `url` (or failed to). A browser decodes
+ * SVG pictures one at a time on the page's thread, tens of milliseconds each: decoded ahead in
+ * the grid's order, the top row shows first instead of whichever picture the browser takes up.
+ */
+function decoded(url: string): Promise<void> {
+  const image = new Image();
+  image.src = url;
+  return typeof image.decode === 'function'
+    ? image.decode().catch(() => undefined)
+    : Promise.resolve();
+}
+
+/**
+ * The template grid's own pictures, by template id: one request for all, whose answer comes as
+ * lines in the grid's order, so the top row shows as soon as it is drawn and sent and the rest
+ * follow on the same round trip. Without an answer (offline, service down) the cards keep their
+ * sample pictures, silently; after an answer cut short, those that came stay.
  */
 @Injectable()
 export class GridPictures {
@@ -31,8 +42,15 @@ export class GridPictures {
   private readonly urls: string[] = [];
   private isGone = false;
   private readonly requests = new AbortController();
+  /** The pictures still to be decoded and shown, in the grid's order. */
+  private showing: Promise<void> = Promise.resolve();
 
   readonly pictures = signal<ReadonlyMap<string, OwnPicture>>(new Map());
+  /**
+   * Whether own pictures are on their way: the cards then wait for them instead of fetching the
+   * samples, which would take the slow link's bandwidth from them.
+   */
+  readonly isComing = signal(false);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -43,34 +61,36 @@ export class GridPictures {
   }
 
   async load(record: ResumeRecord, templateIds: readonly TemplateId[]): Promise<void> {
-    const batches = [templateIds.slice(0, FIRST_BATCH), templateIds.slice(FIRST_BATCH)];
+    this.isComing.set(true);
     try {
-      for (const batch of batches.filter((ids) => ids.length > 0)) {
-        this.show(await this.client.pictures(record, batch, 'first', this.requests.signal));
-        if (this.isGone) {
-          return;
-        }
-      }
+      await this.client.pictures(record, templateIds, 'first', this.requests.signal, (preview) =>
+        this.show(preview),
+      );
     } catch (error) {
       if (!this.isGone) {
         this.log.write('no own pictures for the grid:', error);
       }
+    } finally {
+      // The cards turn to their samples only once every own picture that came is shown.
+      await this.showing;
+      this.isComing.set(false);
     }
   }
 
-  private show(previews: readonly TemplatePreview[]): void {
-    if (this.isGone) {
+  private show(preview: TemplatePreview): void {
+    const page = preview.pages[0];
+    if (this.isGone || page === undefined) {
       return;
     }
-    const next = new Map(this.pictures());
-    for (const preview of previews) {
-      const page = preview.pages[0];
-      if (page !== undefined) {
-        const url = svgUrl(page);
-        this.urls.push(url);
+    const url = svgUrl(page);
+    this.urls.push(url);
+    this.showing = this.showing.then(async () => {
+      await decoded(url);
+      if (!this.isGone) {
+        const next = new Map(this.pictures());
         next.set(String(preview.templateId), { url, pageCount: preview.pageCount });
+        this.pictures.set(next);
       }
-    }
-    this.pictures.set(next);
+    });
   }
 }
