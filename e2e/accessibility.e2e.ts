@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seriousViolations } from './support/axe';
+import { seriousViolations, settle } from './support/axe';
 import { STEP_NAMES } from '../app/src/app/screens/resume_wizard/step-names';
 import { currentStep, field, footerButton, openWizard, pressBack } from './support/app-screens';
 import { RemoteParties } from './support/servers';
@@ -14,19 +14,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await parties.stop();
 });
-
-/** Waits until every animation that ends has ended, so that axe sees the screen settled. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
 
 /**
  * The buttons shown that are smaller than a fingertip (44 px) either way. Ionic's own dialog

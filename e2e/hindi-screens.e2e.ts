@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { createResumeRecord } from '../model/src/index';
 import { field, footerButton, waitForStoredConfiguration } from './support/app-screens';
-import { seriousViolations } from './support/axe';
+import { seriousViolations, settle } from './support/axe';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
 
@@ -57,19 +57,6 @@ async function startWithResumes(page: Page): Promise<void> {
   );
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
-}
-
-/** Waits until every animation that ends has ended, so that axe sees the screen settled. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 }
 
 // The machine's Chromium has no Devanagari font: the screenshots show boxes, so the texts are

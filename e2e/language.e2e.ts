@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { seriousViolations } from './support/axe';
+import { seriousViolations, settle } from './support/axe';
 import { currentStep, field, footerButton } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
@@ -45,15 +45,7 @@ async function withDevanagariFont(page: Page): Promise<void> {
 }
 
 async function expectAccessible(page: Page, what: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await settle(page);
   expect.soft(await seriousViolations(page), what).toEqual([]);
 }
 

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentStep, field, footerButton, restartApp } from './support/app-screens';
-import { seriousViolations } from './support/axe';
+import { seriousViolations, settle } from './support/axe';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
 
@@ -46,19 +46,6 @@ async function typeInto(page: Page, firstName: string, course: string): Promise<
 async function leaveWizard(page: Page): Promise<void> {
   await page.locator('page-create-resume ion-back-button').click();
   await expect(page.locator('page-create-resume')).toHaveCount(0);
-}
-
-/** Waits until every animation that ends has ended, so that axe sees the screen settled. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 }
 
 test.describe('My Resumes', () => {

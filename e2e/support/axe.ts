@@ -2,6 +2,19 @@ import type { Page } from '@playwright/test';
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 
+/** Waits until every animation that ends has ended, so that axe sees the screen settled. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
 /** One rule that failed on the page, with where. */
 export interface Violation {
   rule: string;

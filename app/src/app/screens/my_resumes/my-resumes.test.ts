@@ -192,7 +192,8 @@ describe('MyResumes', () => {
     expect(dialogs.front?.buttons.map(({ text }) => text)).toEqual(['रद्द करें', 'हटाएँ']);
     dialogs.choose('रद्द करें');
     await shelf.duplicate(shelf.resumes()[0].id);
-    expect(names(shelf)).toEqual(['शिक्षक (कॉपी)', 'शिक्षक']);
+    // Made in the same millisecond, the two may come in either order.
+    expect([...names(shelf)].sort()).toEqual(['शिक्षक', 'शिक्षक (कॉपी)']);
 
     await shelf.importFile(picked('{"basics": {}, "x-paginor": {"version": 99}}'));
     expect(dialogs.front?.message).toBe(
