@@ -62,10 +62,11 @@ describe('render pool', () => {
       await expect(slow).rejects.toBeInstanceOf(RenderTimeoutError);
       await expect(queued).rejects.toBeInstanceOf(RenderTimeoutError);
       const cpuAtAnswer = treeCpuSeconds(process.pid);
-      await sleep(1000);
+      await sleep(2000);
       expect(isRunning(worker)).toBe(false);
-      // A busy compile would have used the whole second; a new worker's start takes far less.
-      expect(treeCpuSeconds(process.pid) - cpuAtAnswer).toBeLessThan(0.9);
+      // A busy compile would have used both seconds; a new worker's start takes well under one,
+      // even with other test files busy beside this one.
+      expect(treeCpuSeconds(process.pid) - cpuAtAnswer).toBeLessThan(1.5);
       expect(most).toBe(1);
       // The pool serves on with a fresh worker.
       const output = await impatient.render((await renderJobFor(sampleRecord())).job);
