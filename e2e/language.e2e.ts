@@ -81,7 +81,9 @@ test('a Hindi phone starts in Hindi; English from the title bar gives the Englis
   await expect(page.getByText('Add Basic Details', { exact: true })).toBeVisible();
 });
 
-test('each screen fetches only its own texts, when it first opens', async ({ page }) => {
+test('each screen fetches only its own texts, the wizard those of the screens it leads to', async ({
+  page,
+}) => {
   const fetched: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
@@ -94,7 +96,17 @@ test('each screen fetches only its own texts, when it first opens', async ({ pag
   expect([...fetched].sort()).toEqual(['en.json', 'hi.json', 'home/en.json', 'home/hi.json']);
   fetched.length = 0;
   await openHindiWizard(page);
-  expect([...fetched].sort()).toEqual(['wizard/en.json', 'wizard/hi.json']);
+  // While the person types, the grid's and the preview's texts come ahead with their code.
+  await expect
+    .poll(() => [...fetched].sort())
+    .toEqual([
+      'preview/en.json',
+      'preview/hi.json',
+      'templates/en.json',
+      'templates/hi.json',
+      'wizard/en.json',
+      'wizard/hi.json',
+    ]);
 });
 
 test('the wizard in Hindi: its steps, a new resume in Hindi and the mandatory-fields toast', async ({

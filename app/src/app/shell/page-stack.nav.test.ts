@@ -8,6 +8,7 @@ import { PlaceMemory } from '../navigation/place-memory';
 import { ScreenName } from '../navigation/screen-name';
 import { SCREENS, ScreenLoaders } from './screens';
 import { provideTestLanguage } from '../i18n/app-language.fake';
+import { ScreenTexts } from '../i18n/screen-texts';
 
 class Home {}
 class Wizard {}
@@ -98,6 +99,17 @@ describe('NavPageStack', () => {
     expect(loads).toEqual(['home', 'wizard', 'templates']);
     expect(await stack.isFront('templates')).toBe(true);
     expect(await stack.isFront('home')).toBe(false);
+  });
+
+  it('loads a screen ahead with its texts, so its push waits for neither', async () => {
+    const { stack, loads } = createStack();
+    const texts: ScreenName[] = [];
+    vi.spyOn(TestBed.inject(ScreenTexts), 'load').mockImplementation(async (screen) => {
+      texts.push(screen);
+    });
+    stack.preload('templates');
+    await vi.waitFor(() => expect(texts).toEqual(['templates']));
+    expect(loads).toContain('templates');
   });
 
   it('refuses to pop the last page', async () => {

@@ -55,8 +55,9 @@ export class NavPageStack implements PageStack {
   }
 
   preload(screen: ScreenName): void {
-    // A failed load is tried again by the push.
-    this.screenClass(screen).catch(() => undefined);
+    // Its texts too: on a slow link they would be one more round trip when the screen opens. A
+    // failed load is tried again by the push.
+    this.ready(screen).catch(() => undefined);
   }
 
   async isFront(screen: ScreenName): Promise<boolean> {

@@ -129,8 +129,8 @@ export class CreateResumePage implements OnInit {
   }
 
   /**
-   * While the person types, the grid's and the preview's code and the catalogue are fetched, so
-   * that "Create Cv" on a slow link waits for the pictures alone.
+   * While the person types, the grid's and the preview's code and texts and the catalogue are
+   * fetched, so that "Create Cv" on a slow link waits for the pictures alone.
    */
   private prepareNextScreens(): void {
     this.pageStack.preload('templates');
