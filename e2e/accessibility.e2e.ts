@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seriousViolations, settle } from './support/axe';
-import { STEP_NAMES } from '../app/src/app/screens/resume_wizard/step-names';
+import { STEP_NAMES } from '../app/src/app/screens/wizard/step-names';
 import { currentStep, field, footerButton, openWizard, pressBack } from './support/app-screens';
 import { RemoteParties } from './support/servers';
 
@@ -56,7 +56,7 @@ test('home, its exit dialog and the update dialog', async ({ page }) => {
 test('the maintenance screen', async ({ page }) => {
   parties.config.write({ flag: 0 });
   await page.goto('/');
-  await expect(page.locator('page-undermaintance')).toBeVisible();
+  await expect(page.locator('page-maintenance')).toBeVisible();
   await expectAccessible(page, 'the maintenance screen');
 });
 
@@ -99,7 +99,7 @@ test('every wizard step, before and after the marks', async ({ page }) => {
 test('the arrange screen, with a section of its own', async ({ page }) => {
   await page.goto('/');
   await openWizard(page);
-  await footerButton(page.locator('page-create-resume'), 6).click();
+  await footerButton(page.locator('page-wizard'), 6).click();
   await page.getByText('Arrange sections', { exact: true }).click();
   const screen = page.locator('page-arrange-sections');
   await expect(screen.locator('ion-title')).toHaveText('Arrange sections');
@@ -115,7 +115,7 @@ test('the saved resumes, empty', async ({ page }) => {
   parties.config.write({});
   await page.goto('/');
   await page.locator('page-home .card').nth(1).click();
-  await expect(page.locator('page-viewresume ion-title')).toBeVisible();
+  await expect(page.locator('page-saved-pdfs ion-title')).toBeVisible();
   await expectAccessible(page, 'the saved resumes');
 });
 
@@ -124,7 +124,7 @@ async function openGrid(page: Page): Promise<void> {
   parties.config.write({});
   await page.goto('/');
   await page.locator('page-home .card').first().click();
-  const wizard = page.locator('page-create-resume');
+  const wizard = page.locator('page-wizard');
   const step = () => currentStep(wizard);
   await field(step(), 'First Name:').fill('Tolven');
   await field(step(), 'Last Name:').fill('Vardek');
@@ -142,9 +142,9 @@ async function openGrid(page: Page): Promise<void> {
 
 test('the template grid, the download dialog and the saved resumes with one', async ({ page }) => {
   await openGrid(page);
-  const cards = page.locator('page-template ion-card');
+  const cards = page.locator('page-templates ion-card');
   await expect(cards).not.toHaveCount(0);
-  await expect(page.locator('page-template img').first()).toHaveJSProperty('complete', true);
+  await expect(page.locator('page-templates img').first()).toHaveJSProperty('complete', true);
   await expectAccessible(page, 'the template grid');
 
   await cards.first().click();
@@ -154,20 +154,20 @@ test('the template grid, the download dialog and the saved resumes with one', as
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
   await page.locator('page-home .card').nth(1).click();
-  await expect(page.locator('page-viewresume .entry')).toHaveCount(1);
+  await expect(page.locator('page-saved-pdfs .entry')).toHaveCount(1);
   // The line naming the PDF's resume arrives last; the page's entrance has begun by then.
-  await expect(page.locator('page-viewresume .entry-origin')).toBeVisible();
-  await expect(page.locator('page-viewresume')).not.toHaveClass(/ion-page-invisible/);
+  await expect(page.locator('page-saved-pdfs .entry-origin')).toBeVisible();
+  await expect(page.locator('page-saved-pdfs')).not.toHaveClass(/ion-page-invisible/);
   await expectAccessible(page, 'the saved resumes with one');
 });
 
 test('the template grid with its own pictures, and the preview screen', async ({ page }) => {
   await openGrid(page);
-  const cards = page.locator('page-template ion-card');
+  const cards = page.locator('page-templates ion-card');
   await expect(cards).not.toHaveCount(0);
-  await expect(page.locator('page-template .page-count')).toHaveCount(await cards.count());
+  await expect(page.locator('page-templates .page-count')).toHaveCount(await cards.count());
   await expectAccessible(page, 'the template grid with its own pictures');
-  await page.locator('page-template').getByRole('button', { name: 'Preview' }).first().click();
+  await page.locator('page-templates').getByRole('button', { name: 'Preview' }).first().click();
   await expect(page.locator('page-preview img.page').first()).toHaveJSProperty('complete', true);
   await expectAccessible(page, 'the preview screen');
 });

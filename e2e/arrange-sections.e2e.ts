@@ -120,7 +120,7 @@ test.describe('arranging the sections', () => {
     const downloaded = page.waitForResponse((response) =>
       /\/files\/[^/]+\.pdf$/.test(response.url()),
     );
-    await page.locator('page-template ion-card').first().click();
+    await page.locator('page-templates ion-card').first().click();
     const record = (await sent).postDataJSON() as Record<string, unknown>;
     expect(record['hiddenSections']).toEqual(['hobbies']);
     expect((record['sectionOrder'] as string[]).slice(0, 4)).toEqual([
@@ -200,6 +200,6 @@ test.describe("a section of one's own left untitled", () => {
     await expect(wizard.locator('.arrange-fault')).toHaveText(
       'A section of your own needs fixing: open Arrange sections.',
     );
-    await expect(page.locator('page-template')).toHaveCount(0);
+    await expect(page.locator('page-templates')).toHaveCount(0);
   });
 });

@@ -108,8 +108,8 @@ test('the preview screen speaks Hindi', async ({ page }) => {
   await waitForStoredConfiguration(page);
   await page.locator('page-home .card').first().click();
   await page.locator('page-my-resumes .resume .row-actions ion-button').first().click();
-  await page.locator('page-create-resume .create-row ion-button').click();
-  const grid = page.locator('page-template');
+  await page.locator('page-wizard .create-row ion-button').click();
+  const grid = page.locator('page-templates');
   await expect(grid.locator('ion-card')).toHaveCount(8);
   await grid.locator('.preview-button').first().click();
 
@@ -128,7 +128,7 @@ test('the arrange screen speaks Hindi, its faults too, and passes axe', async ({
   await startWithResumes(page);
   await page.locator('page-home .card').first().click();
   await page.locator('page-my-resumes .resume .row-actions ion-button').first().click();
-  const wizard = page.locator('page-create-resume');
+  const wizard = page.locator('page-wizard');
   await footerButton(wizard, 6).click();
   await wizard.locator('.arrange-button').click();
 
@@ -162,7 +162,7 @@ test('the arrange screen speaks Hindi, its faults too, and passes axe', async ({
 test('the saved PDFs screen speaks Hindi', async ({ page }) => {
   await page.goto('/');
   await page.locator('page-home .card').nth(1).click();
-  const screen = page.locator('page-viewresume');
+  const screen = page.locator('page-saved-pdfs');
   await expect(screen.locator('ion-title')).toHaveText('सेव किए गए रिज़्यूमे');
   await expect(screen.locator('ion-card-title')).toHaveText('अभी कोई रिज़्यूमे नहीं मिला!');
 });
@@ -171,7 +171,7 @@ test('the maintenance screen speaks Hindi', async ({ page }) => {
   parties.config.write({ flag: 0 });
   try {
     await page.goto('/');
-    await expect(page.locator('page-undermaintance h2')).toHaveText(
+    await expect(page.locator('page-maintenance h2')).toHaveText(
       'ऐप में अभी सुधार का काम चल रहा है, थोड़ी देर बाद आइए!',
     );
     await page.screenshot({ path: `${screenshots}maintenance-hindi.png`, animations: 'disabled' });

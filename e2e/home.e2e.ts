@@ -81,19 +81,19 @@ test('a tap outside the exit dialog closes it, and the next back press asks agai
 test('the create card opens the wizard with a back arrow; back returns home', async ({ page }) => {
   await openHome(page);
   await page.locator('page-home .card').first().click();
-  const wizardBar = page.locator('page-create-resume ion-header ion-toolbar').first();
+  const wizardBar = page.locator('page-wizard ion-header ion-toolbar').first();
   await expect(wizardBar).toBeVisible();
-  await expect(page.locator('page-create-resume ion-back-button')).toBeVisible();
+  await expect(page.locator('page-wizard ion-back-button')).toBeVisible();
 
   await pressBack(page);
-  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await expect(page.locator('page-wizard')).toHaveCount(0);
   await expect(page.locator('page-home .card').first()).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
   // The arrow of the title bar goes back the same way.
   await page.locator('page-home .card').first().click();
-  await page.locator('page-create-resume ion-back-button').click();
-  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await page.locator('page-wizard ion-back-button').click();
+  await expect(page.locator('page-wizard')).toHaveCount(0);
   await expect(page.locator('page-home .card').first()).toBeVisible();
 });
 
@@ -118,7 +118,7 @@ test('Tab reaches the four cards as buttons named by their pictures; Enter opens
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
-  await expect(page.locator('page-create-resume ion-title')).toHaveText('Create CV');
+  await expect(page.locator('page-wizard ion-title')).toHaveText('Create CV');
 });
 
 test("the browser's back button is the app's back: one page back, then the exit question", async ({
@@ -126,10 +126,10 @@ test("the browser's back button is the app's back: one page back, then the exit 
 }) => {
   await openHome(page);
   await page.locator('page-home .card').first().click();
-  await expect(page.locator('page-create-resume ion-title')).toHaveText('Create CV');
+  await expect(page.locator('page-wizard ion-title')).toHaveText('Create CV');
 
   await page.goBack();
-  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await expect(page.locator('page-wizard')).toHaveCount(0);
   await expect(page.locator('page-home .card').first()).toBeVisible();
 
   await page.goBack();

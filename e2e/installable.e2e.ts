@@ -101,5 +101,5 @@ test('the service worker controls the page; offline, a reload shows the home scr
   await page.reload();
   await expectHomeCards(page);
   await page.locator('page-home .card').first().click();
-  await expect(page.locator('page-create-resume ion-title')).toHaveText('Create CV');
+  await expect(page.locator('page-wizard ion-title')).toHaveText('Create CV');
 });

@@ -22,7 +22,7 @@ async function openHome(page: Page): Promise<void> {
 /** The wizard from the first card, with its Hindi title. */
 async function openHindiWizard(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'रिज़्यूमे बनाएँ', exact: true }).click();
-  const wizard = page.locator('page-create-resume');
+  const wizard = page.locator('page-wizard');
   await expect(wizard.locator('ion-title')).toHaveText('रिज़्यूमे बनाएँ');
   return wizard;
 }
@@ -77,7 +77,7 @@ test('a Hindi phone starts in Hindi; English from the title bar gives the Englis
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await page.locator('page-home .card').first().click();
-  await expect(page.locator('page-create-resume ion-title')).toHaveText('Create CV');
+  await expect(page.locator('page-wizard ion-title')).toHaveText('Create CV');
   await expect(page.getByText('Add Basic Details', { exact: true })).toBeVisible();
 });
 
@@ -179,7 +179,7 @@ test('axe finds nothing serious in Hindi: home, its language choice, every wizar
   await step().locator('ion-checkbox').click();
   await wizard.getByText('रिज़्यूमे तैयार करें', { exact: true }).click();
 
-  const grid = page.locator('page-template');
+  const grid = page.locator('page-templates');
   await expect(grid.locator('ion-title')).toHaveText('टेम्पलेट चुनें');
   await expect(grid.locator('ion-card').first()).toBeVisible();
   // Ionic hands the name to the button inside its element.

@@ -34,7 +34,7 @@ function card(page: Page, name: string): Locator {
 
 /** Types a person's name and a degree into an open wizard, and waits until it is kept. */
 async function typeInto(page: Page, firstName: string, course: string): Promise<void> {
-  const wizard = page.locator('page-create-resume');
+  const wizard = page.locator('page-wizard');
   await field(currentStep(wizard), 'First Name:').fill(firstName);
   await footerButton(wizard, 3).click();
   await field(currentStep(wizard), 'Course:').fill(course);
@@ -44,8 +44,8 @@ async function typeInto(page: Page, firstName: string, course: string): Promise<
 }
 
 async function leaveWizard(page: Page): Promise<void> {
-  await page.locator('page-create-resume ion-back-button').click();
-  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await page.locator('page-wizard ion-back-button').click();
+  await expect(page.locator('page-wizard')).toHaveCount(0);
 }
 
 test.describe('My Resumes', () => {
@@ -64,7 +64,7 @@ test.describe('My Resumes', () => {
     await expect(myResumes(page).locator('ion-title')).toHaveText('My Resumes');
     await expect(listedNames(page)).toHaveText(['MBA']);
     await myResumes(page).getByText('New resume', { exact: true }).click();
-    const wizard = page.locator('page-create-resume');
+    const wizard = page.locator('page-wizard');
     await expect(wizard.getByText('Start from a saved resume')).toBeVisible();
     await typeInto(page, 'Ilse', 'BEd');
     await leaveWizard(page);
@@ -133,7 +133,7 @@ test.describe('My Resumes', () => {
     await expect(listedNames(page)).toHaveText(['MBA', 'MBA']);
 
     await myResumes(page).locator('ion-card.resume').first().getByText('Edit').click();
-    const wizard = page.locator('page-create-resume');
+    const wizard = page.locator('page-wizard');
     await expect(field(currentStep(wizard), 'First Name:')).toHaveValue('Tolven');
     await footerButton(wizard, 3).click();
     await expect(field(currentStep(wizard), 'Course:')).toHaveValue('MBA');
@@ -291,13 +291,13 @@ test.describe('My Resumes', () => {
     await leaveWizard(page);
     await openCreateCard(page);
     await myResumes(page).getByText('New resume', { exact: true }).click();
-    const offer = page.locator('page-create-resume app-saved-resume-offer');
+    const offer = page.locator('page-wizard app-saved-resume-offer');
     await expect(offer.locator('ion-button')).toHaveText(['MBA']);
     await settle(page);
     expect(await seriousViolations(page)).toEqual([]);
     await offer.getByText('MBA', { exact: true }).click();
     await expect(offer.locator('ion-button')).toHaveCount(0);
-    await expect(field(currentStep(page.locator('page-create-resume')), 'First Name:')).toHaveValue(
+    await expect(field(currentStep(page.locator('page-wizard')), 'First Name:')).toHaveValue(
       'Tolven',
     );
     await expect
@@ -309,7 +309,7 @@ test.describe('My Resumes', () => {
     test.setTimeout(90_000);
     await page.goto('/');
     await openCreateCard(page);
-    const wizard = page.locator('page-create-resume');
+    const wizard = page.locator('page-wizard');
     const step = (): Locator => currentStep(wizard);
     await field(step(), 'First Name:').fill('Tolven');
     await field(step(), 'Last Name:').fill('Vardek');
@@ -324,26 +324,26 @@ test.describe('My Resumes', () => {
     await field(step(), 'Place:').fill('Rajkot');
     await wizard.getByText('Create Cv', { exact: true }).click();
 
-    const template = page.locator('page-template ion-card').first();
+    const template = page.locator('page-templates ion-card').first();
     const templateName = (await template.locator('ion-card-subtitle').textContent())?.trim();
     await template.click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Download Succeed');
     await alert.getByText('View', { exact: true }).click();
-    await expect(page.locator('page-create-resume')).toHaveCount(0);
+    await expect(page.locator('page-wizard')).toHaveCount(0);
 
     await page.locator('page-home .card').nth(1).click();
-    const entry = page.locator('page-viewresume ion-card.entry');
+    const entry = page.locator('page-saved-pdfs ion-card.entry');
     await expect(entry).toHaveCount(1);
     await expect(entry.locator('.entry-origin')).toHaveText(`From “MBA”, template ${templateName}`);
     await settle(page);
     expect(await seriousViolations(page)).toEqual([]);
     await entry.getByText('Edit resume', { exact: true }).click();
-    await expect(field(currentStep(page.locator('page-create-resume')), 'Mobile:')).toHaveValue(
+    await expect(field(currentStep(page.locator('page-wizard')), 'Mobile:')).toHaveValue(
       '9876543210',
     );
-    await page.locator('page-create-resume ion-back-button').click();
-    await page.locator('page-viewresume ion-back-button').click();
+    await page.locator('page-wizard ion-back-button').click();
+    await page.locator('page-saved-pdfs ion-back-button').click();
     await openCreateCard(page);
     await expect(card(page, 'MBA').locator('.facts')).toContainText('1 PDF');
   });

@@ -146,7 +146,7 @@ test.describe('the photo, prepared on the phone', () => {
     await restartApp(page);
     await page.locator('page-home .card').first().click();
     await page.locator('page-my-resumes').getByText('Edit', { exact: true }).click();
-    const again = page.locator('page-create-resume');
+    const again = page.locator('page-wizard');
     await footerButton(again, 2).click();
     expect(await thumbnailBytes(again)).toEqual(kept);
 
@@ -184,7 +184,7 @@ test.describe('the photo, prepared on the phone', () => {
     await pickPhoto(wizard, jpeg('camera.jpg', await cameraJpeg()));
     await wizard.getByText('Create Cv', { exact: true }).click();
     const created = page.waitForRequest((request) => request.url().endsWith('resume-make/create'));
-    await page.locator('page-template ion-card').first().click();
+    await page.locator('page-templates ion-card').first().click();
     const body = (await created).postDataBuffer();
     expect(body?.length).toBeLessThan(150 * 1024);
     await expect(page.locator('ion-alert')).toContainText('Download Succeed');

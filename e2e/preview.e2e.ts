@@ -61,7 +61,7 @@ async function openGrid(page: Page, first: string, last: string): Promise<Locato
   await footerButton(wizard, 6).click();
   await field(step(), 'Place:').fill('Rajkot');
   await wizard.getByText('Create Cv', { exact: true }).click();
-  const grid = page.locator('page-template');
+  const grid = page.locator('page-templates');
   await expect(grid.locator('ion-title')).toHaveText('Select Template');
   await expect(grid.locator('ion-card')).toHaveCount(8);
   return grid;
@@ -92,9 +92,9 @@ async function openGridWith(page: Page, record: object): Promise<Locator> {
   await waitForStoredConfiguration(page);
   await page.locator('page-home .card').first().click();
   await page.locator('page-my-resumes').getByText('Edit', { exact: true }).click();
-  const wizard = page.locator('page-create-resume');
+  const wizard = page.locator('page-wizard');
   await wizard.getByText('Create Cv', { exact: true }).click();
-  const grid = page.locator('page-template');
+  const grid = page.locator('page-templates');
   await expect(grid.locator('ion-card')).toHaveCount(8);
   return grid;
 }
@@ -256,7 +256,7 @@ test.describe('the template grid with the person’s own pictures', () => {
     await expect(page.getByText('Please fill all mandatory fields')).toBeVisible();
     await expect(footerButton(wizard, 1)).toHaveClass(/has-fault/);
     await expect(field(currentStep(wizard), 'Last Name:')).toBeVisible();
-    await expect(page.locator('page-template')).toHaveCount(0);
+    await expect(page.locator('page-templates')).toHaveCount(0);
 
     await fillValidRecord(wizard);
     await wizard.getByRole('button', { name: 'Preview' }).click();

@@ -134,7 +134,7 @@ test.describe('the whole road of a resume', () => {
     await waitForStoredConfiguration(page);
     const wizard = await fillRecord(page, { first: 'Ishaan', last: 'Mehta' });
     await wizard.getByText('Create Cv', { exact: true }).click();
-    const cards = page.locator('page-template ion-card');
+    const cards = page.locator('page-templates ion-card');
     await expect(cards.first()).toBeVisible();
     const names = await cards.allTextContents();
     await pressBack(page);
@@ -142,7 +142,7 @@ test.describe('the whole road of a resume', () => {
     await page.route(`**${WIRE_PATHS.catalogue}`, (route) => route.abort('internetdisconnected'));
     await wizard.getByText('Create Cv', { exact: true }).click();
     await expect(cards).toHaveText(names);
-    await expect(page.locator('page-template .catalogue-missing')).toHaveCount(0);
+    await expect(page.locator('page-templates .catalogue-missing')).toHaveCount(0);
   });
 
   test('wizard, template, download, view, saved resumes; then a render failure', async ({
@@ -165,7 +165,7 @@ test.describe('the whole road of a resume', () => {
     await page.screenshot({ path: `${screenshots}road-wizard.png` });
     await wizard.getByText('Create Cv', { exact: true }).click();
 
-    const templatePage = page.locator('page-template');
+    const templatePage = page.locator('page-templates');
     await expect(templatePage.locator('ion-title')).toHaveText('Select Template');
     const catalogue = (await (await fetch(CONFIG_HOST + WIRE_PATHS.catalogue)).json()) as {
       tempName: string;
@@ -206,14 +206,14 @@ test.describe('the whole road of a resume', () => {
     // The viewer draws a page some time after the load: until then the tab is one flat grey.
     await expect.poll(async () => (await tab.screenshot()).length).toBeGreaterThan(30_000);
     await tab.close();
-    await expect(page.locator('page-template, page-create-resume')).toHaveCount(0);
+    await expect(page.locator('page-templates, page-wizard')).toHaveCount(0);
     await pressBack(page);
     await expect(page.getByText('Do You Want Exit App?')).toBeVisible();
     await page.locator('ion-alert').getByText('No', { exact: true }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await page.locator('page-home .card').nth(1).click();
-    const saved = page.locator('page-viewresume');
+    const saved = page.locator('page-saved-pdfs');
     await expect(saved.locator('ion-title')).toHaveText('View Resume');
     await expect(saved.locator('ion-card.entry ion-card-title')).toHaveText([
       `1) ${answer.fileName}`,
@@ -237,7 +237,7 @@ test.describe('the whole road of a resume', () => {
     const download = await downloading;
     expect(download.suggestedFilename()).toBe(answer.fileName);
     expect(readFileSync(await download.path()).equals(bytes)).toBe(true);
-    await expect(page.locator('page-viewresume')).toBeVisible();
+    await expect(page.locator('page-saved-pdfs')).toBeVisible();
     const text = await pdfText(bytes);
     expect(text).toContain('Tolven');
     expect(text).toContain('Vardek');
@@ -249,7 +249,7 @@ test.describe('the whole road of a resume', () => {
 
     // Without the rendering service a choice ends in the toast, and the grid stays usable.
     await pressBack(page);
-    await expect(page.locator('page-viewresume')).toHaveCount(0);
+    await expect(page.locator('page-saved-pdfs')).toHaveCount(0);
     const again = await fillRecord(page, { first: 'Maren', last: 'Oskvi' });
     await again.getByText('Create Cv', { exact: true }).click();
     await expect(templatePage.locator('ion-card')).toHaveCount(catalogue.length);
@@ -280,7 +280,7 @@ test('a first start with no remote party answering says to connect once for the 
   await page.goto('/');
   const wizard = await fillRecord(page, { first: 'Tolven', last: 'Vardek' });
   await wizard.getByText('Create Cv', { exact: true }).click();
-  const templatePage = page.locator('page-template');
+  const templatePage = page.locator('page-templates');
   await expect(templatePage.locator('ion-title')).toHaveText('Select Template');
   await expect(templatePage.locator('ion-grid')).toHaveCount(0);
   await expect(templatePage.locator('ion-content')).toHaveText(

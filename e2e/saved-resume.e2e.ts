@@ -126,7 +126,7 @@ test.describe('the resume kept on the device', () => {
     let list = await openMyResumes(page);
     await expect(list.locator('.resume-name')).toHaveText(['MBA']);
     await list.getByText('New resume', { exact: true }).click();
-    wizard = page.locator('page-create-resume');
+    wizard = page.locator('page-wizard');
     const step1 = currentStep(wizard);
     await expect(field(step1, 'First Name:')).toHaveValue('');
     await expect(step1.getByText('Start from a saved resume')).toBeVisible();
@@ -140,17 +140,17 @@ test.describe('the resume kept on the device', () => {
     for (const digit of [2, 3, 4, 5, 6, 1]) {
       await footerButton(wizard, digit).click();
     }
-    await page.locator('page-create-resume ion-back-button').click();
-    await expect(page.locator('page-create-resume')).toHaveCount(0);
+    await page.locator('page-wizard ion-back-button').click();
+    await expect(page.locator('page-wizard')).toHaveCount(0);
     expect(await storedResumes(page)).toBe(kept);
 
     await list.getByText('Edit', { exact: true }).click();
-    wizard = page.locator('page-create-resume');
+    wizard = page.locator('page-wizard');
     await expectTypedResume(wizard);
     await expect(wizard.locator('ion-item.is-invalid')).toHaveCount(0);
 
     await wizard.getByText('Create Cv', { exact: true }).click();
-    const templates = page.locator('page-template ion-card');
+    const templates = page.locator('page-templates ion-card');
     await expect(templates.first()).toBeVisible();
     const created = page.waitForRequest((request) => request.url().endsWith(WIRE_PATHS.create));
     await templates.first().click();
@@ -166,14 +166,14 @@ test.describe('the resume kept on the device', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Download Succeed');
     await alert.getByText('View', { exact: true }).click();
-    await expect(page.locator('page-create-resume')).toHaveCount(0);
+    await expect(page.locator('page-wizard')).toHaveCount(0);
 
     // The resume stays after the download, for a corrected typo or another template.
     list = await openMyResumes(page);
     await list.getByText('Edit', { exact: true }).click();
-    await expectTypedResume(page.locator('page-create-resume'));
-    await page.locator('page-create-resume ion-back-button').click();
-    await expect(page.locator('page-create-resume')).toHaveCount(0);
+    await expectTypedResume(page.locator('page-wizard'));
+    await page.locator('page-wizard ion-back-button').click();
+    await expect(page.locator('page-wizard')).toHaveCount(0);
 
     await list.getByText('Delete', { exact: true }).click();
     const confirm = page.locator('ion-alert');

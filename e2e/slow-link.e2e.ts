@@ -44,9 +44,9 @@ async function templateGrid(page: Page): Promise<void> {
   const wizard = await openWizard(page);
   await fillValidRecord(wizard);
   await wizard.getByText('Create Cv', { exact: true }).click();
-  await expect(page.locator('page-template ion-card').first()).toBeVisible();
+  await expect(page.locator('page-templates ion-card').first()).toBeVisible();
   // The person's own pictures too: no request of the grid's is still on its way.
-  await expect(page.locator('page-template .page-count')).toHaveCount(8);
+  await expect(page.locator('page-templates .page-count')).toHaveCount(8);
 }
 
 /** Holds every request to `pattern` until the test lets it go (or the app abandons it). */
@@ -80,7 +80,7 @@ test.describe('the road over a slow link', () => {
     page.on('request', (request) => sent.push(request.url()));
 
     await context.setOffline(true);
-    await page.locator('page-template ion-card').first().click();
+    await page.locator('page-templates ion-card').first().click();
     await expect(page.locator('ion-toast')).toContainText(
       'You are offline. Your details are kept; try again when connected.',
       { timeout: 1_000 },
@@ -91,7 +91,7 @@ test.describe('the road over a slow link', () => {
 
     // Back online, the same tap gets the PDF.
     await context.setOffline(false);
-    await page.locator('page-template ion-card').first().click();
+    await page.locator('page-templates ion-card').first().click();
     await expect(page.locator('ion-alert')).toContainText('Download Succeed');
   });
 
@@ -104,7 +104,7 @@ test.describe('the road over a slow link', () => {
     }) => {
       await templateGrid(page);
       const release = await holdRequests(page, pattern);
-      await page.locator('page-template ion-card').first().click();
+      await page.locator('page-templates ion-card').first().click();
       const loading = page.locator('ion-loading');
       await expect(loading).toContainText('Downloading...');
       await expect(loading).toContainText('Still working… slow connection', { timeout: 4_000 });
@@ -125,7 +125,7 @@ test.describe('the road over a slow link', () => {
 
       // The grid is usable again.
       await page.unroute(pattern);
-      await page.locator('page-template ion-card').first().click();
+      await page.locator('page-templates ion-card').first().click();
       await expect(page.locator('ion-alert')).toContainText('Download Succeed');
       expect(await resumeFiles(page)).toHaveLength(1);
     });

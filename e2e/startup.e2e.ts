@@ -45,7 +45,7 @@ test('the maintenance flag makes the maintenance screen the only page, and back 
   await page.goto('/');
   const notice = page.getByText('Application is under Maintenance!');
   await expect(notice).toBeVisible();
-  await expect(page.locator('page-undermaintance ion-icon[name="warning"]')).toBeVisible();
+  await expect(page.locator('page-maintenance ion-icon[name="warning"]')).toBeVisible();
   await expect(page.locator('page-home')).toHaveCount(0);
 
   await pressBack(page);

@@ -447,7 +447,7 @@ test.describe('the resume wizard', () => {
     await footerButton(wizard, 1).click();
     await expect(step().locator('.step-label')).toHaveText('Add Basic Details');
     await wizard.getByText('Create Cv', { exact: true }).click();
-    await expect(page.locator('page-template ion-title')).toHaveText('Select Template');
+    await expect(page.locator('page-templates ion-title')).toHaveText('Select Template');
   });
 });
 
@@ -461,16 +461,16 @@ test('a reload mid-wizard comes back to the resume and step the person was on', 
   // The change is kept half a second after typing.
   await page.waitForTimeout(800);
   await page.reload();
-  const again = page.locator('page-create-resume');
+  const again = page.locator('page-wizard');
   await expect(currentStep(again).locator('.step-label')).toHaveText('Add Education Details');
   await expect(field(currentStep(again), 'Course:')).toHaveValue('BCA');
   await footerButton(again, 1).click();
   await expect(field(currentStep(again), 'First Name:')).toHaveValue('Kavya');
 
   // Back from the wizard still leads home, and a reload there stays home.
-  await page.locator('page-create-resume ion-back-button').click();
-  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await page.locator('page-wizard ion-back-button').click();
+  await expect(page.locator('page-wizard')).toHaveCount(0);
   await page.reload();
   await expect(page.locator('page-home .card').first()).toBeVisible();
-  await expect(page.locator('page-create-resume')).toHaveCount(0);
+  await expect(page.locator('page-wizard')).toHaveCount(0);
 });

@@ -80,11 +80,10 @@ async function startServer() {
   throw new Error('the server did not start');
 }
 
-const step = (page) => page.locator('page-create-resume .wizard-step.is-current');
+const step = (page) => page.locator('page-wizard .wizard-step.is-current');
 const field = (page, label) =>
   step(page).locator('ion-item', { hasText: label }).first().locator('input, textarea').first();
-const footer = (page, digit) =>
-  page.locator('page-create-resume ion-footer ion-button').nth(digit - 1);
+const footer = (page, digit) => page.locator('page-wizard ion-footer ion-button').nth(digit - 1);
 
 async function fillRecord(page) {
   await field(page, 'First Name:').fill('Tolven');
@@ -129,7 +128,7 @@ async function pickPhoto(page, photo) {
 async function timeTap(page, throttle) {
   // The person taps a card they can see: the pictures are in before the link is slowed down.
   await page.waitForFunction(() => {
-    const pictures = [...document.querySelectorAll('page-template ion-card img')];
+    const pictures = [...document.querySelectorAll('page-templates ion-card img')];
     return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
   });
   const cdp = await page.context().newCDPSession(page);
@@ -145,7 +144,7 @@ async function timeTap(page, throttle) {
     requests.push({ request, at: performance.now() - tappedAt });
   };
   page.on('request', count);
-  const card = page.locator('page-template ion-card').first();
+  const card = page.locator('page-templates ion-card').first();
   const waited = card.evaluate(
     (element) =>
       new Promise((resolve) => {

@@ -131,7 +131,7 @@ async function measure(index, slow) {
   // The record kept by the earlier version becomes the first resume of "My Resumes".
   await page.locator('page-home .card').first().click();
   await page.locator('page-my-resumes').getByText('Edit', { exact: true }).click();
-  const wizard = page.locator('page-create-resume');
+  const wizard = page.locator('page-wizard');
   // What the wizard loads while the person types is loaded before the link slows down.
   await wizard.waitFor();
   await page.waitForLoadState('networkidle');
@@ -143,14 +143,14 @@ async function measure(index, slow) {
   const shown = (count) =>
     page.waitForFunction(
       (wanted) =>
-        [...document.querySelectorAll('page-template app-card-picture')]
+        [...document.querySelectorAll('page-templates app-card-picture')]
           .slice(0, wanted)
           .every((card) => {
             const img = card.querySelector('img');
             return (
               card.querySelector('.page-count') !== null && img.complete && img.naturalWidth > 0
             );
-          }) && document.querySelectorAll('page-template app-card-picture').length === 8,
+          }) && document.querySelectorAll('page-templates app-card-picture').length === 8,
       count,
       { polling: 'raf', timeout: 30_000 },
     );
@@ -161,7 +161,7 @@ async function measure(index, slow) {
   await shown(8);
   const all = Date.now() - start;
   const previewStart = Date.now();
-  await page.locator('page-template').getByRole('button', { name: 'Preview' }).nth(3).click();
+  await page.locator('page-templates').getByRole('button', { name: 'Preview' }).nth(3).click();
   await page.waitForFunction(
     () => {
       const img = document.querySelector('page-preview img.page');

@@ -52,7 +52,7 @@ export function readCatalogues(dir = CATALOGUE_DIR) {
   return catalogues;
 }
 
-/** The keys each language may lack for now: `{ ta: ['myResumes', 'wizard/photo.title'] }`. */
+/** The keys each language may lack for now: `{ ta: ['my-resumes', 'wizard/photo.title'] }`. */
 export function readFallbacks(dir = CATALOGUE_DIR) {
   const file = join(dir, FALLBACKS_FILE);
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};

@@ -4,12 +4,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export async function openWizard(page: Page): Promise<Locator> {
   await page.locator('page-home .card').first().click();
   // Once a resume is kept, the card opens "My Resumes", where a new one starts.
-  const opened = page.locator('page-create-resume, page-my-resumes').first();
+  const opened = page.locator('page-wizard, page-my-resumes').first();
   await expect(opened).toBeVisible();
   if ((await page.locator('page-my-resumes').count()) > 0) {
     await page.locator('page-my-resumes').getByText('New resume', { exact: true }).click();
   }
-  const wizard = page.locator('page-create-resume');
+  const wizard = page.locator('page-wizard');
   await expect(wizard.locator('ion-title')).toHaveText('Create CV');
   return wizard;
 }

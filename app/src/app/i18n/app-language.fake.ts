@@ -3,11 +3,11 @@ import { Translation, TranslocoTestingModule } from '@jsverse/transloco';
 
 import shared from '../../i18n/en.json';
 import home from '../../i18n/home/en.json';
-import arrangeSections from '../../i18n/arrangeSections/en.json';
+import arrangeSections from '../../i18n/arrange-sections/en.json';
 import maintenance from '../../i18n/maintenance/en.json';
-import myResumes from '../../i18n/myResumes/en.json';
+import myResumes from '../../i18n/my-resumes/en.json';
 import preview from '../../i18n/preview/en.json';
-import savedResumes from '../../i18n/savedResumes/en.json';
+import savedPdfs from '../../i18n/saved-pdfs/en.json';
 import templates from '../../i18n/templates/en.json';
 import wizard from '../../i18n/wizard/en.json';
 import { APP_LANGUAGES, REFERENCE_LANGUAGE } from './languages';
@@ -16,10 +16,10 @@ import { APP_LANGUAGES, REFERENCE_LANGUAGE } from './languages';
 export const ENGLISH_CATALOGUES: Readonly<Record<string, Translation>> = {
   en: shared,
   'home/en': home,
-  'myResumes/en': myResumes,
-  'savedResumes/en': savedResumes,
+  'my-resumes/en': myResumes,
+  'saved-pdfs/en': savedPdfs,
   'preview/en': preview,
-  'arrangeSections/en': arrangeSections,
+  'arrange-sections/en': arrangeSections,
   'maintenance/en': maintenance,
   'wizard/en': wizard,
   'templates/en': templates,
@@ -42,6 +42,7 @@ export function provideTestLanguage(
         defaultLang: REFERENCE_LANGUAGE,
         fallbackLang: REFERENCE_LANGUAGE,
         reRenderOnLangChange: true,
+        scopes: { keepCasing: true },
         missingHandler: { useFallbackTranslation: true, logMissingKey: false },
       },
     }),

@@ -17,6 +17,8 @@ export function provideI18n(): EnvironmentProviders[] {
         defaultLang: REFERENCE_LANGUAGE,
         fallbackLang: REFERENCE_LANGUAGE,
         reRenderOnLangChange: true,
+        // A screen's texts are keyed by its own name, kebab-case as its folder: `my-resumes.title`.
+        scopes: { keepCasing: true },
         prodMode: !isDevMode(),
         missingHandler: { useFallbackTranslation: true, logMissingKey: isDevMode() },
       },

@@ -13,10 +13,10 @@ export const SCREEN_SCOPES: readonly ScreenName[] = [
   'home',
   'wizard',
   'templates',
-  'myResumes',
-  'savedResumes',
+  'my-resumes',
+  'saved-pdfs',
   'preview',
-  'arrangeSections',
+  'arrange-sections',
   'maintenance',
 ];
 

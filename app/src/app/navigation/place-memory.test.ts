@@ -6,11 +6,11 @@ describe('pagesToRestore', () => {
   it.each([
     [undefined, []],
     [{ screens: ['home'] }, []],
-    [{ screens: ['home', 'myResumes', 'wizard'] }, ['myResumes', 'wizard']],
+    [{ screens: ['home', 'my-resumes', 'wizard'] }, ['my-resumes', 'wizard']],
     [{ screens: ['home', 'wizard', 'templates', 'preview'] }, ['wizard']],
     // The arrange screen edits the wizard's arrangement, which a reload gives back to the wizard.
-    [{ screens: ['home', 'wizard', 'arrangeSections'] }, ['wizard']],
-    [{ screens: ['home', 'savedResumes'] }, ['savedResumes']],
+    [{ screens: ['home', 'wizard', 'arrange-sections'] }, ['wizard']],
+    [{ screens: ['home', 'saved-pdfs'] }, ['saved-pdfs']],
     [{ screens: ['maintenance'] }, []],
   ] as const)('from %j pushes %j', (place, pages) => {
     expect(pagesToRestore(place as never)).toEqual(pages);

@@ -24,7 +24,7 @@ export const SESSION_STORAGE = new InjectionToken<Storage | undefined>('session 
 const PLACE_KEY = 'paginor.place';
 
 /** The screens a reload may bring back by name alone; the others need what their opener gave. */
-const RESTORABLE: ReadonlySet<ScreenName> = new Set(['wizard', 'savedResumes', 'myResumes']);
+const RESTORABLE: ReadonlySet<ScreenName> = new Set(['wizard', 'saved-pdfs', 'my-resumes']);
 
 /**
  * The pages to push again after a reload, above the home screen: the remembered screens up to

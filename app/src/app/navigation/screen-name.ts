@@ -4,7 +4,7 @@ export type ScreenName =
   | 'wizard'
   | 'templates'
   | 'preview'
-  | 'savedResumes'
+  | 'saved-pdfs'
   | 'maintenance'
-  | 'myResumes'
-  | 'arrangeSections';
+  | 'my-resumes'
+  | 'arrange-sections';

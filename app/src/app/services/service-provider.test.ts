@@ -41,7 +41,7 @@ describe('ServiceProvider', () => {
     async (_case, templateId) => {
       const { service, backend } = setUp();
       const record = { ...createResumeRecord(), firstName: 'Asha', templateId };
-      const answer = service.addData(record);
+      const answer = service.renderResume(record);
       const request = backend.expectOne('https://render.test/api/v1/app/resume-make/create');
       expect(request.request.method).toBe('POST');
       // The service reads it as JSON; the label spares the browser a preflight.
@@ -86,7 +86,7 @@ describe('ServiceProvider', () => {
 
   it('asks for the deletion at the download path followed by the file name', async () => {
     const { service, backend } = setUp();
-    const answer = service.deleteDownloadePdf('abc.pdf');
+    const answer = service.deleteServiceCopy('abc.pdf');
     const request = backend.expectOne(
       'https://render.test/api/v1/app/resume-make/download/abc.pdf',
     );
@@ -98,7 +98,7 @@ describe('ServiceProvider', () => {
 
   it('keeps a file name with separators inside its one path segment', async () => {
     const { service, backend } = setUp();
-    const answer = service.deleteDownloadePdf('../x/y.pdf?z=1');
+    const answer = service.deleteServiceCopy('../x/y.pdf?z=1');
     const request = backend.expectOne(
       'https://render.test/api/v1/app/resume-make/download/..%2Fx%2Fy.pdf%3Fz%3D1',
     );
@@ -109,7 +109,7 @@ describe('ServiceProvider', () => {
 
   it.each(['.', '..'])('refuses the file name "%s" without a request', async (fileName) => {
     const { service } = setUp();
-    await expect(service.deleteDownloadePdf(fileName)).rejects.toThrow('Not a file name');
+    await expect(service.deleteServiceCopy(fileName)).rejects.toThrow('Not a file name');
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('ServiceProvider', () => {
     ['a 2xx body that is not JSON', 200, 'rendered!'],
   ])('a render answer with %s fails', async (_case, status, body) => {
     const { service, backend } = setUp();
-    const answer = service.addData(createResumeRecord());
+    const answer = service.renderResume(createResumeRecord());
     backend.expectOne(`${settings.apiUrl}api/v1/app/resume-make/create`).flush(body, {
       status,
       statusText: 'Status',

@@ -29,7 +29,7 @@ export class ServiceProvider {
    * Sends the record (with its `templateId`) for rendering; `signal` abandons the request. The
    * service reads a text/plain body as JSON, so the record goes without a preflight.
    */
-  async addData(record: ResumeRecord, signal?: AbortSignal): Promise<RenderAnswer> {
+  async renderResume(record: ResumeRecord, signal?: AbortSignal): Promise<RenderAnswer> {
     const url = this.settings.apiUrl + pdfCreate;
     return readRenderAnswer(
       await this.http.post({ url, body: record, signal, isSentAsText: true }),
@@ -49,7 +49,7 @@ export class ServiceProvider {
   }
 
   /** Asks the rendering service to delete its copy of a rendered file. */
-  async deleteDownloadePdf(fileName: string): Promise<unknown> {
+  async deleteServiceCopy(fileName: string): Promise<unknown> {
     const url = this.settings.apiUrl + pdfDownload + fileNameSegment(fileName);
     return this.http.post({ url, body: { file: fileName } });
   }

@@ -12,15 +12,13 @@ export const HOME_SCREEN: Type<unknown> = HomePage;
  */
 export const APP_SCREENS: ScreenLoaders = {
   home: () => Promise.resolve(HOME_SCREEN),
-  wizard: () =>
-    import('../screens/resume_wizard/create-resume.page').then((m) => m.CreateResumePage),
-  templates: () => import('../screens/template_picker/template.page').then((m) => m.TemplatePage),
-  preview: () => import('../screens/resume_preview/preview.page').then((m) => m.PreviewPage),
-  savedResumes: () =>
-    import('../screens/saved_resumes/view-resume.page').then((m) => m.ViewResumePage),
+  wizard: () => import('../screens/wizard/wizard.page').then((m) => m.WizardPage),
+  templates: () => import('../screens/templates/templates.page').then((m) => m.TemplatesPage),
+  preview: () => import('../screens/preview/preview.page').then((m) => m.PreviewPage),
+  'saved-pdfs': () => import('../screens/saved-pdfs/saved-pdfs.page').then((m) => m.SavedPdfsPage),
   maintenance: () =>
-    import('../screens/maintenance/undermaintance.page').then((m) => m.UndermaintancePage),
-  myResumes: () => import('../screens/my_resumes/my-resumes.page').then((m) => m.MyResumesPage),
-  arrangeSections: () =>
-    import('../screens/arrange_sections/arrange-sections.page').then((m) => m.ArrangeSectionsPage),
+    import('../screens/maintenance/maintenance.page').then((m) => m.MaintenancePage),
+  'my-resumes': () => import('../screens/my-resumes/my-resumes.page').then((m) => m.MyResumesPage),
+  'arrange-sections': () =>
+    import('../screens/arrange-sections/arrange-sections.page').then((m) => m.ArrangeSectionsPage),
 };

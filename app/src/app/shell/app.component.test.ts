@@ -106,14 +106,14 @@ describe('AppComponent', () => {
       },
       {
         name: 'saved resumes: back home',
-        pages: ['home', 'savedResumes'],
+        pages: ['home', 'saved-pdfs'],
         alertShown: false,
         dialogs: 0,
         pagesAfter: ['home'],
       },
       {
         name: 'pushed screen under a dialog: still pops',
-        pages: ['home', 'savedResumes'],
+        pages: ['home', 'saved-pdfs'],
         alertShown: true,
         dialogs: 0,
         pagesAfter: ['home'],

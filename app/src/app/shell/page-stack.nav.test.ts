@@ -57,10 +57,10 @@ function createStack(overrides: Partial<Record<ScreenName, () => Promise<Type<un
     wizard: loader('wizard', Wizard),
     templates: loader('templates', Templates),
     preview: loader('preview', class {}),
-    savedResumes: loader('savedResumes', class {}),
+    'saved-pdfs': loader('saved-pdfs', class {}),
     maintenance: loader('maintenance', class {}),
-    myResumes: loader('myResumes', class {}),
-    arrangeSections: loader('arrangeSections', class {}),
+    'my-resumes': loader('my-resumes', class {}),
+    'arrange-sections': loader('arrange-sections', class {}),
     ...overrides,
   };
   TestBed.configureTestingModule({

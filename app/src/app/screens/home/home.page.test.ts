@@ -111,9 +111,9 @@ describe('HomePage', () => {
 
   it.each([
     [0, 0, 'wizard'],
-    [0, 1, 'myResumes'],
-    [1, 0, 'savedResumes'],
-    [1, 1, 'savedResumes'],
+    [0, 1, 'my-resumes'],
+    [1, 0, 'saved-pdfs'],
+    [1, 1, 'saved-pdfs'],
   ] as const)(
     'card %i with %i kept resumes pushes %s without parameters',
     async (index, kept, screen) => {

@@ -70,12 +70,12 @@ export class HomePage {
   async createResume(): Promise<void> {
     // Asked for at the tap, so the first screen's start builds no store it may not need.
     const { isReadable, resumes } = await this.injector.get(RESUME_STORE).list();
-    const screen = isReadable && resumes.length === 0 ? 'wizard' : 'myResumes';
+    const screen = isReadable && resumes.length === 0 ? 'wizard' : 'my-resumes';
     await this.pageStack.push(screen).catch(() => undefined);
   }
 
   viewCV(): void {
-    void this.pageStack.push('savedResumes').catch(() => undefined);
+    void this.pageStack.push('saved-pdfs').catch(() => undefined);
   }
 
   regularShare(): void {

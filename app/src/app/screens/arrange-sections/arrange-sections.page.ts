@@ -77,7 +77,7 @@ const ENTRY_FIELDS: readonly { key: keyof CustomEntry; limit: number }[] = [
     IonSelectOption,
     TranslocoDirective,
   ],
-  providers: [provideTranslocoScope('arrangeSections')],
+  providers: [provideTranslocoScope('arrange-sections')],
   templateUrl: './arrange-sections.page.html',
   styleUrl: './arrange-sections.page.scss',
 })

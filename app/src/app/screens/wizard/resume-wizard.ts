@@ -98,7 +98,7 @@ export class ResumeWizard {
   /** Opens the screen that arranges the sections; it edits `arranger` in place. */
   async arrangeSections(): Promise<void> {
     try {
-      await this.pageStack.push('arrangeSections', { arranger: this.arranger });
+      await this.pageStack.push('arrange-sections', { arranger: this.arranger });
     } catch (error: unknown) {
       this.log.write('arrange screen not opened', error);
     }

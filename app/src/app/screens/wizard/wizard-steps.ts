@@ -29,7 +29,7 @@ export const STEP_FIELDS: readonly (readonly (keyof ResumeRecord)[])[] = [
 ];
 
 /** How a step's button looks: with a mark when it holds a fault, a tick once done. */
-export type StepState = 'fault' | 'done' | 'open';
+export type StepStatus = 'fault' | 'done' | 'open';
 
 /** The step (counted from 0) holding the field at `path` ("educations[1].course"); -1 if none. */
 export function stepOf(path: string): number {
@@ -51,7 +51,7 @@ export function stepStates(
   errors: readonly FieldError[],
   isSubmitted: boolean,
   leftSteps: ReadonlySet<number>,
-): StepState[] {
+): StepStatus[] {
   const faulty = new Set(errors.map((error) => stepOf(error.path)));
   return STEP_FIELDS.map((_fields, step) => {
     if (faulty.has(step)) {

@@ -3,7 +3,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { createResumeRecord } from '@paginor/model';
 
 import sharedHi from '../../../i18n/hi.json';
-import myResumesHi from '../../../i18n/myResumes/hi.json';
+import myResumesHi from '../../../i18n/my-resumes/hi.json';
 
 import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { DebugLog } from '../../platform/debug-log/debug-log';
@@ -36,7 +36,7 @@ function setUp() {
   const pageStack = new FakePageStack();
   TestBed.configureTestingModule({
     providers: [
-      provideTestLanguage({ hi: sharedHi, 'myResumes/hi': myResumesHi }),
+      provideTestLanguage({ hi: sharedHi, 'my-resumes/hi': myResumesHi }),
       MyResumes,
       { provide: RESUME_STORE, useValue: resumes },
       { provide: Dialogs, useValue: dialogs },

@@ -4,7 +4,7 @@ import { createResumeRecord } from '@paginor/model';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { environment } from '../../../environments/environment';
-import savedResumesHi from '../../../i18n/savedResumes/hi.json';
+import savedPdfsHi from '../../../i18n/saved-pdfs/hi.json';
 import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { DocumentOpener } from '../../platform/document-opener/document-opener';
@@ -24,7 +24,7 @@ import { APP_SETTINGS } from '../../settings';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { registerIcons } from '../../shell/icons';
-import { ViewResumePage } from './view-resume.page';
+import { SavedPdfsPage } from './saved-pdfs.page';
 
 /** Lets the file system's answers arrive, then the view catch up with them. */
 async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
@@ -47,7 +47,7 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideTestLanguage({ hi: {}, 'savedResumes/hi': savedResumesHi }),
+      provideTestLanguage({ hi: {}, 'saved-pdfs/hi': savedPdfsHi }),
       { provide: KeyValueStore, useValue: store },
       { provide: RESUME_STORE, useValue: resumes },
       { provide: PDF_ORIGINS, useValue: origins },
@@ -59,7 +59,7 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
       { provide: APP_SETTINGS, useValue: environment },
     ],
   });
-  const fixture = TestBed.createComponent(ViewResumePage);
+  const fixture = TestBed.createComponent(SavedPdfsPage);
   const element = fixture.nativeElement as HTMLElement;
   return {
     fixture,
@@ -84,7 +84,7 @@ const withResumes = (fileSystem: FakeFileSystem) => {
 const titles = (element: HTMLElement) =>
   [...element.querySelectorAll('ion-card-title')].map((title) => title.textContent?.trim());
 
-describe('ViewResumePage', () => {
+describe('SavedPdfsPage', () => {
   beforeAll(() => registerIcons());
 
   it('shows "No Resume Found!!" until the listing arrives, then one numbered card per item', async () => {

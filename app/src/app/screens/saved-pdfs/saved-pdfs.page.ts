@@ -25,7 +25,7 @@ import { ShownOrigin, originLine } from './pdf-origin-line';
 
 /** The resume folder as a numbered list; each file can be opened or shared. */
 @Component({
-  selector: 'page-viewresume',
+  selector: 'page-saved-pdfs',
   imports: [
     IonHeader,
     IonToolbar,
@@ -40,11 +40,11 @@ import { ShownOrigin, originLine } from './pdf-origin-line';
     IonIcon,
     TranslocoDirective,
   ],
-  providers: [provideTranslocoScope('savedResumes')],
-  templateUrl: './view-resume.page.html',
-  styleUrl: './view-resume.page.scss',
+  providers: [provideTranslocoScope('saved-pdfs')],
+  templateUrl: './saved-pdfs.page.html',
+  styleUrl: './saved-pdfs.page.scss',
 })
-export class ViewResumePage implements OnInit {
+export class SavedPdfsPage implements OnInit {
   private readonly resumeFolder = inject(ResumeFolder);
   private readonly log = inject(DebugLog);
   private readonly pdfOrigins = inject(PDF_ORIGINS);

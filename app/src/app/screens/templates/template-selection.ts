@@ -51,7 +51,7 @@ export class TemplateSelection {
   loading: Loading | undefined;
 
   /** Runs the whole flow for one choice; completes when it has ended, never fails. */
-  async getSelectedTempId(
+  async downloadChosenTemplate(
     record: ResumeRecord,
     templateId: TemplateId,
     origin?: RenderOrigin,
@@ -70,7 +70,9 @@ export class TemplateSelection {
     });
     let rendered: RenderAnswer;
     try {
-      rendered = await wait.request((signal) => this._serviceProvider.addData(resumeData, signal));
+      rendered = await wait.request((signal) =>
+        this._serviceProvider.renderResume(resumeData, signal),
+      );
     } catch {
       wait.end();
       this.dismiss(loading);
@@ -144,7 +146,7 @@ export class TemplateSelection {
     this.dismiss(loading);
     // The delete goes once the dialog is up, so it never competes with what the person waits for.
     void this.presentDownloaded(fileName).finally(() => {
-      this._serviceProvider.deleteDownloadePdf(fileName).catch((error: unknown) => {
+      this._serviceProvider.deleteServiceCopy(fileName).catch((error: unknown) => {
         this.log.write(error);
       });
     });

@@ -92,7 +92,7 @@ function setUp(androidApiLevel?: number) {
   const selection = TestBed.inject(TemplateSelection);
   const log = TestBed.inject(DebugLog);
   const choose = (templateId: string | number = 2) =>
-    selection.getSelectedTempId(createResumeRecord(), templateId);
+    selection.downloadChosenTemplate(createResumeRecord(), templateId);
   return {
     events,
     shareSheet,
@@ -126,11 +126,11 @@ describe('TemplateSelection', () => {
     expect(t.events).toEqual([
       'showInterstitialAdMob',
       'show',
-      'addData',
+      'renderResume',
       'createFolder',
       'download',
       'dialog',
-      'deleteDownloadePdf abc.pdf',
+      'deleteServiceCopy abc.pdf',
     ]);
     expect(t.downloader.downloads).toEqual([
       {
@@ -435,14 +435,14 @@ describe('TemplateSelection', () => {
     const kept = await resumes.create(createResumeRecord(), 'Teaching');
     const resumeId = kept.ok ? kept.value.id : '';
     t.downloader.failWith = new Error('Failed to connect to server');
-    await t.selection.getSelectedTempId(createResumeRecord(), 2, {
+    await t.selection.downloadChosenTemplate(createResumeRecord(), 2, {
       resumeId,
       templateName: 'Bold',
     });
     expect([...(await TestBed.inject(PDF_ORIGINS).read())]).toEqual([]);
 
     t.downloader.failWith = undefined;
-    await t.selection.getSelectedTempId(createResumeRecord(), 2, {
+    await t.selection.downloadChosenTemplate(createResumeRecord(), 2, {
       resumeId,
       templateName: 'Bold',
     });

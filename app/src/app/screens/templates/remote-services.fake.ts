@@ -26,7 +26,7 @@ export class Pending<T> {
  */
 export class FakeServiceProvider implements Pick<
   ServiceProvider,
-  'addData' | 'getTemplate' | 'deleteDownloadePdf'
+  'renderResume' | 'getTemplate' | 'deleteServiceCopy'
 > {
   readonly rendered: ResumeRecord[] = [];
   renderAnswer: () => Promise<unknown> = async () => ({
@@ -39,8 +39,8 @@ export class FakeServiceProvider implements Pick<
   constructor(readonly events: string[] = []) {}
 
   /** An abandoned request fails at once, as the real client's does. */
-  async addData(record: ResumeRecord, signal?: AbortSignal): Promise<RenderAnswer> {
-    this.events.push('addData');
+  async renderResume(record: ResumeRecord, signal?: AbortSignal): Promise<RenderAnswer> {
+    this.events.push('renderResume');
     this.rendered.push(structuredClone(record));
     const answered = this.renderAnswer();
     if (signal === undefined) {
@@ -63,8 +63,8 @@ export class FakeServiceProvider implements Pick<
     return catalogue;
   }
 
-  deleteDownloadePdf(fileName: string): Promise<unknown> {
-    this.events.push(`deleteDownloadePdf ${fileName}`);
+  deleteServiceCopy(fileName: string): Promise<unknown> {
+    this.events.push(`deleteServiceCopy ${fileName}`);
     return this.deleteAnswer();
   }
 }

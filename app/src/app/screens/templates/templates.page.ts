@@ -32,7 +32,7 @@ import { TemplateSelection } from './template-selection';
 
 /** The template grid: a tap on a card turns the wizard's record into a PDF with that template. */
 @Component({
-  selector: 'page-template',
+  selector: 'page-templates',
   imports: [
     TranslocoPipe,
     IonHeader,
@@ -58,10 +58,10 @@ import { TemplateSelection } from './template-selection';
     GridPictures,
     provideTranslocoScope('templates'),
   ],
-  templateUrl: './template.page.html',
-  styleUrl: './template.page.scss',
+  templateUrl: './templates.page.html',
+  styleUrl: './templates.page.scss',
 })
-export class TemplatePage implements OnInit {
+export class TemplatesPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly device = inject(Device);
   private readonly log = inject(DebugLog);
@@ -103,7 +103,7 @@ export class TemplatePage implements OnInit {
   }
 
   /** Starts the selection flow for the template tapped. */
-  getSelectedTempId(templateId: TemplateId): void {
+  downloadTemplate(templateId: TemplateId): void {
     const record = this.resumeData();
     if (!record) {
       this.log.write('no resume to render');
@@ -116,7 +116,7 @@ export class TemplatePage implements OnInit {
     }
     const origin =
       resumeId === undefined ? undefined : { resumeId, templateName: template?.tempName ?? '' };
-    void this.selection.getSelectedTempId(record, templateId, origin);
+    void this.selection.downloadChosenTemplate(record, templateId, origin);
   }
 
   /** Opens every page of the resume in that template; the grid stays as it was behind it. */
@@ -128,7 +128,7 @@ export class TemplatePage implements OnInit {
         resumeData: record,
         templateId: entry.templateId,
         templateName: entry.tempName,
-        download: () => this.getSelectedTempId(entry.templateId),
+        download: () => this.downloadTemplate(entry.templateId),
       });
     }
   }
@@ -176,7 +176,7 @@ export class TemplatePage implements OnInit {
       catalogue.some((entry) => entry.templateId === templateId)
     ) {
       this.isAskedDownloadStarted = true;
-      this.getSelectedTempId(templateId);
+      this.downloadTemplate(templateId);
     }
   }
 

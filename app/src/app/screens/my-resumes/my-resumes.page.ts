@@ -43,7 +43,7 @@ import { savedTime } from './saved-time';
     IonNote,
     TranslocoPipe,
   ],
-  providers: [MyResumes, provideTranslocoScope('myResumes')],
+  providers: [MyResumes, provideTranslocoScope('my-resumes')],
   templateUrl: './my-resumes.page.html',
   styleUrl: './my-resumes.page.scss',
 })
@@ -71,7 +71,7 @@ export class MyResumesPage implements OnInit {
 
   protected pdfCountKey({ pdfCount }: ResumeSummary): string {
     const count = pdfCount === 0 ? 'none' : pdfCount === 1 ? 'one' : 'many';
-    return `myResumes.pdfCount.${count}`;
+    return `my-resumes.pdfCount.${count}`;
   }
 
   protected async saveName(resume: ResumeSummary, name: unknown): Promise<void> {

@@ -236,7 +236,7 @@ export class MyResumes {
 
   /** A text of this screen's catalogue, in the app's language at the moment it is shown. */
   private text(key: string, params?: Record<string, unknown>): string {
-    return this.transloco.translate(`myResumes.${key}`, params);
+    return this.transloco.translate(`my-resumes.${key}`, params);
   }
 
   private failureText(failure: StoreFailure): string {

@@ -47,14 +47,14 @@ import { OtherDetailsStepComponent } from './steps/other-details-step.component'
 import { PersonalDetailsStepComponent } from './steps/personal-details-step.component';
 import { ProjectsStepComponent } from './steps/projects-step.component';
 import { STEP_KEYS } from './step-names';
-import { stepStates, type StepState } from './wizard-steps';
+import { stepStates, type StepStatus } from './wizard-steps';
 
 /** A step index as the step control reports it; a text such as "2" counts as the number 2. */
 export type StepIndex = number | string;
 
 /** The six-step wizard that edits one resume and hands it to the template screen. */
 @Component({
-  selector: 'page-create-resume',
+  selector: 'page-wizard',
   imports: [
     TranslocoPipe,
     ReactiveFormsModule,
@@ -79,13 +79,13 @@ export type StepIndex = number | string;
     ProjectsStepComponent,
     OtherDetailsStepComponent,
   ],
-  templateUrl: './create-resume.page.html',
-  styleUrl: './create-resume.page.scss',
+  templateUrl: './wizard.page.html',
+  styleUrl: './wizard.page.scss',
   providers: [ResumeWizard, ResumeKeeper, provideTranslocoScope('wizard')],
   // Scoped by the page's tag instead, so the marking reaches the rows of every step.
   encapsulation: ViewEncapsulation.None,
 })
-export class CreateResumePage implements OnInit {
+export class WizardPage implements OnInit {
   private readonly wizard = inject(ResumeWizard);
   private readonly log = inject(DebugLog);
   private readonly keeper = inject(ResumeKeeper);
@@ -196,12 +196,12 @@ export class CreateResumePage implements OnInit {
   }
 
   /** Each step's state, from the record as it stands. */
-  protected stepStates(): StepState[] {
+  protected stepStates(): StepStatus[] {
     const { errors } = validateRecord(this.createResume.getRawValue());
     return stepStates(errors, this.wizard.submitted(), this.leftSteps());
   }
 
-  protected stepLabel(step: number, state: StepState | undefined): string {
+  protected stepLabel(step: number, state: StepStatus | undefined): string {
     return this.transloco.translate(`wizard.stepButton.${state ?? 'open'}`, {
       number: step + 1,
       name: this.transloco.translate(this.stepNames[step] ?? ''),

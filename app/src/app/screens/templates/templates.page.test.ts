@@ -33,7 +33,7 @@ import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { FakeAdsProvider, FakeServiceProvider, Pending } from './remote-services.fake';
-import { TemplatePage } from './template.page';
+import { TemplatesPage } from './templates.page';
 import { provideTestLanguage } from '../../i18n/app-language.fake';
 
 /** The preview service out of reach: the grid keeps the catalogue's sample pictures. */
@@ -103,7 +103,7 @@ async function open(options: {
       { provide: APP_SETTINGS, useValue: environment },
     ],
   });
-  const fixture = TestBed.createComponent(TemplatePage);
+  const fixture = TestBed.createComponent(TemplatesPage);
   fixture.componentRef.setInput('resumeData', createResumeRecord());
   if (options.downloadTemplateId !== undefined) {
     fixture.componentRef.setInput('downloadTemplateId', options.downloadTemplateId);
@@ -121,7 +121,7 @@ async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void
 
 const cards = (element: HTMLElement) => [...element.querySelectorAll('ion-card')];
 
-describe('TemplatePage', () => {
+describe('TemplatesPage', () => {
   it('shows one card per template, in catalogue order, with its name and picture from the asset host', async () => {
     const { element } = await open({ stored: { flag: '0', bucketUrl: 'http://assets/' } });
 
