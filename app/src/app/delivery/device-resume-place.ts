@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DebugLog } from '../platform/debug-log/debug-log';
-import { OsVersion } from '../platform/os-version/os-version';
+import { Device } from '../platform/device/device';
 import { ResumePlace, SCOPED_STORAGE_API_LEVEL, resumePlace } from './resume-locations';
 
 /** The resume folder's place on this device, read once per run of the app. */
 @Injectable({ providedIn: 'root' })
 export class DeviceResumePlace {
-  private readonly osVersion = inject(OsVersion);
+  private readonly device = inject(Device);
   private readonly log = inject(DebugLog);
   private place: Promise<ResumePlace> | undefined;
 
@@ -16,8 +16,8 @@ export class DeviceResumePlace {
    * every phone in use is.
    */
   read(): Promise<ResumePlace> {
-    this.place ??= this.osVersion.read().then(
-      ({ androidApiLevel }) => resumePlace(androidApiLevel),
+    this.place ??= this.device.androidApiLevel().then(
+      (androidApiLevel) => resumePlace(androidApiLevel),
       (error: unknown) => {
         this.log.write('Android version not read:', error);
         return resumePlace(SCOPED_STORAGE_API_LEVEL);

@@ -6,10 +6,13 @@ import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 
 import { environment } from '../../environments/environment';
 import {
+  APP_PLUGIN,
   DEVICE_PLUGIN,
   FILESYSTEM_PLUGIN,
   FILE_OPENER_PLUGIN,
   FILE_TRANSFER_PLUGIN,
+  SPLASH_SCREEN_PLUGIN,
+  STATUS_BAR_PLUGIN,
 } from '../platform/capacitor-plugins';
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { DocumentOpener } from '../platform/document-opener/document-opener';
@@ -18,8 +21,8 @@ import { Downloader } from '../platform/downloader/downloader';
 import { NativeDownloader } from '../platform/downloader/downloader.native';
 import { FileSystem } from '../platform/file-system/file-system';
 import { CapacitorFileSystem } from '../platform/file-system/file-system.capacitor';
-import { OsVersion } from '../platform/os-version/os-version';
-import { NativeOsVersion } from '../platform/os-version/os-version.native';
+import { Device } from '../platform/device/device';
+import { NativeDevice } from '../platform/device/device.native';
 import { ShareSheet } from '../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS } from '../settings';
@@ -151,10 +154,14 @@ function setUp(apiLevel: number, shared: string) {
       { provide: FILE_TRANSFER_PLUGIN, useValue: android as unknown as FileTransferPlugin },
       { provide: FILE_OPENER_PLUGIN, useValue: android as unknown as FileOpenerPlugin },
       { provide: DEVICE_PLUGIN, useValue: android as unknown as DevicePlugin },
+      // The device's other plugins are not used here; their web proxies fail on every call.
+      { provide: APP_PLUGIN, useValue: {} },
+      { provide: STATUS_BAR_PLUGIN, useValue: {} },
+      { provide: SPLASH_SCREEN_PLUGIN, useValue: {} },
       { provide: FileSystem, useClass: CapacitorFileSystem },
       { provide: Downloader, useClass: NativeDownloader },
       { provide: DocumentOpener, useClass: NativeDocumentOpener },
-      { provide: OsVersion, useClass: NativeOsVersion },
+      { provide: Device, useClass: NativeDevice },
       { provide: ShareSheet, useValue: shareSheet },
       { provide: APP_SETTINGS, useValue: environment },
     ],

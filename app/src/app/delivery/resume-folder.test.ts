@@ -6,8 +6,8 @@ import { DocumentOpener } from '../platform/document-opener/document-opener';
 import { FakeDocumentOpener } from '../platform/document-opener/document-opener.fake';
 import { FileSystem, type StorageRoot } from '../platform/file-system/file-system';
 import { FakeFileSystem } from '../platform/file-system/file-system.fake';
-import { OsVersion } from '../platform/os-version/os-version';
-import { FakeOsVersion } from '../platform/os-version/os-version.fake';
+import { Device } from '../platform/device/device';
+import { FakeDevice } from '../platform/device/device.fake';
 import { ShareSheet } from '../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS } from '../settings';
@@ -24,20 +24,20 @@ const PLACES: [string, number | undefined, StorageRoot][] = [
 function setUp(androidApiLevel?: number) {
   const fileSystem = new FakeFileSystem();
   const opener = new FakeDocumentOpener();
-  const osVersion = new FakeOsVersion(androidApiLevel);
+  const device = new FakeDevice(androidApiLevel);
   const shareSheet = new FakeShareSheet();
   TestBed.configureTestingModule({
     providers: [
       { provide: FileSystem, useValue: fileSystem },
       { provide: DocumentOpener, useValue: opener },
-      { provide: OsVersion, useValue: osVersion },
+      { provide: Device, useValue: device },
       { provide: ShareSheet, useValue: shareSheet },
       { provide: APP_SETTINGS, useValue: environment },
     ],
   });
   const folder = TestBed.inject(ResumeFolder);
   const log = TestBed.inject(DebugLog);
-  return { folder, fileSystem, opener, osVersion, shareSheet, log };
+  return { folder, fileSystem, opener, device, shareSheet, log };
 }
 
 /** A browser's resume folder, at its stand-in of the shared-storage root. */
@@ -71,11 +71,11 @@ describe('ResumeFolder', () => {
   });
 
   it('reads the Android version once for all its routines', async () => {
-    const { folder, osVersion } = setUp(34);
+    const { folder, device } = setUp(34);
     await folder.createDirectory();
     await folder.listFolder().catch(() => undefined);
     await folder.locate('Paginor/abc.pdf');
-    expect(osVersion.reads).toBe(1);
+    expect(device.apiLevelReads).toBe(1);
   });
 
   describe('createDirectory', () => {

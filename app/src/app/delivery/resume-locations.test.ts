@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DebugLog } from '../platform/debug-log/debug-log';
-import { OsVersion } from '../platform/os-version/os-version';
-import { FakeOsVersion } from '../platform/os-version/os-version.fake';
+import { Device } from '../platform/device/device';
+import { FakeDevice } from '../platform/device/device.fake';
 import { DeviceResumePlace } from './device-resume-place';
 import { resumePlace } from './resume-locations';
 
@@ -24,9 +24,9 @@ describe('resumePlace', () => {
 
 describe('DeviceResumePlace', () => {
   it('takes a phone whose version cannot be read for a current one, and says so', async () => {
-    const osVersion = new FakeOsVersion();
-    osVersion.failWith = new Error('Device plugin missing');
-    TestBed.configureTestingModule({ providers: [{ provide: OsVersion, useValue: osVersion }] });
+    const device = new FakeDevice();
+    device.apiLevelFailure = new Error('Device plugin missing');
+    TestBed.configureTestingModule({ providers: [{ provide: Device, useValue: device }] });
 
     const place = await TestBed.inject(DeviceResumePlace).read();
 

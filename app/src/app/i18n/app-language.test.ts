@@ -5,8 +5,8 @@ import homeHi from '../../i18n/home/hi.json';
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { Device } from '../platform/device/device';
 import { FakeDevice } from '../platform/device/device.fake';
-import { KeyValueStore } from '../platform/key-value-store/key-value-store';
-import { FakeKeyValueStore } from '../platform/key-value-store/key-value-store.fake';
+import { PREFERENCES_PLUGIN } from '../platform/capacitor-plugins';
+import { FakePreferences } from '../platform/preferences/kept-json.fake';
 import { AppLanguage, LANGUAGE_KEY } from './app-language';
 import { provideTestLanguage } from './app-language.fake';
 import { matchLanguage } from './languages';
@@ -14,7 +14,7 @@ import { matchLanguage } from './languages';
 function createLanguage({ phone = 'en-US', kept }: { phone?: string; kept?: unknown } = {}) {
   const device = new FakeDevice();
   device.language = phone;
-  const store = new FakeKeyValueStore();
+  const store = new FakePreferences();
   if (kept !== undefined) {
     store.values.set(LANGUAGE_KEY, kept);
   }
@@ -22,7 +22,7 @@ function createLanguage({ phone = 'en-US', kept }: { phone?: string; kept?: unkn
     providers: [
       provideTestLanguage({ hi: {}, 'home/hi': homeHi }),
       { provide: Device, useValue: device },
-      { provide: KeyValueStore, useValue: store },
+      { provide: PREFERENCES_PLUGIN, useValue: store },
     ],
   });
   return {

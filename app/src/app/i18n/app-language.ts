@@ -4,7 +4,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { Device } from '../platform/device/device';
-import { KeyValueStore } from '../platform/key-value-store/key-value-store';
+import { PREFERENCES_PLUGIN } from '../platform/capacitor-plugins';
+import { readJson, writeJson } from '../platform/preferences/kept-json';
 import { APP_LANGUAGES, REFERENCE_LANGUAGE, languageEntry, matchLanguage } from './languages';
 
 /** Where the person's own choice of language is kept; absent until they choose. */
@@ -21,7 +22,7 @@ const START_SCOPES = ['home'] as const;
 @Injectable({ providedIn: 'root' })
 export class AppLanguage {
   private readonly transloco = inject(TranslocoService);
-  private readonly store = inject(KeyValueStore);
+  private readonly preferences = inject(PREFERENCES_PLUGIN);
   private readonly device = inject(Device);
   private readonly log = inject(DebugLog);
   private readonly document = inject(DOCUMENT);
@@ -41,7 +42,7 @@ export class AppLanguage {
   /** Switches to `code` at once and keeps it as the person's choice. */
   async choose(code: string): Promise<void> {
     const language = matchLanguage(code) ?? REFERENCE_LANGUAGE;
-    this.store.set(LANGUAGE_KEY, language).catch((error: unknown) => {
+    writeJson(this.preferences, LANGUAGE_KEY, language).catch((error: unknown) => {
       this.log.write('language choice not kept', error);
     });
     await this.activate(language);
@@ -66,7 +67,7 @@ export class AppLanguage {
 
   private async keptChoice(): Promise<string | undefined> {
     try {
-      return matchLanguage(await this.store.get<string>(LANGUAGE_KEY));
+      return matchLanguage(await readJson<string>(this.preferences, LANGUAGE_KEY));
     } catch (error: unknown) {
       this.log.write('kept language not read', error);
       return undefined;

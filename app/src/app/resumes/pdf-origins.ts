@@ -1,7 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
 
 import { DebugLog } from '../platform/debug-log/debug-log';
-import { KeyValueStore } from '../platform/key-value-store/key-value-store';
+import { PREFERENCES_PLUGIN } from '../platform/capacitor-plugins';
+import { type KeptValues, readJson, writeJson } from '../platform/preferences/kept-json';
 import type { ResumeStore } from './resume-store';
 import { RESUME_STORE } from './resume-store.token';
 
@@ -38,7 +39,7 @@ const isOrigin = (value: unknown): value is PdfOrigin =>
  */
 export class PdfOrigins {
   constructor(
-    private readonly store: KeyValueStore,
+    private readonly preferences: KeptValues,
     private readonly resumes: ResumeStore,
     private readonly log: DebugLog,
   ) {}
@@ -63,14 +64,14 @@ export class PdfOrigins {
     }
     // A file of the same name made again replaces the one before, and so does its origin.
     stored.files[fileName] = { resumeId, resumeName: resume.name, templateName };
-    await this.store.set(PDF_ORIGINS_KEY, stored).catch((error: unknown) => {
+    await writeJson(this.preferences, PDF_ORIGINS_KEY, stored).catch((error: unknown) => {
       this.log.write('pdf origin not saved', error);
     });
   }
 
   private async load(): Promise<StoredOrigins | undefined> {
     try {
-      const value = await this.store.get<StoredOrigins>(PDF_ORIGINS_KEY);
+      const value = await readJson<StoredOrigins>(this.preferences, PDF_ORIGINS_KEY);
       const isStored =
         typeof value?.version === 'number' &&
         typeof value.files === 'object' &&
@@ -85,5 +86,5 @@ export class PdfOrigins {
 
 export const PDF_ORIGINS = new InjectionToken<PdfOrigins>('PDF_ORIGINS', {
   providedIn: 'root',
-  factory: () => new PdfOrigins(inject(KeyValueStore), inject(RESUME_STORE), inject(DebugLog)),
+  factory: () => new PdfOrigins(inject(PREFERENCES_PLUGIN), inject(RESUME_STORE), inject(DebugLog)),
 });

@@ -4,8 +4,8 @@ import { createResumeRecord, type ResumeRecord } from '@paginor/model';
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { FileSystem } from '../platform/file-system/file-system';
 import { FakeFileSystem } from '../platform/file-system/file-system.fake';
-import { KeyValueStore } from '../platform/key-value-store/key-value-store';
-import { FakeKeyValueStore } from '../platform/key-value-store/key-value-store.fake';
+import { PREFERENCES_PLUGIN } from '../platform/capacitor-plugins';
+import { FakePreferences } from '../platform/preferences/kept-json.fake';
 import {
   EARLIER_DRAFT_PHOTO_FILE,
   EARLIER_DRAFT_KEY,
@@ -31,13 +31,13 @@ function record(jobTitle: string, photo = '', firstName = 'Tolven'): ResumeRecor
 
 interface Rig {
   resumes: ResumeStore;
-  store: FakeKeyValueStore;
+  store: FakePreferences;
   files: FakeFileSystem;
   /** A second store over the same storage, as the next start of the app reads it. */
   restart(): ResumeStore;
 }
 
-function setUp(legacy: LegacyResumeSource = NO_LEGACY, store = new FakeKeyValueStore()): Rig {
+function setUp(legacy: LegacyResumeSource = NO_LEGACY, store = new FakePreferences()): Rig {
   const files = new FakeFileSystem();
   let minute = 0;
   // Each change a minute after the one before, so "newest first" has an order to show.
@@ -163,7 +163,7 @@ describe('ResumeStore', () => {
     ['a newer version', { version: 2, resumes: [], shelves: ['kept by the newer app'] }],
     ['damaged data', 'not an object'],
   ])('never reads or overwrites resumes written by %s', async (_, value) => {
-    const store = new FakeKeyValueStore();
+    const store = new FakePreferences();
     store.values.set(RESUMES_KEY, value);
     const { resumes } = setUp(NO_LEGACY, store);
     expect(await resumes.list()).toEqual({ isReadable: false, resumes: [] });
@@ -209,11 +209,11 @@ describe('ResumeStore, first start after the app kept one resume', () => {
   async function keptByEarlierVersion(
     typed: ResumeRecord,
   ): Promise<Rig & { old: EarlierDraftStore }> {
-    const store = new FakeKeyValueStore();
+    const store = new FakePreferences();
     const files = new FakeFileSystem();
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: store },
+        { provide: PREFERENCES_PLUGIN, useValue: store },
         { provide: FileSystem, useValue: files },
       ],
     });

@@ -2,7 +2,7 @@ import { InjectionToken, inject } from '@angular/core';
 
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { FileSystem } from '../platform/file-system/file-system';
-import { KeyValueStore } from '../platform/key-value-store/key-value-store';
+import { PREFERENCES_PLUGIN } from '../platform/capacitor-plugins';
 import { EarlierDraftStore } from './earlier-draft/earlier-draft-store';
 import { ResumeStore } from './resume-store';
 
@@ -14,7 +14,7 @@ export const RESUME_STORE = new InjectionToken<ResumeStore>('RESUME_STORE', {
   providedIn: 'root',
   factory: () =>
     new ResumeStore(
-      inject(KeyValueStore),
+      inject(PREFERENCES_PLUGIN),
       inject(FileSystem),
       inject(EarlierDraftStore),
       inject(DebugLog),

@@ -2,7 +2,7 @@ import type { ResumeRecord } from '@paginor/model';
 
 import type { DebugLog } from '../platform/debug-log/debug-log';
 import type { FileSystem } from '../platform/file-system/file-system';
-import type { KeyValueStore } from '../platform/key-value-store/key-value-store';
+import { type KeptValues, readJson, writeJson } from '../platform/preferences/kept-json';
 import type {
   KeptResume,
   LegacyResumeSource,
@@ -41,7 +41,7 @@ export class ResumeStore {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly store: KeyValueStore,
+    private readonly preferences: KeptValues,
     files: FileSystem,
     private readonly legacy: LegacyResumeSource,
     private readonly log: DebugLog,
@@ -235,7 +235,7 @@ export class ResumeStore {
       }
       const after: StoredResumes = { ...before, resumes: change.next };
       try {
-        await this.store.set(RESUMES_KEY, after);
+        await writeJson(this.preferences, RESUMES_KEY, after);
       } catch (error: unknown) {
         this.log.write('resumes not saved', error);
         await this.photos.remove(change.newFiles);
@@ -260,7 +260,7 @@ export class ResumeStore {
   private async read(): Promise<Loaded> {
     let value: unknown;
     try {
-      value = await this.store.get(RESUMES_KEY);
+      value = await readJson(this.preferences, RESUMES_KEY);
     } catch (error: unknown) {
       this.log.write('resumes not read', error);
       return { kind: 'unreadable' };
@@ -306,7 +306,7 @@ export class ResumeStore {
       photoFile,
     });
     try {
-      await this.store.set(RESUMES_KEY, stored);
+      await writeJson(this.preferences, RESUMES_KEY, stored);
       await this.legacy.clear();
     } catch (error: unknown) {
       this.log.write('earlier resume not stored yet', error);

@@ -5,8 +5,8 @@ import { DebugLog } from '../platform/debug-log/debug-log';
 import { Device } from '../platform/device/device';
 import { FakeDevice } from '../platform/device/device.fake';
 import { AppComponent } from './app.component';
-import { Dialogs } from '../platform/dialogs/dialogs';
-import { FakeDialogs } from '../platform/dialogs/dialogs.fake';
+import { IonicOverlays } from '../platform/ionic-overlays/ionic-overlays';
+import { FakeIonicOverlays } from '../platform/ionic-overlays/ionic-overlays.fake';
 import { PageStack } from '../navigation/page-stack';
 import { FakePageStack } from '../navigation/page-stack.fake';
 import { ScreenName } from '../navigation/screen-name';
@@ -17,7 +17,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function createShell(pages: ScreenName[] = ['home']) {
   const device = new FakeDevice();
-  const dialogs = new FakeDialogs();
+  const overlays = new FakeIonicOverlays();
   const pageStack = new FakePageStack();
   pages.forEach((screen) => pageStack.pages.push({ screen }));
   TestBed.configureTestingModule({
@@ -25,7 +25,7 @@ function createShell(pages: ScreenName[] = ['home']) {
       provideTestLanguage(),
       provideIonicAngular(),
       { provide: Device, useValue: device },
-      { provide: Dialogs, useValue: dialogs },
+      { provide: IonicOverlays, useValue: overlays },
       { provide: PageStack, useValue: pageStack },
     ],
   });
@@ -34,7 +34,7 @@ function createShell(pages: ScreenName[] = ['home']) {
     set: { template: '<ion-app><ion-nav></ion-nav></ion-app>' },
   });
   const shell = TestBed.createComponent(AppComponent).componentInstance;
-  return { shell, device, dialogs, pageStack, log: TestBed.inject(DebugLog) };
+  return { shell, device, overlays, pageStack, log: TestBed.inject(DebugLog) };
 }
 
 async function readyShell(pages?: ScreenName[]) {
@@ -66,12 +66,12 @@ describe('AppComponent', () => {
     });
 
     it('installs the back action even when the bars cannot be hidden', async () => {
-      const { device, dialogs } = createShell();
+      const { device, overlays } = createShell();
       device.failing.add('hideStatusBar').add('hideSplash');
       device.becomeReady();
       await settle();
       await pressBack(device);
-      expect(dialogs.presented).toHaveLength(1);
+      expect(overlays.alerts).toHaveLength(1);
     });
   });
 
@@ -128,22 +128,22 @@ describe('AppComponent', () => {
     ];
 
     it.each(cases)('$name', async ({ pages, alertShown, dialogs: dialogCount, pagesAfter }) => {
-      const { shell, device, dialogs, pageStack } = await readyShell(pages);
+      const { shell, device, overlays, pageStack } = await readyShell(pages);
       shell.alertShown = alertShown;
       await pressBack(device);
-      expect(dialogs.presented).toHaveLength(dialogCount);
+      expect(overlays.alerts).toHaveLength(dialogCount);
       expect(pageStack.pages.map((p) => p.screen)).toEqual(pagesAfter);
       expect(pageStack.calls).toEqual(dialogCount === 0 ? ['pop'] : []);
     });
 
     it('shows the exit dialog exactly', async () => {
-      const { device, dialogs } = await readyShell();
+      const { device, overlays } = await readyShell();
       await pressBack(device);
-      const dialog = dialogs.front;
+      const dialog = overlays.frontAlert;
       expect(dialog).toMatchObject({
-        title: 'Confirm Exit',
+        header: 'Confirm Exit',
         message: 'Do You Want Exit App?',
-        isBackdropDismissible: true,
+        backdropDismiss: true,
       });
       expect(dialog?.buttons.map(({ text, role }) => ({ text, role }))).toEqual([
         { text: 'No', role: 'cancel' },
@@ -154,49 +154,49 @@ describe('AppComponent', () => {
 
   describe('the exit flag', () => {
     it('turns on only once the dialog has finished appearing', async () => {
-      const { shell, device, dialogs } = await readyShell();
-      dialogs.holdAppearing = true;
+      const { shell, device, overlays } = await readyShell();
+      overlays.holdAppearing = true;
       await pressBack(device);
       expect(shell.alertShown).toBe(false);
       // Still appearing: a second press asks again.
       await pressBack(device);
-      expect(dialogs.presented).toHaveLength(2);
+      expect(overlays.alerts).toHaveLength(2);
 
-      dialogs.finishAppearing();
+      overlays.finishAppearing();
       await settle();
       expect(shell.alertShown).toBe(true);
       await pressBack(device);
-      expect(dialogs.presented).toHaveLength(2);
+      expect(overlays.alerts).toHaveLength(2);
     });
 
     it.each([
-      ['"No"', (dialogs: FakeDialogs) => dialogs.choose('No')],
-      ['a tap outside', (dialogs: FakeDialogs) => dialogs.tapOutside()],
+      ['"No"', (overlays: FakeIonicOverlays) => overlays.choose('No')],
+      ['a tap outside', (overlays: FakeIonicOverlays) => overlays.tapOutside()],
     ])('is cleared by %s, so the next press asks again', async (_, close) => {
-      const { shell, device, dialogs } = await readyShell();
+      const { shell, device, overlays } = await readyShell();
       await pressBack(device);
       expect(shell.alertShown).toBe(true);
 
-      close(dialogs);
+      close(overlays);
       expect(shell.alertShown).toBe(false);
-      expect(dialogs.open).toEqual([]);
+      expect(overlays.openAlerts).toEqual([]);
       await pressBack(device);
-      expect(dialogs.presented).toHaveLength(2);
-      expect(dialogs.open).toHaveLength(1);
+      expect(overlays.alerts).toHaveLength(2);
+      expect(overlays.openAlerts).toHaveLength(1);
     });
 
     it('"Yes" logs and exits the app', async () => {
-      const { device, dialogs, log } = await readyShell();
+      const { device, overlays, log } = await readyShell();
       await pressBack(device);
-      dialogs.choose('Yes');
+      overlays.choose('Yes');
       await settle();
       expect(log.lines).toContain('Yes clicked');
       expect(device.calls.at(-1)).toBe('exitApp');
     });
 
     it('stays off when the dialog cannot be shown', async () => {
-      const { shell, device, dialogs } = await readyShell();
-      dialogs.failWith = new Error('no overlay');
+      const { shell, device, overlays } = await readyShell();
+      overlays.failWith = new Error('no overlay');
       await pressBack(device);
       expect(shell.alertShown).toBe(false);
     });

@@ -5,7 +5,7 @@ import { take } from 'rxjs';
 
 import { Device } from '../platform/device/device';
 import { DebugLog } from '../platform/debug-log/debug-log';
-import { Dialogs } from '../platform/dialogs/dialogs';
+import { IonicOverlays } from '../platform/ionic-overlays/ionic-overlays';
 import { PageStack } from '../navigation/page-stack';
 import { Place, PlaceMemory, pagesToRestore } from '../navigation/place-memory';
 import { HOME_SCREEN } from './app-screens';
@@ -23,7 +23,7 @@ defineApp();
 })
 export class AppComponent implements AfterViewInit {
   private readonly device = inject(Device);
-  private readonly dialogs = inject(Dialogs);
+  private readonly overlays = inject(IonicOverlays);
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
   private readonly memory = inject(PlaceMemory);
@@ -66,17 +66,19 @@ export class AppComponent implements AfterViewInit {
   }
 
   async presentConfirm(): Promise<void> {
-    await this.dialogs.present({
-      title: this.transloco.translate('exit.title'),
+    await this.overlays.showAlert({
+      header: this.transloco.translate('exit.title'),
       message: this.transloco.translate('exit.message'),
-      isBackdropDismissible: true,
+      backdropDismiss: true,
       buttons: [
         {
           text: this.transloco.translate('exit.no'),
           role: 'cancel',
-          action: () => (this.alertShown = false),
+          handler: () => {
+            this.alertShown = false;
+          },
         },
-        { text: this.transloco.translate('exit.yes'), action: () => this.exit() },
+        { text: this.transloco.translate('exit.yes'), handler: () => this.exit() },
       ],
     });
     this.alertShown = true;

@@ -2,9 +2,16 @@ import { Device } from './device';
 
 type FallibleCall = 'exitApp' | 'hideStatusBar' | 'hideSplash';
 
-/** A device whose readiness and back presses the test controls; it records every call. */
+/**
+ * A device whose readiness and back presses the test controls; it records every call. Made with
+ * an API level, it reports that Android version.
+ */
 export class FakeDevice extends Device {
   android = false;
+  apiLevel: number | undefined;
+  /** Makes reading the API level fail. */
+  apiLevelFailure: unknown;
+  apiLevelReads = 0;
   /** The phone's language setting. */
   language = 'en-US';
   readonly calls: string[] = [];
@@ -13,6 +20,11 @@ export class FakeDevice extends Device {
   private readonly actions: { priority: number; action: () => void }[] = [];
   private signalReady: () => void = () => undefined;
   private readonly readySignal = new Promise<void>((resolve) => (this.signalReady = resolve));
+
+  constructor(apiLevel?: number) {
+    super();
+    this.apiLevel = apiLevel;
+  }
 
   override ready(): Promise<void> {
     return this.readySignal;
@@ -52,6 +64,14 @@ export class FakeDevice extends Device {
 
   override async languageTag(): Promise<string> {
     return this.language;
+  }
+
+  override async androidApiLevel(): Promise<number | undefined> {
+    this.apiLevelReads++;
+    if (this.apiLevelFailure !== undefined) {
+      throw this.apiLevelFailure;
+    }
+    return this.apiLevel;
   }
 
   private async record(call: FallibleCall): Promise<void> {

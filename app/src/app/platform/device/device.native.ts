@@ -51,4 +51,9 @@ export class NativeDevice extends Device {
   override async languageTag(): Promise<string> {
     return (await this.devicePlugin.getLanguageTag()).value;
   }
+
+  override async androidApiLevel(): Promise<number | undefined> {
+    const { platform, androidSDKVersion } = await this.devicePlugin.getInfo();
+    return platform === 'android' ? androidSDKVersion : undefined;
+  }
 }

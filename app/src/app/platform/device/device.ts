@@ -24,4 +24,10 @@ export abstract class Device {
 
   /** The language the person set on the phone, as a BCP 47 tag ("hi-IN"). */
   abstract languageTag(): Promise<string>;
+
+  /**
+   * Android's API level (29 for Android 10, 30 for Android 11…); undefined off Android. Fails
+   * only where the platform cannot tell.
+   */
+  abstract androidApiLevel(): Promise<number | undefined>;
 }

@@ -38,4 +38,9 @@ export class WebDevice extends Device {
   override async languageTag(): Promise<string> {
     return navigator.languages[0] ?? navigator.language;
   }
+
+  /** A browser is no Android, whatever machine it runs on. */
+  override async androidApiLevel(): Promise<number | undefined> {
+    return undefined;
+  }
 }

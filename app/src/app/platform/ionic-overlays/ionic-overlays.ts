@@ -8,9 +8,21 @@ import {
   toastController,
 } from '@ionic/core/components';
 
+import { CancelOffer, addCancelButton } from './loading-cancel-button';
+
+/** One loading overlay on the screen. */
+export interface Loading {
+  /** Takes the overlay away; safe to call before it has finished appearing. */
+  dismiss(): Promise<void>;
+  /** Changes the text and adds a button that cancels what the overlay waits for. */
+  offerCancel(offer: CancelOffer): void;
+}
+
 /**
- * Ionic's alert, toast and loading overlays. Each element's code is fetched when it is first
- * shown, so that none of it holds up the first screen.
+ * Ionic's alert, toast and loading controllers, on the phone and in a browser alike (Android's
+ * native toasts offer only two durations and ignore the position on recent versions). Each
+ * element's code is fetched when it is first shown, so that none of it holds up the first
+ * screen. Tests put `FakeIonicOverlays` in its place.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicOverlays {
@@ -22,24 +34,47 @@ export class IonicOverlays {
     whenIdle(() => void this.fetchOutcomes());
   }
 
-  async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  /**
+   * Shows an alert; completes when it has finished appearing. Ionic keeps an alert open when a
+   * button's handler returns false, so handlers return nothing.
+   */
+  async showAlert(options: AlertOptions): Promise<void> {
     (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
-    return alertController.create(options);
+    await (await alertController.create(options)).present();
   }
 
-  async createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
+  /** Shows a toast; completes once it is on screen. */
+  async showToast(options: ToastOptions): Promise<void> {
     (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
-    return toastController.create(options);
+    await (await toastController.create(options)).present();
   }
 
   /**
-   * A wait ends in an alert or a toast: their code is fetched while the person waits, so that
-   * on a slow link the outcome does not wait for one more round trip.
+   * Puts a modal overlay with a spinner and a text on the screen. The handle comes back at once,
+   * so the overlay can be taken away even while it is still appearing. A wait ends in an alert
+   * or a toast: their code is fetched while the person waits, so that on a slow link the outcome
+   * does not wait for one more round trip.
    */
-  async createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  showLoading(options: LoadingOptions): Loading {
     void this.fetchOutcomes();
-    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
-    return loadingController.create(options);
+    const presented = import('@ionic/core/components/ion-loading.js').then(async (element) => {
+      element.defineCustomElement();
+      const overlay = await loadingController.create(options);
+      await overlay.present();
+      return overlay;
+    });
+    return {
+      // Waits for the overlay to be up: dismissing one that is still appearing would leave it on.
+      dismiss: async () => {
+        await (await presented).dismiss();
+      },
+      offerCancel: (offer) => {
+        presented.then(
+          (overlay) => addCancelButton(overlay, offer),
+          () => undefined,
+        );
+      },
+    };
   }
 
   private async fetchOutcomes(): Promise<void> {

@@ -9,8 +9,8 @@ import {
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { FileSystem } from '../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
-import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
-import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
+import { FakePreferences } from '../../platform/preferences/kept-json.fake';
 import {
   INLINE_PHOTO_LIMIT,
   EARLIER_DRAFT_PHOTO_FILE,
@@ -20,15 +20,15 @@ import {
 
 function setUp(): {
   saved: EarlierDraftStore;
-  store: FakeKeyValueStore;
+  store: FakePreferences;
   files: FakeFileSystem;
   log: DebugLog;
 } {
-  const store = new FakeKeyValueStore();
+  const store = new FakePreferences();
   const files = new FakeFileSystem();
   TestBed.configureTestingModule({
     providers: [
-      { provide: KeyValueStore, useValue: store },
+      { provide: PREFERENCES_PLUGIN, useValue: store },
       { provide: FileSystem, useValue: files },
     ],
   });
@@ -100,7 +100,7 @@ describe('EarlierDraftStore', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: earlier.store },
+        { provide: PREFERENCES_PLUGIN, useValue: earlier.store },
         { provide: FileSystem, useValue: earlier.files },
       ],
     });

@@ -3,7 +3,8 @@ import type { ResumeRecord } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { FileSystem, type StorageLocation } from '../../platform/file-system/file-system';
-import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
+import { readJson, writeJson } from '../../platform/preferences/kept-json';
 import {
   EARLIER_DRAFT_VERSION,
   readEarlierDraft,
@@ -36,7 +37,7 @@ export const INLINE_PHOTO_LIMIT = 64 * 1024;
  */
 @Injectable({ providedIn: 'root' })
 export class EarlierDraftStore {
-  private readonly store = inject(KeyValueStore);
+  private readonly preferences = inject(PREFERENCES_PLUGIN);
   private readonly files = inject(FileSystem);
   private readonly log = inject(DebugLog);
   /** The photo the file is known to hold, so an unchanged photo is not written again. */
@@ -48,7 +49,7 @@ export class EarlierDraftStore {
   async load(): Promise<EarlierDraft | undefined> {
     let value: unknown;
     try {
-      value = await this.store.get(EARLIER_DRAFT_KEY);
+      value = await readJson(this.preferences, EARLIER_DRAFT_KEY);
     } catch (error: unknown) {
       this.log.write('earlier draft not read', error);
       return undefined;
@@ -96,7 +97,7 @@ export class EarlierDraftStore {
         await this.files.writeFile({ location: EARLIER_DRAFT_PHOTO_FILE, text: record.photo });
         this.photoInFile = record.photo;
       }
-      await this.store.set(EARLIER_DRAFT_KEY, stored);
+      await writeJson(this.preferences, EARLIER_DRAFT_KEY, stored);
     } catch (error: unknown) {
       this.log.write('resume not saved', error);
       return false;
@@ -112,7 +113,7 @@ export class EarlierDraftStore {
   /** Deletes the earlier draft and its photo. */
   async clear(): Promise<void> {
     try {
-      await this.store.remove(EARLIER_DRAFT_KEY);
+      await this.preferences.remove({ key: EARLIER_DRAFT_KEY });
     } catch (error: unknown) {
       this.log.write('earlier draft not removed', error);
     }

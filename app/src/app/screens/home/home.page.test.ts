@@ -11,13 +11,13 @@ import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { AppStore } from '../../platform/app-store/app-store';
 import { Device } from '../../platform/device/device';
 import { FakeDevice } from '../../platform/device/device.fake';
-import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
 import { ExternalBrowser } from '../../platform/external-browser/external-browser';
 import { FakeExternalBrowser } from '../../platform/external-browser/external-browser.fake';
 import { FakeAppStore } from '../../platform/app-store/app-store.fake';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
-import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { FakePreferences } from '../../platform/preferences/kept-json.fake';
 import { ResumeStore } from '../../resumes/resume-store';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
@@ -53,9 +53,9 @@ function createHome() {
   const adNetwork = new FakeAdNetwork();
   const browser = new FakeExternalBrowser();
   const noEarlierResume = { load: async () => undefined, clear: async () => undefined };
-  const keyValueStore = new FakeKeyValueStore();
+  const keyValueStore = new FakePreferences();
   const resumes = new ResumeStore(
-    new FakeKeyValueStore(),
+    new FakePreferences(),
     new FakeFileSystem(),
     noEarlierResume,
     new DebugLog(),
@@ -66,7 +66,7 @@ function createHome() {
       provideIonicAngular(),
       provideTestLanguage({ hi: {}, 'home/hi': homeHi }),
       { provide: Device, useValue: new FakeDevice() },
-      { provide: KeyValueStore, useValue: keyValueStore },
+      { provide: PREFERENCES_PLUGIN, useValue: keyValueStore },
       { provide: APP_SETTINGS, useValue: settings },
       { provide: ShareSheet, useValue: shareSheet },
       { provide: AppStore, useValue: appStore },

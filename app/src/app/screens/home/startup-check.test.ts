@@ -15,13 +15,13 @@ import { FakeDevice } from '../../platform/device/device.fake';
 import { Http } from '../../platform/http/http';
 import { HttpFailure } from '../../platform/http/http-failure';
 import { FakeHttp } from '../../platform/http/http.fake';
-import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
-import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
+import { FakePreferences } from '../../platform/preferences/kept-json.fake';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { APP_SETTINGS } from '../../settings';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
+import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
+import { FakeIonicOverlays } from '../../platform/ionic-overlays/ionic-overlays.fake';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { environment } from '../../../environments/environment';
@@ -39,7 +39,7 @@ function setUp() {
     device: new FakeDevice(),
     http: new FakeHttp(),
     adNetwork: new FakeAdNetwork(),
-    store: new FakeKeyValueStore(),
+    store: new FakePreferences(),
     appStore: new FakeAppStore(),
     pageStack: new FakePageStack(),
   };
@@ -51,16 +51,16 @@ function setUp() {
       { provide: Device, useValue: fakes.device },
       { provide: Http, useValue: fakes.http },
       { provide: AdNetwork, useValue: fakes.adNetwork },
-      { provide: KeyValueStore, useValue: fakes.store },
+      { provide: PREFERENCES_PLUGIN, useValue: fakes.store },
       { provide: AppStore, useValue: fakes.appStore },
-      { provide: Dialogs, useFactory: () => new FakeDialogs() },
+      { provide: IonicOverlays, useClass: FakeIonicOverlays },
       { provide: PageStack, useValue: fakes.pageStack },
       { provide: ShareSheet, useValue: new FakeShareSheet() },
       { provide: ExternalBrowser, useValue: new FakeExternalBrowser() },
     ],
   });
-  const dialogs = TestBed.inject(Dialogs) as FakeDialogs;
-  return { ...fakes, dialogs, log: TestBed.inject(DebugLog) };
+  const overlays = TestBed.inject(IonicOverlays) as unknown as FakeIonicOverlays;
+  return { ...fakes, overlays, log: TestBed.inject(DebugLog) };
 }
 
 type Fakes = ReturnType<typeof setUp>;
@@ -138,7 +138,7 @@ describe('StartupCheck', () => {
     expect(fakes.pageStack.pages.map((p) => p.screen)).toEqual(['maintenance']);
     expect(fakes.store.writes).toEqual([]);
     expect(fakes.home.logoUrl).toBeUndefined();
-    expect(fakes.dialogs.open).toEqual([]);
+    expect(fakes.overlays.openAlerts).toEqual([]);
   });
 
   it.each([
@@ -151,56 +151,56 @@ describe('StartupCheck', () => {
     ['an answer without result', { answer: { status: 1 } }, []],
     ['a null result', { answer: { result: null } }, []],
   ])('%s changes nothing', async (_case, outcome, logLines) => {
-    const { store, home, dialogs, pageStack, log } = await runCheck(outcome);
+    const { store, home, overlays, pageStack, log } = await runCheck(outcome);
     expect(store.writes).toEqual([]);
     expect(home.logoUrl).toBeUndefined();
-    expect(dialogs.open).toEqual([]);
+    expect(overlays.openAlerts).toEqual([]);
     expect(pageStack.calls).toEqual([]);
     expect(log.lines).toEqual(logLines);
   });
 
   it('stores the record whole and sets the logo; the same version shows no dialog', async () => {
     const result = { ...inService, flag: '00', extra: { note: 'kept' } };
-    const { store, home, dialogs, pageStack } = await runCheck({ answer: { status: 1, result } });
+    const { store, home, overlays, pageStack } = await runCheck({ answer: { status: 1, result } });
     expect(store.writes).toEqual([{ key: 'versionDetails', value: result }]);
     expect(home.logoUrl).toBe('https://assets.test/b/PaginorLogo.webp');
-    expect(dialogs.open).toEqual([]);
+    expect(overlays.openAlerts).toEqual([]);
     expect(pageStack.calls).toEqual([]);
   });
 
   it('a different version offers the update; a tap outside does not close it', async () => {
-    const { dialogs, appStore, log } = await runCheck({
+    const { overlays, appStore, log } = await runCheck({
       answer: { result: { ...inService, version: '1.0.1' } },
     });
-    expect(dialogs.open).toHaveLength(1);
-    const dialog = dialogs.front;
-    expect(dialog?.title).toBe('New Update Available');
+    expect(overlays.openAlerts).toHaveLength(1);
+    const dialog = overlays.frontAlert;
+    expect(dialog?.header).toBe('New Update Available');
     expect(dialog?.message).toBeUndefined();
-    expect(dialog?.isBackdropDismissible).toBe(false);
+    expect(dialog?.backdropDismiss).toBe(false);
     expect(dialog?.buttons.map((b) => [b.text, b.role])).toEqual([
       ['Cancel', 'cancel'],
       ['Update', undefined],
     ]);
 
-    dialogs.tapOutside();
-    expect(dialogs.open).toHaveLength(1);
-    dialogs.choose('Update');
+    overlays.tapOutside();
+    expect(overlays.openAlerts).toHaveLength(1);
+    overlays.choose('Update');
     await settle();
     expect(appStore.openedPages).toEqual(['com.tarnwick.paginor']);
     expect(log.lines).toEqual([]);
   });
 
   it('asks in the app’s language', async () => {
-    const { dialogs } = await runCheck({ answer: { result: { flag: '1' } } }, () => {
+    const { overlays } = await runCheck({ answer: { result: { flag: '1' } } }, () => {
       TestBed.inject(TranslocoService).setActiveLang('hi');
     });
-    expect(dialogs.front?.title).toBe('नया अपडेट आया है');
-    expect(dialogs.front?.buttons.map((b) => b.text)).toEqual(['रद्द करें', 'अपडेट करें']);
+    expect(overlays.frontAlert?.header).toBe('नया अपडेट आया है');
+    expect(overlays.frontAlert?.buttons.map((b) => b.text)).toEqual(['रद्द करें', 'अपडेट करें']);
   });
 
   it('"Cancel" writes its line and nothing else', async () => {
-    const { dialogs, appStore, log } = await runCheck({ answer: { result: { flag: '1' } } });
-    dialogs.choose('Cancel');
+    const { overlays, appStore, log } = await runCheck({ answer: { result: { flag: '1' } } });
+    overlays.choose('Cancel');
     expect(log.lines).toEqual(['Cancel clicked']);
     expect(appStore.openedPages).toEqual([]);
   });
@@ -211,7 +211,7 @@ describe('StartupCheck', () => {
     });
     expect(fakes.store.writes).toHaveLength(1);
     expect(fakes.home.logoUrl).toBe('https://assets.test/b/PaginorLogo.webp');
-    expect(fakes.dialogs.open).toEqual([]);
+    expect(fakes.overlays.openAlerts).toEqual([]);
     expect(fakes.log.lines).toEqual(['Not implemented on web.']);
   });
 
@@ -220,7 +220,7 @@ describe('StartupCheck', () => {
       f.store.failWith = new Error('disk full');
     });
     expect(fakes.home.logoUrl).toBe('https://assets.test/b/PaginorLogo.webp');
-    expect(fakes.dialogs.front?.title).toBe('New Update Available');
+    expect(fakes.overlays.frontAlert?.header).toBe('New Update Available');
     expect(fakes.log.lines).toEqual([]);
   });
 

@@ -6,11 +6,12 @@ import type { ConfigurationRecord } from '@paginor/model';
 import { AppStore } from '../../platform/app-store/app-store';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
-import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
+import { writeJson } from '../../platform/preferences/kept-json';
 import { AdsProvider } from '../../services/ads-provider';
 import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
 import { APP_SETTINGS } from '../../settings';
-import { Dialogs } from '../../platform/dialogs/dialogs';
+import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
 import { PageStack } from '../../navigation/page-stack';
 import { isInstalledVersion, isMaintenanceFlag } from './startup-check-rules';
 
@@ -29,9 +30,9 @@ const LOGO_FILE = 'PaginorLogo.webp';
 export class StartupCheck {
   private readonly ads = inject(AdsProvider);
   private readonly device = inject(Device);
-  private readonly store = inject(KeyValueStore);
+  private readonly preferences = inject(PREFERENCES_PLUGIN);
   private readonly appStore = inject(AppStore);
-  private readonly dialogs = inject(Dialogs);
+  private readonly overlays = inject(IonicOverlays);
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
   private readonly settings = inject(APP_SETTINGS);
@@ -61,7 +62,7 @@ export class StartupCheck {
       await this.pageStack.setRoot('maintenance').catch((error: unknown) => this.log.write(error));
       return;
     }
-    this.store.set(VERSION_DETAILS_KEY, record).catch(() => undefined);
+    writeJson(this.preferences, VERSION_DETAILS_KEY, record).catch(() => undefined);
     home.logoUrl =
       typeof record['bucketUrl'] === 'string' ? record['bucketUrl'] + LOGO_FILE : undefined;
     await this.offerUpdate(record);
@@ -78,17 +79,17 @@ export class StartupCheck {
     if (isInstalledVersion(record['version'], installed)) {
       return;
     }
-    await this.dialogs
-      .present({
-        title: this.text('title'),
-        isBackdropDismissible: false,
+    await this.overlays
+      .showAlert({
+        header: this.text('title'),
+        backdropDismiss: false,
         buttons: [
           {
             text: this.text('cancel'),
             role: 'cancel',
-            action: () => this.log.write('Cancel clicked'),
+            handler: () => this.log.write('Cancel clicked'),
           },
-          { text: this.text('update'), action: () => this.openStorePage() },
+          { text: this.text('update'), handler: () => this.openStorePage() },
         ],
       })
       .catch((error: unknown) => this.log.write(error));

@@ -7,14 +7,12 @@ import myResumesHi from '../../../i18n/my-resumes/hi.json';
 
 import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
+import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
+import { FakeIonicOverlays } from '../../platform/ionic-overlays/ionic-overlays.fake';
 import { FileExport } from '../../platform/file-export/file-export';
 import { FakeFileExport } from '../../platform/file-export/file-export.fake';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
-import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
-import { Toast } from '../../platform/toast/toast';
-import { FakeToast } from '../../platform/toast/toast.fake';
+import { FakePreferences } from '../../platform/preferences/kept-json.fake';
 import { ResumeStore } from '../../resumes/resume-store';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { RESUME_LIMIT } from '../../resumes/stored-resumes';
@@ -25,13 +23,12 @@ import { MyResumes, type PickedFile } from './my-resumes';
 function setUp() {
   const noEarlierResume = { load: async () => undefined, clear: async () => undefined };
   const resumes = new ResumeStore(
-    new FakeKeyValueStore(),
+    new FakePreferences(),
     new FakeFileSystem(),
     noEarlierResume,
     new DebugLog(),
   );
-  const dialogs = new FakeDialogs();
-  const toast = new FakeToast();
+  const overlays = new FakeIonicOverlays();
   const fileExport = new FakeFileExport();
   const pageStack = new FakePageStack();
   TestBed.configureTestingModule({
@@ -39,13 +36,12 @@ function setUp() {
       provideTestLanguage({ hi: sharedHi, 'my-resumes/hi': myResumesHi }),
       MyResumes,
       { provide: RESUME_STORE, useValue: resumes },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: Toast, useValue: toast },
+      { provide: IonicOverlays, useValue: overlays },
       { provide: FileExport, useValue: fileExport },
       { provide: PageStack, useValue: pageStack },
     ],
   });
-  return { shelf: TestBed.inject(MyResumes), resumes, dialogs, toast, fileExport, pageStack };
+  return { shelf: TestBed.inject(MyResumes), resumes, overlays, fileExport, pageStack };
 }
 
 const picked = (text: string, size = text.length): PickedFile => ({ size, text: async () => text });
@@ -56,23 +52,23 @@ const FULL_MESSAGE = `You keep ${RESUME_LIMIT} resumes, the most this phone hold
 
 describe('MyResumes', () => {
   it('deletes a resume only once the person confirms', async () => {
-    const { shelf, resumes, dialogs } = setUp();
+    const { shelf, resumes, overlays } = setUp();
     await resumes.create(createResumeRecord(), 'Teaching');
     await shelf.refresh();
     const [teaching] = shelf.resumes();
 
     await shelf.confirmDelete(teaching);
-    expect(dialogs.front?.message).toBe(
+    expect(overlays.frontAlert?.message).toBe(
       'Delete “Teaching”? The PDFs made from it stay in the Paginor folder.',
     );
-    dialogs.choose('Cancel');
+    overlays.choose('Cancel');
     await shelf.confirmDelete(teaching);
-    dialogs.choose('Delete');
+    overlays.choose('Delete');
     await vi.waitFor(() => expect(names(shelf)).toEqual([]));
   });
 
   it(`offers no new resume and no copy at ${RESUME_LIMIT}, and says why`, async () => {
-    const { shelf, resumes, toast, pageStack } = setUp();
+    const { shelf, resumes, overlays, pageStack } = setUp();
     for (let count = 0; count < RESUME_LIMIT - 1; count++) {
       await resumes.create(createResumeRecord(), `Job ${count}`);
     }
@@ -85,12 +81,12 @@ describe('MyResumes', () => {
     await shelf.duplicate(shelf.resumes()[0].id);
     await shelf.importFile(picked('{"basics": {"name": "Ada"}}'));
     expect(pageStack.pages).toEqual([]);
-    expect(toast.shown.map(({ message }) => message)).toEqual([FULL_MESSAGE, FULL_MESSAGE]);
+    expect(overlays.toasts.map(({ message }) => message)).toEqual([FULL_MESSAGE, FULL_MESSAGE]);
     expect(shelf.resumes()).toHaveLength(RESUME_LIMIT);
   });
 
   it('exports a resume as a JSON Resume file named after it, and imports it back', async () => {
-    const { shelf, resumes, fileExport, dialogs } = setUp();
+    const { shelf, resumes, fileExport, overlays } = setUp();
     const record = { ...createResumeRecord(), firstName: 'Tolven', gender: 'FeMale' };
     const kept = await resumes.create(record, 'Software / jobs');
     await shelf.export(kept.ok ? kept.value.id : '');
@@ -99,30 +95,30 @@ describe('MyResumes', () => {
     expect(file.type).toBe('application/json');
 
     await shelf.importFile(picked(file.text));
-    expect(dialogs.front?.title).toBe('Resume imported');
-    expect(dialogs.front?.message).toBe('“Software / jobs” was added to your resumes.');
+    expect(overlays.frontAlert?.header).toBe('Resume imported');
+    expect(overlays.frontAlert?.message).toBe('“Software / jobs” was added to your resumes.');
     const listed = shelf.resumes();
     expect(listed.map(({ name }) => name)).toEqual(['Software / jobs', 'Software / jobs']);
     expect((await resumes.get(listed[0].id))?.record).toEqual(record);
   });
 
   it('lists what a file of another tool could not place, and refuses a file of another kind', async () => {
-    const { shelf, dialogs } = setUp();
+    const { shelf, overlays } = setUp();
     await shelf.importFile(
       picked('{"basics": {"name": "Ada", "label": "Poet"}, "awards": [{"title": "Prize"}]}'),
     );
-    expect(dialogs.front?.message).toBe(
+    expect(overlays.frontAlert?.message).toBe(
       '“Poet” was added to your resumes.\nThese parts of the file could not be placed:\nawards 1 › title: "Prize"',
     );
     await shelf.importFile(picked('{"name": "not a resume"}'));
-    expect(dialogs.front).toMatchObject({
-      title: 'Cannot import this file',
+    expect(overlays.frontAlert).toMatchObject({
+      header: 'Cannot import this file',
       message: 'This file is not a JSON Resume file.',
     });
     const big = picked('{}', 2 * 1024 * 1024 + 1);
     big.text = () => Promise.reject(new Error('a big file is not read'));
     await shelf.importFile(big);
-    expect(dialogs.front?.message).toBe('This file is larger than 2 MB.');
+    expect(overlays.frontAlert?.message).toBe('This file is larger than 2 MB.');
     expect(names(shelf)).toEqual(['Poet']);
   });
 
@@ -150,7 +146,7 @@ describe('MyResumes', () => {
   });
 
   it('backs up every resume with its photo and restores them beside the kept ones', async () => {
-    const { shelf, resumes, fileExport, dialogs } = setUp();
+    const { shelf, resumes, fileExport, overlays } = setUp();
     const photo = `data:image/png;base64,${'Q'.repeat(70_000)}`;
     await resumes.create({ ...createResumeRecord(), photo }, 'Teaching');
     await resumes.create(createResumeRecord());
@@ -160,7 +156,7 @@ describe('MyResumes', () => {
     expect(backup.name).toMatch(/^Paginor backup \d{4}-\d{2}-\d{2}\.json$/);
 
     await shelf.restoreFile(picked(backup.text));
-    expect(dialogs.front?.message).toBe('2 of 2 resumes were added to your resumes.');
+    expect(overlays.frontAlert?.message).toBe('2 of 2 resumes were added to your resumes.');
     expect(names(shelf).sort()).toEqual(['My resume', 'My resume', 'Teaching', 'Teaching']);
     const teaching = shelf.resumes().filter(({ name }) => name === 'Teaching');
     for (const { id } of teaching) {
@@ -168,35 +164,35 @@ describe('MyResumes', () => {
     }
 
     await shelf.restoreFile(picked('{"basics": {}}'));
-    expect(dialogs.front).toMatchObject({ title: 'Cannot restore this file' });
+    expect(overlays.frontAlert).toMatchObject({ header: 'Cannot restore this file' });
     for (let count = shelf.resumes().length; count < RESUME_LIMIT - 1; count++) {
       await resumes.create(createResumeRecord());
     }
     await shelf.restoreFile(picked(backup.text));
-    expect(dialogs.front?.message).toBe(
+    expect(overlays.frontAlert?.message).toBe(
       `1 of 2 resumes were added to your resumes.\n${FULL_MESSAGE}`,
     );
   });
 
   it('asks, reports and refuses in the app’s language', async () => {
-    const { shelf, resumes, dialogs, toast } = setUp();
+    const { shelf, resumes, overlays } = setUp();
     TestBed.inject(TranslocoService).setActiveLang('hi');
     await resumes.create(createResumeRecord(), 'शिक्षक');
     await shelf.refresh();
 
     await shelf.confirmDelete(shelf.resumes()[0]);
-    expect(dialogs.front).toMatchObject({
-      title: 'रिज़्यूमे हटाएँ',
+    expect(overlays.frontAlert).toMatchObject({
+      header: 'रिज़्यूमे हटाएँ',
       message: '“शिक्षक” हटाएँ? इससे बनी PDF फ़ाइलें Paginor फ़ोल्डर में बनी रहेंगी।',
     });
-    expect(dialogs.front?.buttons.map(({ text }) => text)).toEqual(['रद्द करें', 'हटाएँ']);
-    dialogs.choose('रद्द करें');
+    expect(overlays.frontAlert?.buttons.map(({ text }) => text)).toEqual(['रद्द करें', 'हटाएँ']);
+    overlays.choose('रद्द करें');
     await shelf.duplicate(shelf.resumes()[0].id);
     // Made in the same millisecond, the two may come in either order.
     expect([...names(shelf)].sort()).toEqual(['शिक्षक', 'शिक्षक (कॉपी)']);
 
     await shelf.importFile(picked('{"basics": {}, "x-paginor": {"version": 99}}'));
-    expect(dialogs.front?.message).toBe(
+    expect(overlays.frontAlert?.message).toBe(
       [
         '“मेरा रिज़्यूमे” आपके रिज़्यूमे में जुड़ गया है।',
         'फ़ाइल के ये हिस्से रिज़्यूमे में कहीं नहीं लग पाए:',
@@ -204,12 +200,12 @@ describe('MyResumes', () => {
       ].join('\n'),
     );
     await shelf.restoreFile(picked('{"paginorBackup": 2, "resumes": []}'));
-    expect(dialogs.front).toMatchObject({
-      title: 'यह फ़ाइल वापस नहीं लाई जा सकती',
+    expect(overlays.frontAlert).toMatchObject({
+      header: 'यह फ़ाइल वापस नहीं लाई जा सकती',
       message: 'यह बैकअप Paginor के नए वर्शन से बना है। इसे वापस लाने के लिए ऐप अपडेट करें।',
     });
 
     await shelf.duplicate('gone');
-    expect(toast.shown.map(({ message }) => message)).toEqual(['यह रिज़्यूमे अब इस फ़ोन पर नहीं है।']);
+    expect(overlays.toasts.map(({ message }) => message)).toEqual(['यह रिज़्यूमे अब इस फ़ोन पर नहीं है।']);
   });
 });

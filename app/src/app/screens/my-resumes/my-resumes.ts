@@ -2,9 +2,8 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { TranslocoService } from '@jsverse/transloco';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { Dialogs } from '../../platform/dialogs/dialogs';
+import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
 import { FileExport } from '../../platform/file-export/file-export';
-import { Toast } from '../../platform/toast/toast';
 import { MAX_BACKUP_FILE_BYTES, readBackup, writeBackup } from '../../resumes/backup/resume-backup';
 import { exportJsonResume } from '../../resumes/json-resume/json-resume-export';
 import {
@@ -33,8 +32,7 @@ export interface PickedFile {
 export class MyResumes {
   private readonly store = inject(RESUME_STORE);
   private readonly pageStack = inject(PageStack);
-  private readonly dialogs = inject(Dialogs);
-  private readonly toast = inject(Toast);
+  private readonly overlays = inject(IonicOverlays);
   private readonly fileExport = inject(FileExport);
   private readonly log = inject(DebugLog);
   private readonly transloco = inject(TranslocoService);
@@ -88,15 +86,15 @@ export class MyResumes {
 
   /** Asks first; the PDFs made from the resume stay in the folder. */
   async confirmDelete(resume: ResumeSummary): Promise<void> {
-    await this.dialogs
-      .present({
-        title: this.text('deleteDialog.title'),
+    await this.overlays
+      .showAlert({
+        header: this.text('deleteDialog.title'),
         message: this.text('deleteDialog.message', { name: this.shownName(resume.name) }),
         buttons: [
           { text: this.text('deleteDialog.cancel'), role: 'cancel' },
-          { text: this.text('deleteDialog.delete'), action: () => void this.delete(resume.id) },
+          { text: this.text('deleteDialog.delete'), handler: () => void this.delete(resume.id) },
         ],
-        isBackdropDismissible: true,
+        backdropDismiss: true,
       })
       .catch((error: unknown) => this.log.write('delete dialog not shown', error));
   }
@@ -212,19 +210,19 @@ export class MyResumes {
   private async report(failure: StoreFailure | undefined): Promise<void> {
     await this.refresh();
     if (failure !== undefined) {
-      await this.toast
-        .show({ message: this.failureText(failure), duration: 3000, position: 'bottom' })
+      await this.overlays
+        .showToast({ message: this.failureText(failure), duration: 3000, position: 'bottom' })
         .catch((error: unknown) => this.log.write('toast not shown', error));
     }
   }
 
   private async say(title: string, message: string): Promise<void> {
-    await this.dialogs
-      .present({
-        title,
+    await this.overlays
+      .showAlert({
+        header: title,
         message,
         buttons: [{ text: this.text('ok'), role: 'cancel' }],
-        isBackdropDismissible: true,
+        backdropDismiss: true,
       })
       .catch((error: unknown) => this.log.write('dialog not shown', error));
   }

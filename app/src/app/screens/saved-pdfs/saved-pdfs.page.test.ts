@@ -11,12 +11,12 @@ import { DocumentOpener } from '../../platform/document-opener/document-opener';
 import { FakeDocumentOpener } from '../../platform/document-opener/document-opener.fake';
 import { FileSystem } from '../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
-import { OsVersion } from '../../platform/os-version/os-version';
-import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
+import { Device } from '../../platform/device/device';
+import { FakeDevice } from '../../platform/device/device.fake';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
-import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
-import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
+import { FakePreferences } from '../../platform/preferences/kept-json.fake';
 import { PDF_ORIGINS, PdfOrigins } from '../../resumes/pdf-origins';
 import { ResumeStore } from '../../resumes/resume-store';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
@@ -39,7 +39,7 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
   arrange(fileSystem);
   const opener = new FakeDocumentOpener();
   const shareSheet = new FakeShareSheet();
-  const store = new FakeKeyValueStore();
+  const store = new FakePreferences();
   const noEarlierResume = { load: async () => undefined, clear: async () => undefined };
   const resumes = new ResumeStore(store, fileSystem, noEarlierResume, new DebugLog());
   const origins = new PdfOrigins(store, resumes, new DebugLog());
@@ -48,12 +48,12 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
     providers: [
       provideIonicAngular(),
       provideTestLanguage({ hi: {}, 'saved-pdfs/hi': savedPdfsHi }),
-      { provide: KeyValueStore, useValue: store },
+      { provide: PREFERENCES_PLUGIN, useValue: store },
       { provide: RESUME_STORE, useValue: resumes },
       { provide: PDF_ORIGINS, useValue: origins },
       { provide: PageStack, useValue: pageStack },
       { provide: FileSystem, useValue: fileSystem },
-      { provide: OsVersion, useValue: new FakeOsVersion() },
+      { provide: Device, useValue: new FakeDevice() },
       { provide: DocumentOpener, useValue: opener },
       { provide: ShareSheet, useValue: shareSheet },
       { provide: APP_SETTINGS, useValue: environment },

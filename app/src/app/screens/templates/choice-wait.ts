@@ -1,4 +1,4 @@
-import type { Loading } from '../../platform/loading-overlay/loading-overlay';
+import type { Loading } from '../../platform/ionic-overlays/ionic-overlays';
 
 /** How long "Downloading..." may show before the overlay says why it takes long. */
 export const SLOW_AFTER_MS = 2_000;

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { readCatalogue, type TemplateEntry } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
+import { readJson, writeJson } from '../../platform/preferences/kept-json';
 import { GridAhead } from '../../services/preview/grid-ahead';
 import { ServiceProvider } from '../../services/service-provider';
 
@@ -13,7 +14,7 @@ export const TEMPLATE_CATALOGUE_KEY = 'templateCatalogue';
 @Injectable()
 export class KeptCatalogue {
   private readonly _serviceProvider = inject(ServiceProvider);
-  private readonly store = inject(KeyValueStore);
+  private readonly preferences = inject(PREFERENCES_PLUGIN);
   private readonly log = inject(DebugLog);
   private readonly ahead = inject(GridAhead);
 
@@ -22,7 +23,7 @@ export class KeptCatalogue {
     try {
       // The wizard may have fetched it already, while the person was typing.
       const catalogue = await (this.ahead.takeCatalogue() ?? this._serviceProvider.getTemplate());
-      this.store.set(TEMPLATE_CATALOGUE_KEY, catalogue).catch((error: unknown) => {
+      writeJson(this.preferences, TEMPLATE_CATALOGUE_KEY, catalogue).catch((error: unknown) => {
         this.log.write('catalogue not kept', error);
       });
       return catalogue;
@@ -34,7 +35,7 @@ export class KeptCatalogue {
 
   private async kept(): Promise<TemplateEntry[] | undefined> {
     try {
-      return readCatalogue(await this.store.get(TEMPLATE_CATALOGUE_KEY));
+      return readCatalogue(await readJson(this.preferences, TEMPLATE_CATALOGUE_KEY));
     } catch (error: unknown) {
       this.log.write('kept catalogue not read', error);
       return undefined;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { OsVersion } from '../../platform/os-version/os-version';
-import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
+import { Device } from '../../platform/device/device';
+import { FakeDevice } from '../../platform/device/device.fake';
 import { Permissions } from '../../platform/permissions/permissions';
 import { FakeOutcome, FakePermissions } from '../../platform/permissions/permissions.fake';
 import {
@@ -19,7 +19,7 @@ const notHeld = { hasPermission: false };
 const failing = { error: new Error('plugin not ready') };
 
 /** The cycle on a phone of the given API level (Android 10 unless told). */
-function setUp(checks: FakeOutcome[], requests: FakeOutcome[], osVersion = new FakeOsVersion(29)) {
+function setUp(checks: FakeOutcome[], requests: FakeOutcome[], device = new FakeDevice(29)) {
   const permissions = new FakePermissions();
   permissions.checkOutcomes = checks;
   permissions.requestOutcomes = requests;
@@ -28,7 +28,7 @@ function setUp(checks: FakeOutcome[], requests: FakeOutcome[], osVersion = new F
     providers: [
       PermissionCycle,
       { provide: Permissions, useValue: permissions },
-      { provide: OsVersion, useValue: osVersion },
+      { provide: Device, useValue: device },
       {
         provide: PERMISSION_PAUSE,
         useValue: async (ms: number) => {
@@ -102,7 +102,7 @@ describe('PermissionCycle', () => {
     ['Android 14', 34],
     ['a browser', undefined],
   ])('on %s finds nothing to ask and ends at once', async (_device, apiLevel) => {
-    const t = setUp([failing], [failing], new FakeOsVersion(apiLevel));
+    const t = setUp([failing], [failing], new FakeDevice(apiLevel));
     await t.cycle.start();
     expect(t.permissions.calls).toEqual([]);
     expect(t.log.lines).toEqual([]);

@@ -9,23 +9,19 @@ import { Downloader } from '../../platform/downloader/downloader';
 import { FakeDownloader } from '../../platform/downloader/downloader.fake';
 import { FileSystem } from '../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
-import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
-import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
-import { OsVersion } from '../../platform/os-version/os-version';
-import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
-import { LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
-import { FakeLoadingOverlay } from '../../platform/loading-overlay/loading-overlay.fake';
+import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
+import { FakePreferences } from '../../platform/preferences/kept-json.fake';
+import { Device } from '../../platform/device/device';
+import { FakeDevice } from '../../platform/device/device.fake';
+import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
+import { FakeIonicOverlays } from '../../platform/ionic-overlays/ionic-overlays.fake';
 import { NetworkStatus } from '../../platform/network-status/network-status';
 import { FakeNetworkStatus } from '../../platform/network-status/network-status.fake';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
-import { Toast } from '../../platform/toast/toast';
-import { FakeToast } from '../../platform/toast/toast.fake';
 import { AdsProvider } from '../../services/ads-provider';
 import { ServiceProvider } from '../../services/service-provider';
 import { APP_SETTINGS } from '../../settings';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
 import { PDF_ORIGINS } from '../../resumes/pdf-origins';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { PageStack } from '../../navigation/page-stack';
@@ -46,8 +42,7 @@ function setUp(androidApiLevel?: number) {
   const events: string[] = [];
   const service = new FakeServiceProvider(events);
   const ads = new FakeAdsProvider(events);
-  const overlay = new FakeLoadingOverlay();
-  const toast = new FakeToast();
+  const overlays = new FakeIonicOverlays();
   const fileSystem = new FakeFileSystem();
   const downloader = new FakeDownloader();
   const pageStack = new FakePageStack();
@@ -61,7 +56,7 @@ function setUp(androidApiLevel?: number) {
       return original.apply(fake, args);
     };
   };
-  record('show', overlay, 'show');
+  record('show', overlays, 'showLoading');
   record('createFolder', fileSystem, 'createFolder');
   record('copyFile', fileSystem, 'copyFile');
   record('download', downloader, 'download');
@@ -72,23 +67,19 @@ function setUp(androidApiLevel?: number) {
       TemplateSelection,
       { provide: ServiceProvider, useValue: service },
       { provide: AdsProvider, useValue: ads },
-      { provide: LoadingOverlay, useValue: overlay },
-      { provide: Toast, useValue: toast },
+      { provide: IonicOverlays, useValue: overlays },
       { provide: FileSystem, useValue: fileSystem },
-      { provide: OsVersion, useValue: new FakeOsVersion(androidApiLevel) },
+      { provide: Device, useValue: new FakeDevice(androidApiLevel) },
       { provide: Downloader, useValue: downloader },
-      { provide: Dialogs, useClass: FakeDialogs },
       { provide: PageStack, useValue: pageStack },
       { provide: DocumentOpener, useValue: opener },
       { provide: ShareSheet, useValue: shareSheet },
       { provide: APP_SETTINGS, useValue: environment },
       { provide: NetworkStatus, useValue: network },
-      { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
+      { provide: PREFERENCES_PLUGIN, useValue: new FakePreferences() },
     ],
   });
-  // The fake dialogs come from the injector, as the real ones need Ionic's alert controller.
-  const dialogs = TestBed.inject(Dialogs) as FakeDialogs;
-  record('dialog', dialogs, 'present');
+  record('dialog', overlays, 'showAlert');
   const selection = TestBed.inject(TemplateSelection);
   const log = TestBed.inject(DebugLog);
   const choose = (templateId: string | number = 2) =>
@@ -97,11 +88,9 @@ function setUp(androidApiLevel?: number) {
     events,
     shareSheet,
     service,
-    overlay,
-    toast,
+    overlays,
     fileSystem,
     downloader,
-    dialogs,
     pageStack,
     opener,
     network,
@@ -139,15 +128,15 @@ describe('TemplateSelection', () => {
         signal: expect.any(AbortSignal),
       },
     ]);
-    expect(t.overlay.calls).toEqual(['show Downloading...', 'dismiss']);
-    expect(t.dialogs.open).toEqual([
+    expect(t.overlays.loadingCalls).toEqual(['show Downloading...', 'dismiss']);
+    expect(t.overlays.openAlerts).toEqual([
       {
-        title: 'Download Succeed',
-        isBackdropDismissible: false,
+        header: 'Download Succeed',
+        backdropDismiss: false,
         buttons: [
-          { text: 'Close', role: 'cancel', action: expect.any(Function) },
-          { text: 'Share', action: expect.any(Function) },
-          { text: 'View', action: expect.any(Function) },
+          { text: 'Close', role: 'cancel', handler: expect.any(Function) },
+          { text: 'Share', handler: expect.any(Function) },
+          { text: 'View', handler: expect.any(Function) },
         ],
       },
     ]);
@@ -155,8 +144,8 @@ describe('TemplateSelection', () => {
       file: 'http://render/files/abc.pdf',
       fileName: 'abc.pdf',
     });
-    t.dialogs.tapOutside();
-    expect(t.dialogs.open).toHaveLength(1);
+    t.overlays.tapOutside();
+    expect(t.overlays.openAlerts).toHaveLength(1);
   });
 
   it.each([
@@ -170,7 +159,7 @@ describe('TemplateSelection', () => {
       await t.choose();
       const before = t.events.length;
 
-      t.dialogs.choose('View');
+      t.overlays.choose('View');
 
       await vi.waitFor(() => expect(t.events.slice(before)).toEqual(['setRoot', 'copyFile']));
       await settle();
@@ -191,12 +180,12 @@ describe('TemplateSelection', () => {
     await t.choose();
     const before = t.events.length;
 
-    t.dialogs.choose('Share');
+    t.overlays.choose('Share');
     await vi.waitFor(() => expect(t.shareSheet.shared).toHaveLength(1));
     expect(t.shareSheet.shared[0]?.file).toBe('file:///fake/sharedStorage:Paginor/abc.pdf');
 
     await t.choose();
-    t.dialogs.choose('Close');
+    t.overlays.choose('Close');
     await settle();
     expect(t.pageStack.pages).toEqual([]);
     expect(t.opener.opened).toEqual([]);
@@ -209,11 +198,11 @@ describe('TemplateSelection', () => {
     await t.choose();
     await settle();
 
-    expect(t.overlay.calls).toEqual(['show Downloading...', 'dismiss']);
-    expect(t.toast.shown).toEqual([
+    expect(t.overlays.loadingCalls).toEqual(['show Downloading...', 'dismiss']);
+    expect(t.overlays.toasts).toEqual([
       { message: RENDER_FAILED_MESSAGE, duration: 3000, position: 'top' },
     ]);
-    expect(t.log.lines).toEqual(['shown']);
+    expect(t.log.lines).toEqual([]);
     expect(t.events).not.toContain('createFolder');
     expect(t.downloader.downloads).toEqual([]);
   });
@@ -224,11 +213,11 @@ describe('TemplateSelection', () => {
     await t.choose();
     await settle();
 
-    expect(t.overlay.shownCount).toBe(0);
+    expect(t.overlays.loadingsShown).toBe(0);
     expect(t.log.lines).toEqual(['{"code":"OS-PLUG-FLTR-0011","message":"HTTP error: 404"}']);
-    expect(t.dialogs.open).toEqual([]);
+    expect(t.overlays.openAlerts).toEqual([]);
     expect(t.events.filter((e) => e.startsWith('delete'))).toEqual([]);
-    expect(t.toast.shown).toEqual([]);
+    expect(t.overlays.toasts).toEqual([]);
   });
 
   it.each([
@@ -245,8 +234,8 @@ describe('TemplateSelection', () => {
 
     expect(t.downloader.downloads).toEqual([]);
     expect(t.log.lines).toHaveLength(1);
-    expect(t.overlay.shownCount).toBe(0);
-    expect(t.dialogs.open).toEqual([]);
+    expect(t.overlays.loadingsShown).toBe(0);
+    expect(t.overlays.openAlerts).toEqual([]);
     expect(t.events.filter((e) => e.startsWith('delete'))).toEqual([]);
   });
 
@@ -258,7 +247,7 @@ describe('TemplateSelection', () => {
 
     expect(t.downloader.downloads).toEqual([]);
     expect(t.log.lines).toEqual(['The render answer has no file address']);
-    expect(t.dialogs.open).toEqual([]);
+    expect(t.overlays.openAlerts).toEqual([]);
   });
 
   it.each([
@@ -269,7 +258,7 @@ describe('TemplateSelection', () => {
     arrange(t.fileSystem);
     await t.choose();
     expect(t.downloader.downloads).toHaveLength(1);
-    expect(t.dialogs.open).toHaveLength(1);
+    expect(t.overlays.openAlerts).toHaveLength(1);
   });
 
   it('runs the whole flow anew for a second choice after a failed download', async () => {
@@ -285,7 +274,7 @@ describe('TemplateSelection', () => {
       'createFolder sharedStorage:Paginor',
     ]);
     expect(t.downloader.downloads).toHaveLength(2);
-    expect(t.dialogs.open).toHaveLength(1);
+    expect(t.overlays.openAlerts).toHaveLength(1);
   });
 
   it('downloads two renders of the same name to the same path, without looking first', async () => {
@@ -297,7 +286,7 @@ describe('TemplateSelection', () => {
       { root: 'sharedStorage', path: 'Paginor/abc.pdf' },
       { root: 'sharedStorage', path: 'Paginor/abc.pdf' },
     ]);
-    expect(t.dialogs.presented).toHaveLength(2);
+    expect(t.overlays.alerts).toHaveLength(2);
   });
 
   it('logs a failed delete request and tells the user nothing', async () => {
@@ -307,8 +296,8 @@ describe('TemplateSelection', () => {
     await settle();
 
     expect(t.log.lines).toEqual(['HTTP 500']);
-    expect(t.dialogs.open).toHaveLength(1);
-    expect(t.toast.shown).toEqual([]);
+    expect(t.overlays.openAlerts).toHaveLength(1);
+    expect(t.overlays.toasts).toEqual([]);
   });
 
   describe('over a slow link', () => {
@@ -321,11 +310,11 @@ describe('TemplateSelection', () => {
       const t = setUp();
       t.network.offline = true;
       await t.choose();
-      expect(t.toast.shown).toEqual([
+      expect(t.overlays.toasts).toEqual([
         { message: OFFLINE_MESSAGE, duration: 3000, position: 'top' },
       ]);
       expect(t.events).toEqual([]);
-      expect(t.overlay.calls).toEqual([]);
+      expect(t.overlays.loadingCalls).toEqual([]);
     });
 
     it('says the link is slow after 2 s, never before and never once the choice is over', async () => {
@@ -334,19 +323,19 @@ describe('TemplateSelection', () => {
       slow.service.renderAnswer = () => render.promise;
       const choosing = slow.choose();
       await vi.advanceTimersByTimeAsync(SLOW_AFTER_MS - 1);
-      expect(slow.overlay.calls).toEqual(['show Downloading...']);
+      expect(slow.overlays.loadingCalls).toEqual(['show Downloading...']);
       await vi.advanceTimersByTimeAsync(1);
-      expect(slow.overlay.calls).toEqual(['show Downloading...', slowOffer]);
+      expect(slow.overlays.loadingCalls).toEqual(['show Downloading...', slowOffer]);
       render.resolve({ file: 'http://render/files/abc.pdf', fileName: 'abc.pdf' });
       await choosing;
-      expect(slow.dialogs.open).toHaveLength(1);
+      expect(slow.overlays.openAlerts).toHaveLength(1);
 
       TestBed.resetTestingModule();
       const quick = setUp();
       await quick.choose();
       await vi.advanceTimersByTimeAsync(NO_ANSWER_AFTER_MS * 2);
-      expect(quick.overlay.calls).toEqual(['show Downloading...', 'dismiss']);
-      expect(quick.toast.shown).toEqual([]);
+      expect(quick.overlays.loadingCalls).toEqual(['show Downloading...', 'dismiss']);
+      expect(quick.overlays.toasts).toEqual([]);
     });
 
     it('on cancel during the render, abandons it: overlay gone, no toast, nothing downloaded', async () => {
@@ -354,14 +343,14 @@ describe('TemplateSelection', () => {
       t.service.renderAnswer = () => new Pending<unknown>().promise;
       const choosing = t.choose();
       await vi.advanceTimersByTimeAsync(SLOW_AFTER_MS);
-      t.overlay.cancel?.();
+      t.overlays.cancelLoading?.();
       await choosing;
       await vi.advanceTimersByTimeAsync(0);
 
-      expect(t.overlay.shownCount).toBe(0);
-      expect(t.toast.shown).toEqual([]);
+      expect(t.overlays.loadingsShown).toBe(0);
+      expect(t.overlays.toasts).toEqual([]);
       expect(t.downloader.downloads).toEqual([]);
-      expect(t.dialogs.open).toEqual([]);
+      expect(t.overlays.openAlerts).toEqual([]);
     });
 
     it('on cancel during the download, abandons it: no dialog, no toast, no delete', async () => {
@@ -370,13 +359,13 @@ describe('TemplateSelection', () => {
       const choosing = t.choose();
       await vi.advanceTimersByTimeAsync(SLOW_AFTER_MS);
       expect(t.downloader.downloads).toHaveLength(1);
-      t.overlay.cancel?.();
+      t.overlays.cancelLoading?.();
       await choosing;
 
       expect(t.downloader.downloads[0]?.signal?.aborted).toBe(true);
-      expect(t.overlay.shownCount).toBe(0);
-      expect(t.toast.shown).toEqual([]);
-      expect(t.dialogs.open).toEqual([]);
+      expect(t.overlays.loadingsShown).toBe(0);
+      expect(t.overlays.toasts).toEqual([]);
+      expect(t.overlays.openAlerts).toEqual([]);
       expect(t.events.filter((e) => e.startsWith('delete'))).toEqual([]);
     });
 
@@ -390,13 +379,13 @@ describe('TemplateSelection', () => {
       };
       const choosing = t.choose();
       await vi.advanceTimersByTimeAsync(SLOW_AFTER_MS);
-      t.overlay.cancel?.();
+      t.overlays.cancelLoading?.();
       written.resolve();
       await choosing;
 
       expect(t.fileSystem.has({ root: 'sharedStorage', path: 'Paginor/abc.pdf' })).toBe(false);
-      expect(t.dialogs.open).toEqual([]);
-      expect(t.toast.shown).toEqual([]);
+      expect(t.overlays.openAlerts).toEqual([]);
+      expect(t.overlays.toasts).toEqual([]);
     });
 
     it.each([
@@ -417,15 +406,15 @@ describe('TemplateSelection', () => {
       stall(t);
       const choosing = t.choose();
       await vi.advanceTimersByTimeAsync(NO_ANSWER_AFTER_MS - 1);
-      expect(t.toast.shown).toEqual([]);
+      expect(t.overlays.toasts).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       await choosing;
 
-      expect(t.toast.shown).toEqual([
+      expect(t.overlays.toasts).toEqual([
         { message: RENDER_FAILED_MESSAGE, duration: 3000, position: 'top' },
       ]);
-      expect(t.overlay.shownCount).toBe(0);
-      expect(t.dialogs.open).toEqual([]);
+      expect(t.overlays.loadingsShown).toBe(0);
+      expect(t.overlays.openAlerts).toEqual([]);
     });
   });
 

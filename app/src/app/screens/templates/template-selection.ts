@@ -7,12 +7,10 @@ import { ResumeFolder } from '../../delivery/resume-folder';
 import { RESUME_FOLDER_PREFIX } from '../../delivery/resume-locations';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Downloader } from '../../platform/downloader/downloader';
-import { Loading, LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
+import { IonicOverlays, type Loading } from '../../platform/ionic-overlays/ionic-overlays';
 import { NetworkStatus } from '../../platform/network-status/network-status';
-import { Toast } from '../../platform/toast/toast';
 import { AdsProvider } from '../../services/ads-provider';
 import { ServiceProvider } from '../../services/service-provider';
-import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PageStack } from '../../navigation/page-stack';
 import { PDF_ORIGINS } from '../../resumes/pdf-origins';
 import { ChoiceWait } from './choice-wait';
@@ -34,11 +32,9 @@ export interface RenderOrigin {
 export class TemplateSelection {
   private readonly _serviceProvider = inject(ServiceProvider);
   private readonly ads = inject(AdsProvider);
-  private readonly loadingOverlay = inject(LoadingOverlay);
-  private readonly toast = inject(Toast);
+  private readonly overlays = inject(IonicOverlays);
   private readonly resumeFolder = inject(ResumeFolder);
   private readonly downloader = inject(Downloader);
-  private readonly dialogs = inject(Dialogs);
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
   private readonly network = inject(NetworkStatus);
@@ -95,7 +91,7 @@ export class TemplateSelection {
 
   /** Puts up "Downloading..." and keeps it as the latest overlay. */
   showLoader(): Loading {
-    this.loading = this.loadingOverlay.show({
+    this.loading = this.overlays.showLoading({
       message: this.transloco.translate('templates.downloading'),
     });
     return this.loading;
@@ -168,23 +164,23 @@ export class TemplateSelection {
    * button's answer) stays on the grid so that another template can be tried at once.
    */
   private presentDownloaded(fileName: string): Promise<void> {
-    return this.dialogs
-      .present({
-        title: this.transloco.translate('templates.downloaded.title'),
-        isBackdropDismissible: false,
+    return this.overlays
+      .showAlert({
+        header: this.transloco.translate('templates.downloaded.title'),
+        backdropDismiss: false,
         buttons: [
           {
             text: this.transloco.translate('templates.downloaded.close'),
             role: 'cancel',
-            action: () => undefined,
+            handler: () => undefined,
           },
           {
             text: this.transloco.translate('templates.downloaded.share'),
-            action: () => this.resumeFolder.sharePdf(RESUME_FOLDER_PREFIX + fileName),
+            handler: () => void this.resumeFolder.sharePdf(RESUME_FOLDER_PREFIX + fileName),
           },
           {
             text: this.transloco.translate('templates.downloaded.view'),
-            action: () => void this.openDownloaded(fileName),
+            handler: () => void this.openDownloaded(fileName),
           },
         ],
       })
@@ -192,10 +188,9 @@ export class TemplateSelection {
   }
 
   private showToast(message: string): void {
-    this.toast.show({ message, duration: 3000, position: 'top' }).then(
-      (report) => this.log.write(report),
-      (error: unknown) => this.log.write(error),
-    );
+    this.overlays
+      .showToast({ message, duration: 3000, position: 'top' })
+      .catch((error: unknown) => this.log.write(error));
   }
 
   private dismiss(loading: Loading): void {

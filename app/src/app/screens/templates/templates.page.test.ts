@@ -12,24 +12,18 @@ import { Downloader } from '../../platform/downloader/downloader';
 import { FakeDownloader } from '../../platform/downloader/downloader.fake';
 import { FileSystem } from '../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
-import { OsVersion } from '../../platform/os-version/os-version';
-import { FakeOsVersion } from '../../platform/os-version/os-version.fake';
-import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
-import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
-import { LoadingOverlay } from '../../platform/loading-overlay/loading-overlay';
-import { FakeLoadingOverlay } from '../../platform/loading-overlay/loading-overlay.fake';
+import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
+import { FakePreferences } from '../../platform/preferences/kept-json.fake';
+import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
+import { FakeIonicOverlays } from '../../platform/ionic-overlays/ionic-overlays.fake';
 import { Permissions } from '../../platform/permissions/permissions';
 import { FakePermissions } from '../../platform/permissions/permissions.fake';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
-import { Toast } from '../../platform/toast/toast';
-import { FakeToast } from '../../platform/toast/toast.fake';
 import { AdsProvider } from '../../services/ads-provider';
 import { PreviewTransport } from '../../services/preview/preview-transport';
 import { ServiceProvider } from '../../services/service-provider';
 import { APP_SETTINGS } from '../../settings';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { FakeDialogs } from '../../platform/dialogs/dialogs.fake';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { FakeAdsProvider, FakeServiceProvider, Pending } from './remote-services.fake';
@@ -69,7 +63,7 @@ async function open(options: {
   previews?: PreviewTransport;
   downloadTemplateId?: number;
 }) {
-  const store = new FakeKeyValueStore();
+  const store = new FakePreferences();
   if (options.stored !== undefined) {
     store.values.set('versionDetails', options.stored);
   }
@@ -78,26 +72,23 @@ async function open(options: {
   }
   const service = new FakeServiceProvider();
   service.catalogue = options.catalogue ?? (async () => CATALOGUE);
-  const device = new FakeDevice();
+  // A phone up to Android 10, where the storage permissions are asked for.
+  const device = new FakeDevice(29);
   const permissions = new FakePermissions();
   TestBed.configureTestingModule({
     providers: [
       provideTestLanguage(),
       provideIonicAngular(),
-      { provide: KeyValueStore, useValue: store },
+      { provide: PREFERENCES_PLUGIN, useValue: store },
       { provide: ServiceProvider, useValue: service },
       { provide: AdsProvider, useValue: new FakeAdsProvider() },
       { provide: Device, useValue: device },
       { provide: Permissions, useValue: permissions },
-      { provide: LoadingOverlay, useValue: new FakeLoadingOverlay() },
-      { provide: Toast, useValue: new FakeToast() },
+      { provide: IonicOverlays, useValue: new FakeIonicOverlays() },
       { provide: FileSystem, useValue: new FakeFileSystem() },
-      // A phone up to Android 10, where the storage permissions are asked for.
-      { provide: OsVersion, useValue: new FakeOsVersion(29) },
       { provide: Downloader, useValue: new FakeDownloader() },
       { provide: DocumentOpener, useValue: new FakeDocumentOpener() },
       { provide: ShareSheet, useValue: new FakeShareSheet() },
-      { provide: Dialogs, useClass: FakeDialogs },
       { provide: PageStack, useValue: new FakePageStack() },
       { provide: PreviewTransport, useValue: options.previews ?? new UnreachablePreviews() },
       { provide: APP_SETTINGS, useValue: environment },

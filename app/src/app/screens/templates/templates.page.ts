@@ -20,7 +20,8 @@ import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
-import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
+import { readJson } from '../../platform/preferences/kept-json';
 import { PageStack } from '../../navigation/page-stack';
 import { GridPictures } from '../../services/preview/grid-pictures';
 import { LastTemplate } from '../../services/preview/last-template';
@@ -62,7 +63,7 @@ import { TemplateSelection } from './template-selection';
   styleUrl: './templates.page.scss',
 })
 export class TemplatesPage implements OnInit {
-  private readonly store = inject(KeyValueStore);
+  private readonly preferences = inject(PREFERENCES_PLUGIN);
   private readonly device = inject(Device);
   private readonly log = inject(DebugLog);
   private readonly selection = inject(TemplateSelection);
@@ -135,7 +136,7 @@ export class TemplatesPage implements OnInit {
 
   /** Read once: a record stored later shows only on the next visit. */
   private readPictureBase(): void {
-    this.store.get<VersionDetails>(VERSION_DETAILS_KEY).then(
+    readJson<VersionDetails>(this.preferences, VERSION_DETAILS_KEY).then(
       (details) => {
         const bucketUrl = details?.bucketUrl;
         this.cloudeUrl.set(typeof bucketUrl === 'string' ? bucketUrl : undefined);

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { type ResumeRecord } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { Toast } from '../../platform/toast/toast';
-import { FakeToast } from '../../platform/toast/toast.fake';
+import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
+import { FakeIonicOverlays } from '../../platform/ionic-overlays/ionic-overlays.fake';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { ResumeWizard } from './resume-wizard';
@@ -11,25 +11,25 @@ import { provideTestLanguage } from '../../i18n/app-language.fake';
 
 interface Harness {
   wizard: ResumeWizard;
-  toast: FakeToast;
+  overlays: FakeIonicOverlays;
   pageStack: FakePageStack;
   log: DebugLog;
 }
 
 function setUp(): Harness {
-  const toast = new FakeToast();
+  const overlays = new FakeIonicOverlays();
   const pageStack = new FakePageStack();
   TestBed.configureTestingModule({
     providers: [
       provideTestLanguage(),
       ResumeWizard,
-      { provide: Toast, useValue: toast },
+      { provide: IonicOverlays, useValue: overlays },
       { provide: PageStack, useValue: pageStack },
     ],
   });
   return {
     wizard: TestBed.inject(ResumeWizard),
-    toast,
+    overlays,
     pageStack,
     log: TestBed.inject(DebugLog),
   };
@@ -124,40 +124,40 @@ describe('ResumeWizard', () => {
 
   describe('postCreateResumeForm', () => {
     it('complains about an invalid record and stays', async () => {
-      const { wizard, toast, pageStack, log } = setUp();
+      const { wizard, overlays, pageStack, log } = setUp();
       expect(wizard.isMarked(wizard.f.firstName)).toBe(false);
       await wizard.postCreateResumeForm();
       expect(wizard.submitted()).toBe(true);
       expect(wizard.isMarked(wizard.f.firstName)).toBe(true);
       expect(wizard.isMarked(wizard.f.email)).toBe(false);
-      expect(toast.shown).toEqual([
-        { message: 'Please fill all mandatory fields', duration: '3000', position: 'center' },
+      expect(overlays.toasts).toEqual([
+        { message: 'Please fill all mandatory fields', duration: 3000, position: 'middle' },
       ]);
-      expect(log.lines.at(-1)).toBe('shown');
+      expect(log.lines.join('\n')).not.toContain('toast not shown');
       expect(pageStack.calls).toEqual([]);
     });
 
     it('blocks the submit for an invalid entry that is not on screen', async () => {
-      const { wizard, toast, pageStack } = setUp();
+      const { wizard, overlays, pageStack } = setUp();
       fillMinimalRecord(wizard);
       wizard.list('experiences').at(0).controls.jobTitle.setValue('x'.repeat(51));
       await wizard.postCreateResumeForm();
-      expect(toast.shown).toHaveLength(1);
+      expect(overlays.toasts).toHaveLength(1);
       expect(pageStack.calls).toEqual([]);
     });
 
     it('logs a toast that fails to show', async () => {
-      const { wizard, toast, log } = setUp();
-      toast.failWith = new Error('no overlay');
+      const { wizard, overlays, log } = setUp();
+      overlays.failWith = new Error('no overlay');
       await wizard.postCreateResumeForm();
       expect(log.lines.at(-1)).toBe('toast not shown no overlay');
     });
 
     it('hands a detached snapshot of a valid record to the template screen', async () => {
-      const { wizard, toast, pageStack } = setUp();
+      const { wizard, overlays, pageStack } = setUp();
       fillMinimalRecord(wizard);
       await wizard.postCreateResumeForm();
-      expect(toast.shown).toEqual([]);
+      expect(overlays.toasts).toEqual([]);
       expect(pageStack.pages).toHaveLength(1);
       const [{ screen, params }] = pageStack.pages as [
         { screen: string; params: Record<string, unknown> },

@@ -16,7 +16,7 @@ import {
 
 import { SectionArranger } from '../../arrangement/section-arranger';
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { Toast } from '../../platform/toast/toast';
+import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
 import { PageStack } from '../../navigation/page-stack';
 import { buildEntryGroup, buildResumeForm, EntryGroup, ResumeForm } from './resume-form';
 import { firstFaultyStep } from './wizard-steps';
@@ -28,7 +28,7 @@ import { firstFaultyStep } from './wizard-steps';
  */
 @Injectable()
 export class ResumeWizard {
-  private readonly toast = inject(Toast);
+  private readonly overlays = inject(IonicOverlays);
   private readonly transloco = inject(TranslocoService);
   private readonly pageStack = inject(PageStack);
   private readonly log = inject(DebugLog);
@@ -162,12 +162,11 @@ export class ResumeWizard {
     }
     this.createResume.markAllAsTouched();
     try {
-      const result = await this.toast.show({
+      await this.overlays.showToast({
         message: this.transloco.translate('wizard.mandatory'),
-        duration: '3000',
-        position: 'center',
+        duration: 3000,
+        position: 'middle',
       });
-      this.log.write(result);
     } catch (error: unknown) {
       this.log.write('toast not shown', error);
     }

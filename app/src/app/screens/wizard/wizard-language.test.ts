@@ -7,23 +7,23 @@ import wizardTa from '../../../i18n/wizard/ta.json';
 import { provideTestLanguage } from '../../i18n/app-language.fake';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
-import { Toast } from '../../platform/toast/toast';
-import { FakeToast } from '../../platform/toast/toast.fake';
+import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
+import { FakeIonicOverlays } from '../../platform/ionic-overlays/ionic-overlays.fake';
 import { ResumeWizard, resumeLanguageOf } from './resume-wizard';
 import { STEP_KEYS, STEP_NAMES } from './step-names';
 
 function wizardIn(language: string) {
-  const toast = new FakeToast();
+  const overlays = new FakeIonicOverlays();
   TestBed.configureTestingModule({
     providers: [
       provideTestLanguage({ hi: {}, ta: {}, 'wizard/hi': wizardHi, 'wizard/ta': wizardTa }),
       ResumeWizard,
-      { provide: Toast, useValue: toast },
+      { provide: IonicOverlays, useValue: overlays },
       { provide: PageStack, useValue: new FakePageStack() },
     ],
   });
   TestBed.inject(TranslocoService).setActiveLang(language);
-  return { wizard: TestBed.inject(ResumeWizard), toast };
+  return { wizard: TestBed.inject(ResumeWizard), overlays };
 }
 
 describe('the wizard in the app language', () => {
@@ -45,9 +45,9 @@ describe('the wizard in the app language', () => {
     ['hi', 'कृपया सभी ज़रूरी जानकारी भरें'],
     ['ta', 'கட்டாயமான எல்லா விவரங்களையும் நிரப்புங்கள்'],
   ])('says in %s that mandatory fields are missing', async (language, message) => {
-    const { wizard, toast } = wizardIn(language);
+    const { wizard, overlays } = wizardIn(language);
     await wizard.postCreateResumeForm();
-    expect(toast.shown.map((shown) => shown.message)).toEqual([message]);
+    expect(overlays.toasts.map((shown) => shown.message)).toEqual([message]);
   });
 
   it('names the steps in English as the footer buttons always did', () => {

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import type { TemplateEntry, TemplateId } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
+import { readJson, writeJson } from '../../platform/preferences/kept-json';
 import { ServiceProvider } from '../service-provider';
 
 const LAST_TEMPLATE_KEY = 'lastTemplate';
@@ -26,19 +27,21 @@ function isChosen(value: unknown): value is ChosenTemplate {
  */
 @Injectable({ providedIn: 'root' })
 export class LastTemplate {
-  private readonly store = inject(KeyValueStore);
+  private readonly preferences = inject(PREFERENCES_PLUGIN);
   private readonly services = inject(ServiceProvider);
   private readonly log = inject(DebugLog);
 
   remember(entry: TemplateEntry): void {
     const chosen: ChosenTemplate = { templateId: entry.templateId, templateName: entry.tempName };
-    this.store.set(LAST_TEMPLATE_KEY, chosen).catch((error: unknown) => this.log.write(error));
+    writeJson(this.preferences, LAST_TEMPLATE_KEY, chosen).catch((error: unknown) =>
+      this.log.write(error),
+    );
   }
 
   /** Undefined only when nothing was chosen and the catalogue cannot be had. */
   async read(): Promise<ChosenTemplate | undefined> {
     try {
-      const stored = await this.store.get(LAST_TEMPLATE_KEY);
+      const stored = await readJson(this.preferences, LAST_TEMPLATE_KEY);
       if (isChosen(stored)) {
         return stored;
       }

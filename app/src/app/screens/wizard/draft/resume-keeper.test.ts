@@ -3,12 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { createResumeRecord, type ResumeRecord } from '@paginor/model';
 
 import { DebugLog } from '../../../platform/debug-log/debug-log';
-import { PickedFileReader } from '../../../platform/file-reader/file-reader';
-import { FakeFileReader } from '../../../platform/file-reader/file-reader.fake';
 import { FakeFileSystem } from '../../../platform/file-system/file-system.fake';
-import { FakeKeyValueStore } from '../../../platform/key-value-store/key-value-store.fake';
-import { Toast } from '../../../platform/toast/toast';
-import { FakeToast } from '../../../platform/toast/toast.fake';
+import { FakePreferences } from '../../../platform/preferences/kept-json.fake';
+import { IonicOverlays } from '../../../platform/ionic-overlays/ionic-overlays';
+import { FakeIonicOverlays } from '../../../platform/ionic-overlays/ionic-overlays.fake';
 import { ResumeStore } from '../../../resumes/resume-store';
 import { RESUME_STORE } from '../../../resumes/resume-store.token';
 import { PageStack } from '../../../navigation/page-stack';
@@ -25,25 +23,24 @@ interface Screen {
 }
 
 interface Harness {
-  store: FakeKeyValueStore;
-  toast: FakeToast;
+  store: FakePreferences;
+  overlays: FakeIonicOverlays;
   resumes: ResumeStore;
   /** A new wizard screen, started as the page starts it, for `resumeId` or a new resume. */
   openWizard: (resumeId?: string) => Promise<Screen>;
 }
 
 function setUp(): Harness {
-  const store = new FakeKeyValueStore();
-  const toast = new FakeToast();
+  const store = new FakePreferences();
+  const overlays = new FakeIonicOverlays();
   const noEarlierResume = { load: async () => undefined, clear: async () => undefined };
   const resumes = new ResumeStore(store, new FakeFileSystem(), noEarlierResume, new DebugLog());
   TestBed.configureTestingModule({
     providers: [
       provideTestLanguage(),
       { provide: RESUME_STORE, useValue: resumes },
-      { provide: Toast, useValue: toast },
+      { provide: IonicOverlays, useValue: overlays },
       { provide: PageStack, useValue: new FakePageStack() },
-      { provide: PickedFileReader, useValue: new FakeFileReader() },
     ],
   });
   const openWizard = async (resumeId?: string): Promise<Screen> => {
@@ -55,7 +52,7 @@ function setUp(): Harness {
     await keeper.start(resumeId);
     return { wizard: screen.get(ResumeWizard), keeper, close: () => screen.destroy() };
   };
-  return { store, toast, resumes, openWizard };
+  return { store, overlays, resumes, openWizard };
 }
 
 function typed(jobTitle: string, firstName = 'Tolven'): ResumeRecord {
@@ -145,7 +142,7 @@ describe('ResumeKeeper', () => {
   });
 
   it('says once that a change was not kept, and again only after one was', async () => {
-    const { store, toast, resumes, openWizard } = setUp();
+    const { store, overlays, resumes, openWizard } = setUp();
     const { wizard, keeper } = await openWizard();
     wizard.f.firstName.setValue('Tolven');
     await rest(keeper);
@@ -155,7 +152,7 @@ describe('ResumeKeeper', () => {
       wizard.f.firstName.setValue(name);
       await rest(keeper);
     }
-    expect(toast.shown.map(({ message }) => message)).toEqual([
+    expect(overlays.toasts.map(({ message }) => message)).toEqual([
       'Could not save your changes on this phone.',
     ]);
 
@@ -166,7 +163,7 @@ describe('ResumeKeeper', () => {
     store.failWith = new Error('QuotaExceededError');
     wizard.f.firstName.setValue('Bea');
     await rest(keeper);
-    expect(toast.shown).toHaveLength(2);
+    expect(overlays.toasts).toHaveLength(2);
   });
 });
 

@@ -4,7 +4,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import type { ResumeRecord } from '@paginor/model';
 
 import { DebugLog } from '../../../platform/debug-log/debug-log';
-import { Toast } from '../../../platform/toast/toast';
+import { IonicOverlays } from '../../../platform/ionic-overlays/ionic-overlays';
 import type { ResumeSummary } from '../../../resumes/kept-resume';
 import { RESUME_STORE } from '../../../resumes/resume-store.token';
 import { storeFailureText } from '../../../resumes/store-messages';
@@ -22,7 +22,7 @@ export const SAVE_DELAY_MS = 500;
 export class ResumeKeeper {
   private readonly wizard = inject(ResumeWizard);
   private readonly resumes = inject(RESUME_STORE);
-  private readonly toast = inject(Toast);
+  private readonly overlays = inject(IonicOverlays);
   private readonly transloco = inject(TranslocoService);
   private readonly log = inject(DebugLog);
   private readonly document = inject(DOCUMENT);
@@ -121,8 +121,8 @@ export class ResumeKeeper {
     }
     if (!this.hasToldFailure) {
       this.hasToldFailure = true;
-      await this.toast
-        .show({
+      await this.overlays
+        .showToast({
           message: storeFailureText(this.transloco, result.failure),
           duration: 3000,
           position: 'top',

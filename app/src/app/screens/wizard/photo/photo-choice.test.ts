@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DebugLog } from '../../../platform/debug-log/debug-log';
-import { PickedFileReader } from '../../../platform/file-reader/file-reader';
-import { WebFileReader } from '../../../platform/file-reader/file-reader.web';
-import { Toast } from '../../../platform/toast/toast';
-import { FakeToast } from '../../../platform/toast/toast.fake';
+import { IonicOverlays } from '../../../platform/ionic-overlays/ionic-overlays';
+import { FakeIonicOverlays } from '../../../platform/ionic-overlays/ionic-overlays.fake';
 import { PageStack } from '../../../navigation/page-stack';
 import { FakePageStack } from '../../../navigation/page-stack.fake';
 import { ResumeWizard } from '../resume-wizard';
@@ -43,7 +41,7 @@ class FakePhotoCodec extends PhotoCodec {
 }
 
 function setUp() {
-  const toast = new FakeToast();
+  const overlays = new FakeIonicOverlays();
   const codec = new FakePhotoCodec();
   TestBed.configureTestingModule({
     providers: [
@@ -51,9 +49,8 @@ function setUp() {
       ResumeWizard,
       PhotoChoice,
       { provide: PhotoCodec, useValue: codec },
-      { provide: Toast, useValue: toast },
+      { provide: IonicOverlays, useValue: overlays },
       { provide: PageStack, useValue: new FakePageStack() },
-      { provide: PickedFileReader, useClass: WebFileReader },
     ],
   });
   const wizard = TestBed.inject(ResumeWizard);
@@ -61,7 +58,7 @@ function setUp() {
     wizard,
     choice: TestBed.inject(PhotoChoice),
     codec,
-    toast,
+    overlays,
     log: TestBed.inject(DebugLog),
   };
 }
@@ -111,13 +108,13 @@ describe('PhotoChoice', () => {
       '100×100',
     ],
   ])('says so and keeps the previous photo when a pick %s', async (_case, arrange, text) => {
-    const { wizard, choice, codec, toast, log } = setUp();
+    const { wizard, choice, codec, overlays, log } = setUp();
     wizard.f.photo.setValue(OLD_PHOTO);
     arrange(codec);
     await choice.pick([file(text)]);
     await choice.use();
     await vi.waitFor(() =>
-      expect(toast.shown).toEqual([
+      expect(overlays.toasts).toEqual([
         {
           message: 'This photo cannot be used. Please choose a JPEG or PNG.',
           duration: 3000,

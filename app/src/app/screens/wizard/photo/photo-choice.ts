@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 
 import { DebugLog } from '../../../platform/debug-log/debug-log';
-import { Toast } from '../../../platform/toast/toast';
+import { IonicOverlays } from '../../../platform/ionic-overlays/ionic-overlays';
 import { ResumeWizard } from '../resume-wizard';
 import { DecodedPhoto, PhotoCodec } from './photo-codec';
 import { PhotoFrame } from './photo-frame';
@@ -25,7 +25,7 @@ export interface Framing {
 export class PhotoChoice {
   private readonly wizard = inject(ResumeWizard);
   private readonly codec = inject(PhotoCodec);
-  private readonly toast = inject(Toast);
+  private readonly overlays = inject(IonicOverlays);
   private readonly transloco = inject(TranslocoService);
   private readonly log = inject(DebugLog);
 
@@ -95,9 +95,8 @@ export class PhotoChoice {
 
   private reportUnusable(): void {
     const message = this.transloco.translate(UNUSABLE_PHOTO_MESSAGE);
-    this.toast.show({ message, duration: 3000, position: 'top' }).then(
-      (report) => this.log.write(report),
-      (error: unknown) => this.log.write('toast not shown', error),
-    );
+    this.overlays
+      .showToast({ message, duration: 3000, position: 'top' })
+      .catch((error: unknown) => this.log.write('toast not shown', error));
   }
 }

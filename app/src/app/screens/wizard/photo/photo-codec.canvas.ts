@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { PickedFileReader } from '../../../platform/file-reader/file-reader';
-import { relabelAsPng } from '../photo-data-url';
+import { readAsDataUrl, relabelAsPng } from '../photo-data-url';
 import { DecodedPhoto, PREPARED_LONG_SIDE, PREPARED_QUALITY, PhotoCodec } from './photo-codec';
 import type { CropSquare } from './photo-frame';
 
@@ -12,8 +11,6 @@ import type { CropSquare } from './photo-frame';
  */
 @Injectable()
 export class CanvasPhotoCodec extends PhotoCodec {
-  private readonly reader = inject(PickedFileReader);
-
   override async decode(file: Blob): Promise<DecodedPhoto> {
     const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
     return {
@@ -46,7 +43,6 @@ export class CanvasPhotoCodec extends PhotoCodec {
     if (jpeg === null) {
       throw new Error('The photo was not encoded');
     }
-    const { dataUrl } = await this.reader.readAsDataUrl({ file: jpeg });
-    return relabelAsPng(dataUrl);
+    return relabelAsPng(await readAsDataUrl(jpeg));
   }
 }

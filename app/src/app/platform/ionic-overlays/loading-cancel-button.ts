@@ -1,39 +1,17 @@
-import { Injectable, inject } from '@angular/core';
-
-import { IonicOverlays } from '../ionic-overlays/ionic-overlays';
-import { CancelOffer, Loading, LoadingOverlay, ShowLoadingOptions } from './loading-overlay';
-
-/** Ionic's loading overlay, on the phone and in a browser alike. */
-@Injectable()
-export class IonicLoadingOverlay extends LoadingOverlay {
-  private readonly overlays = inject(IonicOverlays);
-
-  override show({ message }: ShowLoadingOptions): Loading {
-    const presented = this.overlays.createLoading({ message }).then(async (overlay) => {
-      await overlay.present();
-      return overlay;
-    });
-    return {
-      // Waits for the overlay to be up: dismissing one that is still appearing would leave it on.
-      dismiss: async () => {
-        const overlay = await presented;
-        await overlay.dismiss();
-      },
-      offerCancel: (offer) => {
-        presented.then(
-          (overlay) => addCancelButton(overlay, offer),
-          () => undefined,
-        );
-      },
-    };
-  }
+export interface CancelOffer {
+  /** The overlay's new text. */
+  message: string;
+  /** The button's text. */
+  cancelText: string;
+  /** Runs once on a tap of the button; the overlay stays until it is dismissed. */
+  onCancel: () => void;
 }
 
 /**
  * Ionic's loading overlay has no buttons of its own; one is placed under its text, in the
  * overlay's wrapper, which the overlay renders in the page's own DOM.
  */
-function addCancelButton(overlay: HTMLIonLoadingElement, offer: CancelOffer): void {
+export function addCancelButton(overlay: HTMLIonLoadingElement, offer: CancelOffer): void {
   overlay.message = offer.message;
   const wrapper = overlay.querySelector<HTMLElement>('.loading-wrapper');
   if (wrapper === null || wrapper.querySelector('.loading-cancel') !== null) {
