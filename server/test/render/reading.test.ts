@@ -1,0 +1,53 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { toTemplateData } from '../../src/render/template-data.js';
+import { TypstRenderer } from '../../src/render/typst-renderer.js';
+import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
+import { TEMPLATES } from '../../src/templates/catalogue.js';
+import { readLines } from '../helpers/pdf-lines.js';
+import { readPdf } from '../helpers/pdf-text.js';
+import { READING_RECORDS } from './reading-records.js';
+import { READING_CHECKS, type Reading } from './text-reading.js';
+
+// Every template read as screening software reads it: pdf.js' items grouped into lines by their
+// baselines, and pdftotext's text in drawing order.
+
+const CASES = TEMPLATES.flatMap((template) =>
+  Object.keys(READING_RECORDS).map((name) => ({
+    template,
+    name: name as keyof typeof READING_RECORDS,
+  })),
+);
+
+describe('what screening software reads', () => {
+  const readings = new Map<string, Reading>();
+
+  beforeAll(async () => {
+    const renderer = new TypstRenderer();
+    await Promise.all(
+      CASES.map(async ({ template, name }) => {
+        const record = { ...READING_RECORDS[name], templateId: template.id };
+        const { job } = await renderJobFor(record);
+        const { pdf } = renderer.render(job);
+        const [lines, facts] = await Promise.all([readLines(pdf), readPdf(pdf)]);
+        readings.set(`${template.slug}/${name}`, {
+          data: toTemplateData(record, job.photo !== undefined),
+          lines,
+          rawLines: facts.pageTexts.map((text) =>
+            text
+              .split('\n')
+              .map((line) => line.replace(/[\u200E\u200F]/g, '').replace(/\s+/g, ' ').trim())
+              .filter((line) => line !== ''),
+          ),
+        });
+      }),
+    );
+  }, 60_000);
+
+  describe.each(CASES)('$template.slug with the $name record', ({ template, name }) => {
+    it.each(READING_CHECKS)('%s', (_, check) => {
+      const reading = readings.get(`${template.slug}/${name}`);
+      expect(reading).toBeDefined();
+      expect(reading && check(reading)).toEqual([]);
+    });
+  });
+});
