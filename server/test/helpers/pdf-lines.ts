@@ -36,7 +36,10 @@ function joined(items: readonly Item[]): string {
     text += (!spaced && gap > SPACE_GAP * item.size ? ' ' : '') + item.str;
     end = item.x + item.width;
   }
-  return text.replace(/[\u200E\u200F]/g, '').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/[\u200E\u200F]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /**
@@ -49,7 +52,9 @@ export async function readLines(bytes: Uint8Array): Promise<TextLine[]> {
   const document = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
   const lines: TextLine[] = [];
   for (let number = 1; number <= document.numPages; number += 1) {
-    const content = await (await document.getPage(number)).getTextContent({
+    const content = await (
+      await document.getPage(number)
+    ).getTextContent({
       includeMarkedContent: true,
     });
     const open: boolean[] = [];
@@ -71,7 +76,8 @@ export async function readLines(bytes: Uint8Array): Promise<TextLine[]> {
     for (const item of content.items) {
       if (!('str' in item)) {
         if (item.type === 'beginMarkedContent' || item.type === 'beginMarkedContentProps') {
-          open.push(item.tag === 'Artifact');
+          // pdf.js reports the tag, though its types leave it out.
+          open.push((item as { tag?: string }).tag === 'Artifact');
         } else if (item.type === 'endMarkedContent') {
           open.pop();
         }

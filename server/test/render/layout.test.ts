@@ -327,18 +327,21 @@ function pageBreaks(page: Rendered): string[] {
     ...(data.showExperience ? data.lists.experiences : []).map((item) => [
       item.jobTitle ?? '',
       item.description ?? '',
+      [item.from, item.to].filter(Boolean).join(' – '),
     ]),
-    ...data.lists.projects.map((item) => [item.projectTitle ?? '', item.projectDescription ?? '']),
+    ...data.lists.projects.map((item) => [
+      item.projectTitle ?? '',
+      item.projectDescription ?? '',
+      item.duration ?? '',
+    ]),
   ].filter(([title, text]) => title !== '' && text !== '');
-  for (const [title = '', text = ''] of entries) {
+  for (const [title = '', text = '', note = ''] of entries) {
     const printed = flat(asPrinted(text));
-    // The heading's line starts with the title (after the section's name, where a margin holds
-    // it); an earlier text may hold the same words.
+    // The heading's line starts with the title, or with its dates and then the title where a
+    // gutter holds the dates; an earlier text may hold the same words.
     const heads = (line: string) =>
-      [...labelsIn(page.lang), ''].some(
-        (label) =>
-          line.toLowerCase().startsWith(label) && line.slice(label.length).trim().startsWith(title),
-      );
+      line.startsWith(title) ||
+      (line.endsWith(` ${title}`) && line.slice(0, -title.length).trim().length <= note.length);
     const onPage = pages.find((lines) => lines.some(heads));
     if (onPage === undefined) {
       faults.push(`"${title}" is missing`);

@@ -16,7 +16,10 @@ const EMPLOYERS = [
   ['Associate Developer', 'Meridian Infotech', 'Jun 2006', 'Jun 2008'],
 ] as const;
 
-function job([jobTitle, organization, from, to]: readonly string[], index: number): ExperienceEntry {
+function job(
+  [jobTitle, organization, from, to]: readonly string[],
+  index: number,
+): ExperienceEntry {
   return {
     jobTitle: jobTitle ?? '',
     organization: organization ?? '',

@@ -35,7 +35,12 @@ describe('what screening software reads', () => {
           rawLines: facts.pageTexts.map((text) =>
             text
               .split('\n')
-              .map((line) => line.replace(/[\u200E\u200F]/g, '').replace(/\s+/g, ' ').trim())
+              .map((line) =>
+                line
+                  .replace(/[\u200E\u200F]/g, '')
+                  .replace(/\s+/g, ' ')
+                  .trim(),
+              )
               .filter((line) => line !== ''),
           ),
         });

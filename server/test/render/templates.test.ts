@@ -81,16 +81,17 @@ const ONE_FLOW = [
 /** Where each template puts things, in the order a reader meets them. */
 const READING_ORDER: Record<string, string[]> = {
   classic: ONE_FLOW,
-  // The contacts right after the name, the rest of the sidebar after the main column.
+  // The contacts right after the name, then the rest of the sidebar, then the main column, which
+  // runs on across pages without a sidebar heading in between.
   modern: [
     ...head,
-    ...body,
-    r.achivement,
-    ...tail,
     at(r.skills, 0).skillName,
     '22 March 1996',
     r.strength,
     r.hobbie,
+    ...body,
+    r.achivement,
+    ...tail,
   ],
   minimal: ONE_FLOW,
   compact: ONE_FLOW,

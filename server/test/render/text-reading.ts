@@ -17,7 +17,14 @@ export interface Reading {
 
 /** The names templates give each section, in English (the resumes read here are English). */
 const SECTION_NAMES: Record<string, string[]> = {
-  objective: ['Career objective', 'Objective', 'Profile', 'Summary', 'About me', 'Executive profile'],
+  objective: [
+    'Career objective',
+    'Objective',
+    'Profile',
+    'Summary',
+    'About me',
+    'Executive profile',
+  ],
   experience: ['Experience', 'Professional experience'],
   education: ['Education'],
   projects: ['Projects', 'Selected projects'],
@@ -135,37 +142,63 @@ export function headingsAlone(reading: Reading): string[] {
   ]);
 }
 
-/** Each entry of a section with its heading line, found in order. */
+/**
+ * Each entry of a section with its heading line, found in order: the line starts with the title,
+ * or with the entry's date and then the title, as a gutter of dates puts it.
+ */
 function entryLines(reading: Reading): { section: string; title: string; at: number }[] {
   const { data } = reading;
   const lines = bodyLines(reading);
-  const sections: [string, string[]][] = [
-    ['experience', data.showExperience ? data.lists.experiences.map((item) => item.jobTitle) : []],
-    ['education', data.lists.educations.map((item) => item.course)],
-    ['projects', data.lists.projects.map((item) => item.projectTitle)],
+  const sections: [string, [string | undefined, string][]][] = [
+    [
+      'experience',
+      (data.showExperience ? data.lists.experiences : []).map((item) => [
+        item.jobTitle,
+        period(item.from, item.to),
+      ]),
+    ],
+    ['education', data.lists.educations.map((item) => [item.course, item.yearOfPassing ?? ''])],
+    ['projects', data.lists.projects.map((item) => [item.projectTitle, item.duration ?? ''])],
   ];
-  return sections.flatMap(([section, titles]) => {
+  return sections.flatMap(([section, entries]) => {
     let from = 0;
-    return titles.filter(has).map((title) => {
-      const at = lines.findIndex((line, index) => index >= from && startsWith(line.text, title));
-      from = at + 1;
-      return { section, title, at };
-    });
+    return entries
+      .filter((entry): entry is [string, string] => has(entry[0]))
+      .map(([title, aside]) => {
+        const heads = (text: string) =>
+          startsWith(text, title) || (has(aside) && startsWith(text, `${aside} ${title}`));
+        const at = lines.findIndex((line, index) => index >= from && heads(line.text));
+        from = at + 1;
+        return { section, title, at };
+      });
   });
 }
 
-/** The gap between two lines of a paragraph that occurs most often: the body's line pitch. */
-export function linePitch(lines: readonly TextLine[]): number {
+/** The value that occurs most often, to a quarter of a point. */
+function mostCommon(values: readonly number[]): number {
   const counts = new Map<number, number>();
-  lines.forEach((line, index) => {
-    const next = lines[index + 1];
-    const gap = next && next.page === line.page ? line.baseline - next.baseline : 0;
-    if (gap > 0 && gap < 1.6 * line.size) {
-      const rounded = Math.round(gap * 4) / 4;
-      counts.set(rounded, (counts.get(rounded) ?? 0) + 1);
-    }
-  });
+  for (const value of values) {
+    const rounded = Math.round(value * 4) / 4;
+    counts.set(rounded, (counts.get(rounded) ?? 0) + 1);
+  }
   return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 0;
+}
+
+/**
+ * The body's line pitch: of two lines in a row in the body's type size (the most common one),
+ * the gap that occurs most often.
+ */
+export function linePitch(lines: readonly TextLine[]): number {
+  const body = mostCommon(lines.map((line) => line.size));
+  const inBody = (line: TextLine | undefined) =>
+    line !== undefined && Math.abs(line.size - body) < 0.2;
+  return mostCommon(
+    lines.flatMap((line, index) => {
+      const next = lines[index + 1];
+      const gap = next && next.page === line.page ? line.baseline - next.baseline : 0;
+      return inBody(line) && inBody(next) && gap > 0 && gap < 1.5 * body ? [gap] : [];
+    }),
+  );
 }
 
 /**
@@ -239,7 +272,10 @@ export function nameAndContactsFirst(reading: Reading): string[] {
   ];
   return readers.flatMap(([reader, lines]) => {
     const faults = lines[0] === name ? [] : [`${reader}: the first line is "${lines[0] ?? ''}"`];
-    const firstSection = lines.findIndex((line) => sectionOf(line) !== undefined);
+    // A heading over the contacts ("Contact") is where they belong.
+    const firstSection = lines.findIndex(
+      (line) => ![undefined, 'contact'].includes(sectionOf(line)),
+    );
     const head = lines.slice(1, firstSection < 0 ? lines.length : firstSection);
     for (const contact of contacts) {
       if (!head.some((line) => holdsWhole(line, contact))) {
@@ -293,7 +329,10 @@ export function footerApart(reading: Reading): string[] {
 export const READING_CHECKS: [string, (reading: Reading) => string[]][] = [
   ['every field stands whole on one line', fieldsWhole],
   ['every section heading stands alone on its line', headingsAlone],
-  ['entries start under their heading, apart from the line above, organisation apart', entriesApart],
+  [
+    'entries start under their heading, apart from the line above, organisation apart',
+    entriesApart,
+  ],
   ['the name first, then the contacts', nameAndContactsFirst],
   ['the skills parted by commas or one a line', skillsSeparated],
   ['the page footer stands apart', footerApart],
