@@ -17,10 +17,10 @@ function dobIn(timeZone: string): string {
 }
 
 describe('createResumeRecord', () => {
-  it('writes the 30 keys in record order', () => {
+  it('writes the 31 keys in record order', () => {
     const record = createResumeRecord();
     const parsed = JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
-    expect(RECORD_KEYS).toHaveLength(30);
+    expect(RECORD_KEYS).toHaveLength(31);
     expect(Object.keys(parsed)).toEqual(RECORD_KEYS);
     expect(Object.keys(record.educations[0] ?? {})).toEqual(ENTRY_KEYS.educations);
     expect(Object.keys(record.experiences[0] ?? {})).toEqual(ENTRY_KEYS.experiences);
@@ -34,6 +34,7 @@ describe('createResumeRecord', () => {
     expect(record).toMatchObject({
       templateId: '',
       resumeLanguage: 'en',
+      englishHeadings: 'false',
       gender: '',
       dob: '',
       sameAsLocalAddress: 'false',

@@ -45,6 +45,12 @@ export const RECORD_FIELDS = {
   templateId: identifier(),
   /** The language of the resume's own words (headings, labels, months); English when left out. */
   resumeLanguage: omittable(closedChoice(...RESUME_LANGUAGES)),
+  /**
+   * Whether a resume in another language than English prints each heading in English too
+   * ("अनुभव · Experience"), for the job portals' software, which finds sections by English
+   * headings; off when left out.
+   */
+  englishHeadings: omittable(falseOrBoolean()),
   firstName: text(),
   lastName: text(),
   gender: openChoice('Male', 'FeMale'),

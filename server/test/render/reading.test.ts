@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { toTemplateData } from '../../src/render/template-data.js';
 import { TypstRenderer } from '../../src/render/typst-renderer.js';
+import { wordsOf } from '../../src/render/resume-words.js';
 import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
 import { TEMPLATES } from '../../src/templates/catalogue.js';
 import { readLines } from '../helpers/pdf-lines.js';
@@ -55,4 +56,39 @@ describe('what screening software reads', () => {
       expect(reading && check(reading)).toEqual([]);
     });
   });
+});
+
+describe('headings also in English', () => {
+  const SECTIONS = ['Experience', 'Education', 'Projects', 'Skills'];
+
+  /** The lines of a Hindi resume that are a Hindi heading and its English name. */
+  async function bilingualHeadings(slug: string, englishHeadings: boolean): Promise<string[]> {
+    const template = TEMPLATES.find((item) => item.slug === slug);
+    const record = {
+      ...READING_RECORDS.midCareer,
+      templateId: template?.id ?? '',
+      resumeLanguage: 'hi' as const,
+      englishHeadings,
+    };
+    const { job } = await renderJobFor(record);
+    const { pageTexts } = await readPdf(new TypstRenderer().render(job).pdf);
+    return pageTexts
+      .flatMap((text) => text.split('\n'))
+      .map((line) => line.trim())
+      .filter((line) =>
+        SECTIONS.some((name) => line.toLowerCase().endsWith(` · ${name.toLowerCase()}`)),
+      );
+  }
+
+  it.each(['classic', 'modern', 'minimal'])(
+    '%s prints each heading in Hindi and English, and only when asked',
+    async (slug) => {
+      const headings = await bilingualHeadings(slug, true);
+      const hindi = wordsOf('hi').words;
+      expect(headings.map((line) => line.toLowerCase()).sort()).toEqual(
+        SECTIONS.map((name) => `${hindi[name] ?? ''} · ${name.toLowerCase()}`).sort(),
+      );
+      expect(await bilingualHeadings(slug, false)).toEqual([]);
+    },
+  );
 });

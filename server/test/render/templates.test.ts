@@ -17,6 +17,7 @@ const record = sampleRecord({
 function printedTexts(source: ResumeRecord): string[] {
   const skip = new Set([
     'templateId',
+    'englishHeadings',
     'photo',
     'sameAsLocalAddress',
     'isFresher',

@@ -7,6 +7,7 @@ import type { CustomEntry, EntryOf, ListKey, ResumeRecord } from '@paginor/model
 export const RECORD_FIELD_TEXTS: { readonly [K in keyof ResumeRecord]-?: string } = {
   templateId: 'the template you chose',
   resumeLanguage: 'the language your resume is printed in',
+  englishHeadings: 'whether its headings are printed in English too',
   firstName: 'your first name',
   lastName: 'your last name',
   gender: 'your gender',
