@@ -1,5 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormArray } from '@angular/forms';
+import { map, startWith } from 'rxjs';
 import { TranslocoService } from '@jsverse/transloco';
 import {
   LIST_KEYS,
@@ -47,6 +49,17 @@ export class ResumeWizard {
   readonly submitted = signal(false);
   /** Whether the experience list is shown (true once "Experience" is chosen, despite the name). */
   readonly hideExp = signal(false);
+  /**
+   * Whether the resume is in another language than English, so that its headings may be printed
+   * in English too; false for an English resume.
+   */
+  readonly offersEnglishHeadings = toSignal(
+    this.createResume.controls.resumeLanguage.valueChanges.pipe(
+      startWith(this.createResume.controls.resumeLanguage.value),
+      map((language) => language !== 'en'),
+    ),
+    { requireSync: true },
+  );
 
   /** The record's top-level controls by key. */
   get f(): ResumeForm['controls'] {
@@ -102,6 +115,11 @@ export class ResumeWizard {
     } catch (error: unknown) {
       this.log.write('arrange screen not opened', error);
     }
+  }
+
+  /** "Headings also in English" was toggled: store its state as a boolean. */
+  chooseEnglishHeadings(isTicked: boolean): void {
+    this.f.englishHeadings.setValue(isTicked);
   }
 
   /** The check box was toggled: store its state as a boolean, then copy or clear. */

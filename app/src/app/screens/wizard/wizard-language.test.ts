@@ -36,6 +36,18 @@ describe('the wizard in the app language', () => {
     expect(wizard.f.resumeLanguage.value).toBe(resume);
   });
 
+  it('offers English headings for a resume in another language only, off until chosen', () => {
+    const { wizard } = wizardIn('hi');
+    expect([wizard.offersEnglishHeadings(), wizard.f.englishHeadings.value]).toEqual([
+      true,
+      'false',
+    ]);
+    wizard.chooseEnglishHeadings(true);
+    expect(wizard.createResume.getRawValue().englishHeadings).toBe(true);
+    wizard.f.resumeLanguage.setValue('en');
+    expect(wizard.offersEnglishHeadings()).toBe(false);
+  });
+
   it('writes in English where resumes lack the app language', () => {
     expect(resumeLanguageOf('xx')).toBe('en');
   });

@@ -1,6 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import {
+  IonCheckbox,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
 import { TranslocoPipe } from '@jsverse/transloco';
 
 import { RESUME_LANGUAGE_OPTIONS } from '../fields/choice-options';
@@ -12,7 +18,8 @@ import { StepNavComponent } from './step-nav.component';
 
 /**
  * Step 1: the saved resume's offer, name, mobile number and e-mail address, and the language the
- * resume's headings and labels are printed in.
+ * resume's headings and labels are printed in; a resume in another language than English may
+ * have its headings in English too, which job portals' software reads.
  */
 @Component({
   selector: 'app-basic-details-step',
@@ -23,6 +30,7 @@ import { StepNavComponent } from './step-nav.component';
     IonItem,
     IonSelect,
     IonSelectOption,
+    IonCheckbox,
     FieldRowComponent,
     SavedResumeOfferComponent,
     StepNavComponent,
@@ -30,7 +38,8 @@ import { StepNavComponent } from './step-nav.component';
   templateUrl: './basic-details-step.component.html',
 })
 export class BasicDetailsStepComponent {
-  protected readonly f = inject(ResumeWizard).f;
+  protected readonly wizard = inject(ResumeWizard);
+  protected readonly f = this.wizard.f;
   protected readonly rows = BASIC_DETAILS_ROWS;
   protected readonly languageOptions = RESUME_LANGUAGE_OPTIONS;
 }
