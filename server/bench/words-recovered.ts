@@ -14,7 +14,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { ResumeRecord } from '@paginor/model';
 import { fontPaths } from '../src/render/fonts.js';
 import { hideMachineFonts } from '../src/render/machine-fonts.js';
-import { renderJobFor } from '../src/routes/resume-make/render-record.js';
+import { renderJobFor } from '../src/routes/render/render-record.js';
 import { TEMPLATES } from '../src/templates/catalogue.js';
 import { SCRIPT_RECORDS } from '../test/render/script-records.js';
 

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { ResumeRecord } from '@paginor/model';
 import { STRESS_RECORDS } from '../fixtures/stress-records.js';
 import { TypstRenderer } from '../src/render/typst-renderer.js';
-import { renderJobFor } from '../src/routes/resume-make/render-record.js';
+import { renderJobFor } from '../src/routes/render/render-record.js';
 import { TEMPLATES } from '../src/templates/catalogue.js';
 import { SCRIPT_RECORDS } from '../test/render/script-records.js';
 

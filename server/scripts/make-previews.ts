@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
 import { TypstRenderer } from '../src/render/typst-renderer.js';
-import { renderJobFor } from '../src/routes/resume-make/render-record.js';
+import { renderJobFor } from '../src/routes/render/render-record.js';
 import { TEMPLATES } from '../src/templates/catalogue.js';
 
 const keepIndex = process.argv.indexOf('--keep');

@@ -24,9 +24,9 @@ import files from './routes/files/index.js';
 import health from './routes/health/index.js';
 import metricsRoute from './routes/metrics/index.js';
 import privacy from './routes/privacy/index.js';
-import resumeMake from './routes/resume-make/index.js';
-import resumePreview from './routes/resume-make/preview.js';
-import resumeMaker from './routes/resume-maker/index.js';
+import renderRoutes from './routes/render/index.js';
+import previewRoute from './routes/render/preview.js';
+import catalogueRoutes from './routes/catalogue/index.js';
 import { proxyTrust, readSettings, type Settings } from './settings/settings.js';
 import type { FileStore } from './store/file-store.js';
 
@@ -96,12 +96,12 @@ export async function build(
   if (serves('render')) {
     await app.register(fileStore, { store: parts.fileStore });
     await app.register(renderPool);
-    await app.register(resumeMake, { prefix: RENDER_ROUTES.prefix });
-    await app.register(resumePreview, { prefix: RENDER_ROUTES.prefix });
+    await app.register(renderRoutes, { prefix: RENDER_ROUTES.prefix });
+    await app.register(previewRoute, { prefix: RENDER_ROUTES.prefix });
     await app.register(files, { prefix: '/files' });
   }
   if (serves('catalogue')) {
-    await app.register(resumeMaker, { prefix: CATALOGUE_ROUTES.prefix });
+    await app.register(catalogueRoutes, { prefix: CATALOGUE_ROUTES.prefix });
   }
   if (serves('config')) {
     await app.register(operatorConfig);

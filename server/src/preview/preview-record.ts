@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { validateRecord, type ResumeRecord } from '@paginor/model';
-import { checkRecord, isOnlyMissing } from '../routes/resume-make/render-record.js';
+import { checkRecord, isOnlyMissing } from '../routes/render/render-record.js';
 
 /** The wizard's labels of the fields a resume needs, as a preview shows them while still missing. */
 const REQUIRED_LABELS: Record<string, string> = {

@@ -3,7 +3,7 @@ import { DEFAULT_CARRIER_OBJECTIVE, DEFAULT_DECLARATION, type ResumeRecord } fro
 import { arrangedRecord, hiddenRecord } from '../../fixtures/arranged-records.js';
 import { sampleRecord } from '../../fixtures/sample-record.js';
 import { TypstRenderer } from '../../src/render/typst-renderer.js';
-import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
+import { renderJobFor } from '../../src/routes/render/render-record.js';
 import { TEMPLATES } from '../../src/templates/catalogue.js';
 import { inReadingOrder, readPdf } from '../helpers/pdf-text.js';
 

@@ -5,7 +5,7 @@ import { STRESS_RECORDS } from '../../fixtures/stress-records.js';
 import { toTemplateData, type TemplateData } from '../../src/render/template-data.js';
 import { typedText } from '../../src/render/typed-text.js';
 import { TypstRenderer } from '../../src/render/typst-renderer.js';
-import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
+import { renderJobFor } from '../../src/routes/render/render-record.js';
 import { TEMPLATES, type TemplateInfo } from '../../src/templates/catalogue.js';
 import { embeddedFonts } from '../helpers/pdf-fonts.js';
 import { countGlyphs, type GlyphCount } from '../helpers/pdf-glyphs.js';

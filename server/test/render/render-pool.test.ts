@@ -6,7 +6,7 @@ import { longRecord } from '../../bench/abuse-records.js';
 import { seniorRecord } from '../../fixtures/stress-records.js';
 import type { RenderEvent } from '../../src/metrics/service-metrics.js';
 import { RenderPool, RenderTimeoutError } from '../../src/render/render-pool.js';
-import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
+import { renderJobFor } from '../../src/routes/render/render-record.js';
 import { findTemplate, type TemplateInfo } from '../../src/templates/catalogue.js';
 
 const sampleTemplate = findTemplate(1) as TemplateInfo;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sampleRecord } from '../../fixtures/sample-record.js';
 import { cleanText } from '../../src/render/typed-text.js';
-import { cleanRecord } from '../../src/routes/resume-make/clean-record.js';
+import { cleanRecord } from '../../src/routes/render/clean-record.js';
 
 describe('texts of a record', () => {
   it.each([

@@ -9,7 +9,7 @@ const catalogueEntry = Type.Object({
 });
 
 /** The template catalogue, in display order; pictures are paths on the asset host. */
-const resumeMaker: FastifyPluginAsyncTypebox = async (app) => {
+const catalogueRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const catalogue = TEMPLATES.map((template): TemplateEntry => ({
     templateId: template.id,
     tempName: template.name,
@@ -23,4 +23,4 @@ const resumeMaker: FastifyPluginAsyncTypebox = async (app) => {
   );
 };
 
-export default resumeMaker;
+export default catalogueRoutes;

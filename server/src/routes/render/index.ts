@@ -10,7 +10,7 @@ import { checkRecord, renderJobFor } from './render-record.js';
 const fileNameParams = Type.Object({ fileName: Type.String({ maxLength: 300 }) });
 
 /** The rendering service: a record becomes a stored PDF; the client deletes it once downloaded. */
-const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
+const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { settings, fileStore, renderPool, perClientLimit } = app;
 
   acceptPlainTextJson(app);
@@ -89,4 +89,4 @@ const resumeMake: FastifyPluginAsyncTypebox = async (app) => {
   );
 };
 
-export default resumeMake;
+export default renderRoutes;
