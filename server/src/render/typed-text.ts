@@ -1,3 +1,5 @@
+import { limitRuns } from './text-runs.js';
+
 /** Half of a surrogate pair without its other half: no character at all, and not valid UTF-8. */
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 /** Every way of breaking a line besides "\n". */
@@ -15,14 +17,17 @@ const EXCESS_MARKS = /(\p{M}{4})\p{M}+/gu;
 /**
  * Text as it is printed: a broken character shows as U+FFFD, as a browser shows it; line breaks
  * become "\n"; control characters, which print as stray spaces or boxes, are dropped, and so are
- * combining marks past four on one character. Cleaning clean text changes nothing.
+ * combining marks past four on one character, and runs that cost the layout far more than their
+ * length (see `limitRuns`). Cleaning clean text changes nothing.
  */
 export function cleanText(text: string): string {
-  return text
-    .replace(LONE_SURROGATE, '\ufffd')
-    .replace(LINE_BREAK, '\n')
-    .replace(INVISIBLE, '')
-    .replace(EXCESS_MARKS, '$1');
+  return limitRuns(
+    text
+      .replace(LONE_SURROGATE, '\ufffd')
+      .replace(LINE_BREAK, '\n')
+      .replace(INVISIBLE, '')
+      .replace(EXCESS_MARKS, '$1'),
+  );
 }
 
 /**
