@@ -6,9 +6,17 @@
 
 /**
  * Size limits of the record on the wire, on top of its rules: generous for a person, far below
- * what would hurt a render.
+ * what would hurt a render. A one-line text (a name, a date, a choice's text) gets far less
+ * than a text of sentences: a name is printed large, on every page of some templates, so a name
+ * of thousands of characters filled tens of pages; a page's address gets a little more.
  */
-export const SIZE_LIMITS = { text: 5000, entries: 50, identifier: 50 } as const;
+export const SIZE_LIMITS = {
+  text: 5000,
+  line: 100,
+  link: 200,
+  entries: 50,
+  identifier: 50,
+} as const;
 
 /** A free text of at most `limit` characters; `initial` gives it its value in a new record. */
 export interface TextField {
@@ -119,6 +127,11 @@ export function text(initial: TextField['initial'] = ''): TextField {
   return { kind: 'text', limit: SIZE_LIMITS.text, initial };
 }
 
+/** A one-line text: a name, a date, a place, a title; a page's address with `SIZE_LIMITS.link`. */
+export function line(limit: number = SIZE_LIMITS.line): TextField {
+  return { kind: 'text', limit, initial: '' };
+}
+
 export function identifier(): IdentifierField {
   return { kind: 'identifier', limit: SIZE_LIMITS.identifier };
 }
@@ -132,12 +145,12 @@ export function photo(): PhotoField {
 }
 
 export function choice<const V extends string>(...values: [V, ...V[]]): ChoiceField<V> {
-  return { kind: 'choice', values, initial: values[0], limit: SIZE_LIMITS.text };
+  return { kind: 'choice', values, initial: values[0], limit: SIZE_LIMITS.line };
 }
 
 /** A choice that starts unmade (empty) and may stay so: what only the person can say. */
 export function openChoice<const V extends string>(...values: [V, ...V[]]): ChoiceField<V> {
-  return { kind: 'choice', values, initial: '', limit: SIZE_LIMITS.text };
+  return { kind: 'choice', values, initial: '', limit: SIZE_LIMITS.line };
 }
 
 /** One of a few codes and nothing else; a new record holds the first. */

@@ -8,11 +8,13 @@ import {
   isArrangementField,
   isOmittable,
   identifier,
+  line,
   list,
   omittable,
   openChoice,
   photo,
   sectionIds,
+  SIZE_LIMITS,
   text,
   type ChoiceField,
   type CustomSectionValue,
@@ -33,7 +35,8 @@ import { MAX_SECTION_IDS } from './section-ids.js';
  * can know (birth date, gender, marital status, nationality, languages) starts empty: a first
  * value here would be printed as theirs if they left it alone.
  *
- * A new field is one line here (`text()`, or `text('its first value')`), plus its row in the
+ * A new field is one line here (`text()`, `line()` for one line of text, or `text('its first
+ * value')`), plus its row in the
  * wizard's step rows; a new choice also gives its option texts in the wizard, which the compiler
  * asks for. A rule for it, if any, goes into the rule tables.
  *
@@ -51,18 +54,18 @@ export const RECORD_FIELDS = {
    * headings; off when left out.
    */
   englishHeadings: omittable(falseOrBoolean()),
-  firstName: text(),
-  lastName: text(),
+  firstName: line(),
+  lastName: line(),
   gender: openChoice('Male', 'FeMale'),
-  email: text(),
-  mobile: text(),
-  dob: text(),
+  email: line(),
+  mobile: line(),
+  dob: line(),
   localAddress: text(),
   sameAsLocalAddress: falseOrBoolean(),
   permanentAddress: text(),
   maritalStatus: openChoice('Single', 'Married', 'Divorced'),
-  nationality: text(),
-  religion: text(),
+  nationality: line(),
+  religion: line(),
   carrierObjective: text(DEFAULT_CARRIER_OBJECTIVE),
   strength: text(),
   hobbie: text(),
@@ -70,43 +73,43 @@ export const RECORD_FIELDS = {
   photo: photo(),
   declaration: text(DEFAULT_DECLARATION),
   achivement: text(),
-  portfolioUrl: text(),
-  linkedinUrl: text(),
-  place: text(),
+  portfolioUrl: line(SIZE_LIMITS.link),
+  linkedinUrl: line(SIZE_LIMITS.link),
+  place: line(),
   educations: list({
-    course: text(),
-    institute: text(),
-    percentage: text(),
-    yearOfPassing: text(),
+    course: line(),
+    institute: line(),
+    percentage: line(),
+    yearOfPassing: line(),
   }),
   /** "true" for a fresher, "false" for someone with work experience. */
   isFresher: choice('true', 'false'),
   experiences: list({
-    jobTitle: text(),
-    organization: text(),
-    from: text(),
-    to: text(),
+    jobTitle: line(),
+    organization: line(),
+    from: line(),
+    to: line(),
     role: text(),
     description: text(),
   }),
-  skills: list({ skillName: text() }),
+  skills: list({ skillName: line() }),
   projects: list({
-    projectTitle: text(),
+    projectTitle: line(),
     projectDescription: text(),
-    projectRole: text(),
-    duration: text(),
+    projectRole: line(),
+    duration: line(),
   }),
-  references: list({ name: text(), position: text(), mobNo: text(), about: text() }),
+  references: list({ name: line(), position: line(), mobNo: line(), about: text() }),
   /** Section ids in the order printed; the sections it leaves out follow in their usual place. */
   sectionOrder: omittable(sectionIds(MAX_SECTION_IDS)),
   customSections: omittable(
     customSections({
-      title: text(),
-      subtitle: text(),
+      title: line(),
+      subtitle: line(),
       /** MM/YYYY, as the other dates of the record. */
-      from: text(),
+      from: line(),
       /** MM/YYYY or "Present". */
-      to: text(),
+      to: line(),
       description: text(),
     }),
   ),

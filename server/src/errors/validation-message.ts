@@ -38,6 +38,8 @@ function describe(issue: ValidationIssue, field: string): string {
   switch (issue.keyword) {
     case 'required':
       return 'is missing';
+    case 'additionalProperties':
+      return 'is not part of a resume record';
     case 'maxLength':
       return `is longer than ${String(limit)} characters`;
     case 'enum': {
@@ -75,9 +77,11 @@ export function validationMessage(
     return { field: '', message: `${context} is not valid` };
   }
   let field = fieldPath(first.instancePath);
-  if (first.keyword === 'required') {
-    const missing = String(first.params['missingProperty'] ?? '');
-    field = field === '' ? missing : `${field}.${missing}`;
+  const member = first.params['missingProperty'] ?? first.params['additionalProperty'];
+  if (member !== undefined) {
+    // A member's name is the client's text: named, but never at any length.
+    const name = String(member).slice(0, 60);
+    field = field === '' ? name : `${field}.${name}`;
   }
   const union = issues.find(
     (issue) => issue.keyword === 'anyOf' && issue.instancePath === first.instancePath,

@@ -3,7 +3,7 @@ import { readResumeRecord, RENDER_ROUTES, type RenderResult } from '@paginor/mod
 import { errorBodySchema, RequestError } from '../../errors/request-error.js';
 import { isStoredFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
-import { acceptPlainTextJson } from './plain-text-json.js';
+import { readRecordBodies } from './record-body.js';
 import { recordSchema } from './record-schema.js';
 import { checkRecord, renderJobFor } from './render-record.js';
 
@@ -13,7 +13,7 @@ const fileNameParams = Type.Object({ fileName: Type.String({ maxLength: 300 }) }
 const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { settings, fileStore, renderPool, perClientLimit } = app;
 
-  acceptPlainTextJson(app);
+  readRecordBodies(app);
 
   app.post(
     RENDER_ROUTES.create,

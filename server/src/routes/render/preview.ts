@@ -24,8 +24,8 @@ import { templatesVersion } from '../../preview/templates-version.js';
 import { toTemplateData } from '../../render/template-data.js';
 import { findTemplate, type TemplateInfo } from '../../templates/catalogue.js';
 import { cleanRecord } from './clean-record.js';
-import { acceptPlainTextJson } from './plain-text-json.js';
-import { recordSchema } from './record-schema.js';
+import { readRecordBodies } from './record-body.js';
+import { CLOSED, recordSchema } from './record-schema.js';
 
 const compress = promisify(brotliCompress);
 const decompress = promisify(brotliDecompress);
@@ -37,10 +37,13 @@ const MEMORY_CACHE_BYTES = 64 * 1024 * 1024;
  * The record as `create` takes it, except that the photo may also be a reference to one sent
  * before ("sha256:…", as an earlier answer named it).
  */
-const previewBodySchema = Type.Object({
-  ...recordSchema.properties,
-  photo: Type.String({ pattern: '^(?:$|data:[^,]{0,200};base64,|sha256:[0-9a-f]{64}$)' }),
-});
+const previewBodySchema = Type.Object(
+  {
+    ...recordSchema.properties,
+    photo: Type.String({ pattern: '^(?:$|data:[^,]{0,200};base64,|sha256:[0-9a-f]{64}$)' }),
+  },
+  CLOSED,
+);
 
 const previewQuerySchema = Type.Object({
   /** Catalogue ids, comma-separated, in the order the answer lists them; the record's own if none. */
@@ -91,7 +94,7 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
     await cache.close();
   });
   // The grid's first request is a simple one: text/plain and no validator yet.
-  acceptPlainTextJson(app);
+  readRecordBodies(app);
 
   app.post(
     RENDER_ROUTES.preview,

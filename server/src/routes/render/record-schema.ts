@@ -9,9 +9,16 @@ import {
 
 const PHOTO_PATTERN = '^(?:$|data:[^,]{0,200};base64,)';
 
+/**
+ * Objects of the record take no member they do not name: a member the record does not have is
+ * turned away (naming it) before anything is done with the body.
+ */
+export const CLOSED = { additionalProperties: false } as const;
+
 function entrySchema(fields: EntryFields): TSchema {
   return Type.Object(
     Object.fromEntries(Object.entries(fields).map(([key, field]) => [key, fieldSchema(field)])),
+    CLOSED,
   );
 }
 
@@ -37,11 +44,14 @@ function fieldSchema(field: RecordField): TSchema {
       return Type.Array(Type.String({ maxLength: field.idLimit }), { maxItems: field.limit });
     case 'customSections':
       return Type.Array(
-        Type.Object({
-          id: Type.String({ maxLength: field.idLimit }),
-          title: Type.String({ maxLength: field.titleLimit }),
-          entries: Type.Array(entrySchema(field.entry), { maxItems: field.entryLimit }),
-        }),
+        Type.Object(
+          {
+            id: Type.String({ maxLength: field.idLimit }),
+            title: Type.String({ maxLength: field.titleLimit }),
+            entries: Type.Array(entrySchema(field.entry), { maxItems: field.entryLimit }),
+          },
+          CLOSED,
+        ),
         { maxItems: field.limit },
       );
   }
@@ -59,4 +69,5 @@ export const recordSchema = Type.Object(
       return [key, isOmittable(field) ? Type.Optional(schema) : schema];
     }),
   ),
+  CLOSED,
 );
