@@ -1,7 +1,15 @@
 import { Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from 'prom-client';
 
 /** How one render ended, as the metrics count it. */
-export type RenderOutcome = 'rendered' | 'timeout' | 'busy' | 'failed';
+export type RenderOutcome =
+  | 'rendered'
+  | 'timeout'
+  | 'busy'
+  /** Its worker process ended while it ran (a crash in the compiler). */
+  | 'aborted'
+  /** Dropped from the queue before it started: its client had left. */
+  | 'dropped'
+  | 'failed';
 
 export interface RenderEvent {
   template: string;

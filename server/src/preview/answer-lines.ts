@@ -16,11 +16,6 @@ export const ANSWER_BROTLI = {
   },
 };
 
-/** Whether the client asks for the answer as lines (an Accept header is sent without a preflight). */
-export function wantsLines(accept: string | undefined): boolean {
-  return (accept ?? '').split(',').some((type) => type.split(';')[0]?.trim() === LINES_TYPE);
-}
-
 const NEWLINE = Buffer.from('\n');
 
 /** The lines of an answer: `head` first, then each part (JSON already) in its order. */

@@ -1,4 +1,5 @@
 import type { Redis } from 'ioredis';
+import { redisMemory, type RedisMemory } from '../store/redis-memory.js';
 
 /**
  * Recent preview answers (by their ETag) and the preview photos (by their hash), kept briefly so
@@ -92,5 +93,59 @@ export class RedisPreviewCache implements PreviewCache {
 
   async close(): Promise<void> {
     await this.redis.quit().catch(() => this.redis.disconnect());
+  }
+}
+
+/**
+ * Share of a shared Redis's `maxmemory` that previews may fill: the rest stays for the files,
+ * which a full Redis would refuse.
+ */
+export const PREVIEW_SHARE_OF_REDIS = 0.25;
+
+/** How long one reading of Redis's memory answers for the writes that follow it. */
+const MEMORY_READING_MS = 1000;
+
+/**
+ * Previews in the Redis that also keeps the files, only while that is safe for the files: its
+ * policy is `noeviction` (an evicting Redis would push stored PDFs out for previews) and the
+ * previews would leave it well below its cap. Otherwise entries stay in this instance's memory,
+ * so a photo sent once is still held and a repeat still cached, on this instance.
+ */
+export class SharedRedisPreviewCache implements PreviewCache {
+  private reading: { at: number; memory: Promise<RedisMemory | undefined> } | undefined;
+
+  constructor(
+    private readonly redis: Redis,
+    private readonly shared: RedisPreviewCache,
+    private readonly local: MemoryPreviewCache,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async get(key: string): Promise<Buffer | undefined> {
+    return (await this.local.get(key)) ?? (await this.shared.get(key));
+  }
+
+  async set(key: string, value: Buffer, ttlSeconds: number): Promise<void> {
+    const memory = await this.memory();
+    const hasRoom =
+      memory !== undefined &&
+      memory.policy === 'noeviction' &&
+      (memory.maxBytes === 0 ||
+        memory.usedBytes + value.length <= memory.maxBytes * PREVIEW_SHARE_OF_REDIS);
+    await (hasRoom ? this.shared : this.local).set(key, value, ttlSeconds);
+  }
+
+  async close(): Promise<void> {
+    await Promise.all([this.shared.close(), this.local.close()]);
+  }
+
+  private memory(): Promise<RedisMemory | undefined> {
+    if (this.reading === undefined || this.now() - this.reading.at >= MEMORY_READING_MS) {
+      this.reading = {
+        at: this.now(),
+        memory: redisMemory(this.redis).catch(() => undefined),
+      };
+    }
+    return this.reading.memory;
   }
 }

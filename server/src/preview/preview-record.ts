@@ -71,13 +71,13 @@ export function previewRecord(record: ResumeRecord): PreviewRecord {
 
 /**
  * A strong validator of a preview answer: the same record (its photo by reference), templates,
- * pages, templates' files and format always give the same answer.
+ * pages, build and format always give the same answer.
  */
 export function previewTag(parts: {
   record: ResumeRecord;
   templates: readonly string[];
   pages: string;
-  templatesVersion: string;
+  buildVersion: string;
   /** How the answer is written: one JSON document, or lines. */
   format: string;
 }): string {

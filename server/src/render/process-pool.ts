@@ -23,6 +23,20 @@ export class JobTimeoutError extends Error {
   }
 }
 
+/** The job's asker gave up (its client left) while it still waited for a process. */
+export class JobCancelledError extends Error {
+  constructor() {
+    super('The job was dropped before it started');
+  }
+}
+
+/** The process running the job ended (a crash in native code, a kill) before it answered. */
+export class ProcessEndedError extends Error {
+  constructor(readonly reason: string) {
+    super(`The process ended (${reason})`);
+  }
+}
+
 /** Every process is busy and the queue is full. */
 export class QueueFullError extends Error {
   constructor() {
@@ -94,10 +108,16 @@ export class ProcessPool<Job, Result> {
     await starting.ready;
   }
 
-  /** Runs `job` within `timeoutMs`, counted from now: waiting for a process included. */
-  run(job: Job, timeoutMs: number): Promise<Result> {
+  /**
+   * Runs `job` within `timeoutMs`, counted from now: waiting for a process included. Once `signal`
+   * aborts, a job still waiting leaves the queue (`JobCancelledError`); one running finishes.
+   */
+  run(job: Job, timeoutMs: number, signal?: AbortSignal): Promise<Result> {
     if (this.isClosed) {
       return Promise.reject(new Error('The pool is closed'));
+    }
+    if (signal?.aborted === true) {
+      return Promise.reject(new JobCancelledError());
     }
     if (this.queue.length >= this.options.maxQueue) {
       return Promise.reject(new QueueFullError());
@@ -118,6 +138,18 @@ export class ProcessPool<Job, Result> {
         }, timeoutMs),
       };
       this.queue.push(waiting);
+      signal?.addEventListener(
+        'abort',
+        () => {
+          const index = this.queue.indexOf(waiting);
+          if (index >= 0) {
+            this.queue.splice(index, 1);
+            clearTimeout(waiting.timer);
+            reject(new JobCancelledError());
+          }
+        },
+        { once: true },
+      );
       this.dispatch();
     });
   }
@@ -248,12 +280,13 @@ export class ProcessPool<Job, Result> {
       clearTimeout(startTimer);
       clearTimeout(member.idleTimer);
       this.members.delete(member);
-      const error = new Error(`The process ended (${signal ?? `exit ${code}`})`);
+      const reason = signal ?? `exit ${code}`;
       if (!member.isReady) {
+        const error = new Error(`The process ended before it was ready (${reason})`);
         this.lastStartError = error;
         failStart(error);
       }
-      member.current?.settle(error);
+      member.current?.settle(new ProcessEndedError(reason));
       if (!this.isClosed) {
         this.refill();
       }

@@ -22,15 +22,24 @@ export interface PreviewJob extends RenderJob {
   templateId: number;
 }
 
+/**
+ * Most pages a preview draws of one template: a resume runs to two or three, and the preview
+ * screen shows what a template does with them. A record built to fill fifty-nine pages gave an
+ * answer of 111 MB of SVG that every slow client kept in the serving process.
+ */
+export const MAX_PREVIEW_PAGES = 6;
+
 export interface PreviewOutput {
-  /** Pages of the whole document, also when only the first is drawn. */
+  /** Pages of the whole document, also when only some are drawn. */
   pageCount: number;
-  /** One standalone SVG per drawn page. */
+  /** One standalone SVG per drawn page: the first, or up to `MAX_PREVIEW_PAGES`. */
   pages: string[];
+  /** Pages of the document that are not drawn (`pageCount` less the pages drawn). */
+  morePages: number;
 }
 
 /**
- * One template's part of a preview answer, `{templateId, pageCount, pages}`, as UTF-8 JSON made in
+ * One template's part of a preview answer, `{templateId, pageCount, pages, morePages}`, as UTF-8 JSON made in
  * the worker: the process that serves every request then neither serializes megabytes of SVG
  * nor copies them as text (a page with Indic text is a two-byte string).
  */

@@ -1,7 +1,14 @@
 import { ServiceUnavailableError } from '../errors/service-unavailable.js';
 import type { RenderEvent, RenderOutcome } from '../metrics/service-metrics.js';
 import { hideMachineFonts } from './machine-fonts.js';
-import { JobTimeoutError, ProcessPool, QueueFullError } from './process-pool.js';
+import { RequestError } from '../errors/request-error.js';
+import {
+  JobCancelledError,
+  JobTimeoutError,
+  ProcessEndedError,
+  ProcessPool,
+  QueueFullError,
+} from './process-pool.js';
 import type { PreviewJob, PreviewPart, RenderJob, RenderOutput, WorkerTask } from './render-job.js';
 
 const WORKER_FILE = import.meta.url.endsWith('.ts') ? './render-worker.ts' : './render-worker.js';
@@ -43,6 +50,25 @@ export class RenderBusyError extends ServiceUnavailableError {
 
   constructor() {
     super('render queue full');
+  }
+}
+
+/**
+ * The compiler ended its process on this resume. The texts are cleaned of every run known to do
+ * that, so this is a fault of ours; the person is told the resume could not be laid out, and the
+ * next request gets a fresh process.
+ */
+export class RenderAbortedError extends RequestError {
+  constructor(reason: string) {
+    super(422, 'This resume could not be laid out. Please check its texts for unusual characters.');
+    this.cause = reason;
+  }
+}
+
+/** The request's client left before its render started; there is no one to answer. */
+export class RenderDroppedError extends Error {
+  constructor() {
+    super('render dropped: the client left');
   }
 }
 
@@ -98,22 +124,28 @@ export class RenderPool {
     return this.pool.whenStarted();
   }
 
-  async render(job: RenderJob): Promise<RenderOutput> {
-    return (await this.run({ kind: 'pdf', job }, this.onSettled)) as RenderOutput;
+  /** The PDF of `job`; once `signal` aborts (the client left), a job still queued is dropped. */
+  async render(job: RenderJob, signal?: AbortSignal): Promise<RenderOutput> {
+    return (await this.run({ kind: 'pdf', job }, this.onSettled, signal)) as RenderOutput;
   }
 
   /**
    * Page pictures of a resume as its part of the answer (see `PreviewPart`), in the same
    * processes under the same time limit and memory recycling as PDFs; the caller counts them.
    */
-  async preview(job: PreviewJob, onSettled: (event: RenderEvent) => void): Promise<Buffer> {
-    const part = (await this.run({ kind: 'preview', job }, onSettled)) as PreviewPart;
+  async preview(
+    job: PreviewJob,
+    onSettled: (event: RenderEvent) => void,
+    signal?: AbortSignal,
+  ): Promise<Buffer> {
+    const part = (await this.run({ kind: 'preview', job }, onSettled, signal)) as PreviewPart;
     return Buffer.from(part.buffer, part.byteOffset, part.byteLength);
   }
 
   private async run(
     task: WorkerTask,
     onSettled: (event: RenderEvent) => void,
+    signal: AbortSignal | undefined,
   ): Promise<RenderOutput | PreviewPart> {
     const { job } = task;
     const startedAt = performance.now();
@@ -124,7 +156,7 @@ export class RenderPool {
         seconds: (performance.now() - startedAt) / 1000,
       });
     try {
-      const output = await this.pool.run(task, this.timeoutMs);
+      const output = await this.pool.run(task, this.timeoutMs, signal);
       settle('rendered');
       return output;
     } catch (error) {
@@ -135,6 +167,14 @@ export class RenderPool {
       if (error instanceof QueueFullError) {
         settle('busy');
         throw new RenderBusyError();
+      }
+      if (error instanceof JobCancelledError) {
+        settle('dropped');
+        throw new RenderDroppedError();
+      }
+      if (error instanceof ProcessEndedError) {
+        settle('aborted');
+        throw new RenderAbortedError(error.reason);
       }
       settle('failed');
       throw error;

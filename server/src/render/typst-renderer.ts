@@ -3,7 +3,13 @@ import { fileURLToPath } from 'node:url';
 import { NodeCompiler, type NodeTypstDocument } from '@myriaddreamin/typst-ts-node-compiler';
 import { fontPaths } from './fonts.js';
 import { hideMachineFonts } from './machine-fonts.js';
-import type { PreviewJob, PreviewOutput, RenderJob, RenderOutput } from './render-job.js';
+import {
+  MAX_PREVIEW_PAGES,
+  type PreviewJob,
+  type PreviewOutput,
+  type RenderJob,
+  type RenderOutput,
+} from './render-job.js';
 import { splitSvgPages } from '../preview/svg-pages.js';
 import type { TemplateData } from './template-data.js';
 
@@ -54,12 +60,14 @@ export class TypstRenderer {
     return { pdf: output, droppedPhoto };
   }
 
-  /** The pages of the resume as SVG pictures (the compiler's vector output, one per page). */
+  /** Pages of the resume as SVG pictures (the compiler's vector output), up to the preview's cap. */
   preview(job: PreviewJob): PreviewOutput {
-    const { output } = this.withPhotoFallback(job, (compiler, document) => ({
-      pageCount: document.numOfPages,
-      pages: splitSvgPages(compiler.svg(document), job.pages === 'first' ? 1 : Infinity),
-    }));
+    const { output } = this.withPhotoFallback(job, (compiler, document) => {
+      const pageCount = document.numOfPages;
+      const limit = job.pages === 'first' ? 1 : MAX_PREVIEW_PAGES;
+      const pages = splitSvgPages(compiler.svg(document), limit);
+      return { pageCount, pages, morePages: pageCount - pages.length };
+    });
     return output;
   }
 

@@ -35,6 +35,11 @@ const envSchema = Type.Object({
   APP_VERSION: Type.String({ minLength: 1, default: '1.0.0' }),
   STORE_DIR: Type.Optional(Type.String({ minLength: 1 })),
   REDIS_URL: Type.Optional(Type.String({ pattern: '^rediss?://' })),
+  /**
+   * A Redis of the previews' own (any eviction policy); without it, previews share REDIS_URL's
+   * only while that Redis keeps files safely (noeviction) and has room to spare.
+   */
+  PREVIEW_REDIS_URL: Type.Optional(Type.String({ pattern: '^rediss?://' })),
   FILE_TTL_SECONDS: Type.Integer({ minimum: 1, default: 3600 }),
   /** Requests per client and minute, counted per route (create, files, download, configuration). */
   RATE_LIMIT_MAX: Type.Integer({ minimum: 1, default: 120 }),

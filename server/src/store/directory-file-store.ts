@@ -18,6 +18,12 @@ import { fileSystemOutage, StoreUnavailableError } from './store-unavailable.js'
 
 /** Below this much free space the store takes no new render: room for a few large PDFs. */
 export const MIN_FREE_BYTES = 2 * 1024 * 1024;
+
+/**
+ * Room above the floor that a ping asks for: a large PDF. At the floor itself every write fails,
+ * so neither a create nor the readiness probe may count on the store there.
+ */
+const PING_HEADROOM_BYTES = 1024 * 1024;
 /** A partial write older than this was left by a crash or a failed write: no writer will finish it. */
 const PARTIAL_GRACE_MS = 60_000;
 const PARTIAL_NAME = /^\.[0-9a-f]+\.part$/;
@@ -174,7 +180,7 @@ export class DirectoryFileStore implements FileStore {
     } catch (error) {
       throw fileSystemOutage(error);
     }
-    if (free < this.minFreeBytes) {
+    if (free - this.pendingBytes < this.minFreeBytes + PING_HEADROOM_BYTES) {
       throw new StoreUnavailableError(`only ${free} bytes free`);
     }
   }

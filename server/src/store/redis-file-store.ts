@@ -1,7 +1,11 @@
 import { Redis } from 'ioredis';
 import { assertStoredFileName } from './file-name.js';
 import type { FileStore } from './file-store.js';
+import { isFull, redisMemory } from './redis-memory.js';
 import { StoreUnavailableError } from './store-unavailable.js';
+
+/** Room a render needs to be kept: a large PDF, with some to spare. */
+const PUT_HEADROOM_BYTES = 2 * 1024 * 1024;
 
 /**
  * How long one command may wait for Redis's answer. A healthy Redis answers in milliseconds; a
@@ -57,7 +61,11 @@ export class RedisFileStore implements FileStore {
     return (await this.command(() => this.redis.del(this.key(name)))) > 0;
   }
 
-  /** Waits at most a second, also while the client is still (re)connecting. */
+  /**
+   * Waits at most a second, also while the client is still (re)connecting. A Redis that would
+   * refuse the file for want of memory (at its cap under `noeviction`) fails the ping too, so
+   * that neither a create nor the readiness probe counts on it.
+   */
   async ping(): Promise<void> {
     let timer: NodeJS.Timeout | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -67,7 +75,10 @@ export class RedisFileStore implements FileStore {
       );
     });
     try {
-      await this.command(() => Promise.race([this.redis.ping(), timeout]));
+      const memory = await this.command(() => Promise.race([redisMemory(this.redis), timeout]));
+      if (isFull(memory, PUT_HEADROOM_BYTES)) {
+        throw new StoreUnavailableError('Redis: out of memory for another file');
+      }
     } finally {
       clearTimeout(timer);
     }

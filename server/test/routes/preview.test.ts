@@ -1,4 +1,5 @@
 import { brotliDecompressSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEXT_LIMITS, type ResumeRecord } from '@paginor/model';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
@@ -78,6 +79,27 @@ describe('preview route', () => {
     expect(texts[2]).toMatch(/3 \/ 3/);
   });
 
+  it('draws at most six pages of a long resume, and says how many more it has', async () => {
+    const long = sampleRecord({
+      experiences: Array.from({ length: 18 }, (_, index) => ({
+        jobTitle: `Role ${index}`,
+        organization: 'Org',
+        from: '2010',
+        to: '2012',
+        role: '',
+        description: 'word '.repeat(280),
+      })),
+    });
+    const reply = await ask(test, long, '?templates=1,2&pages=all');
+    for (const item of answerOf(reply).previews as (PreviewAnswer['previews'][number] & {
+      morePages: number;
+    })[]) {
+      expect(item.pageCount).toBeGreaterThan(6);
+      expect(item.pages).toHaveLength(6);
+      expect(item.morePages).toBe(item.pageCount - 6);
+    }
+  });
+
   it('answers 304 without a body to the current ETag, and a new ETag once the record changes', async () => {
     const record = sampleRecord();
     const first = await ask(test, record, '?templates=2,3');
@@ -110,6 +132,10 @@ describe('preview route', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['access-control-allow-origin']).toBe(origin);
     expect(reply.headers['access-control-expose-headers']).toBe('ETag');
+    // CORS's own Vary stays beside the preview's.
+    expect(String(reply.headers['vary']).split(/,\s*/)).toEqual(
+      expect.arrayContaining(['Origin', 'Accept', 'Accept-Encoding']),
+    );
     expect(textOf(answerOf(reply).previews[0]?.pages[0] ?? '')).toContain('Plain');
     const notJson = await test.app.inject({
       method: 'POST',
@@ -202,7 +228,7 @@ describe('preview route', () => {
   it('needs the photo once: later requests name it by the reference the answer gave', async () => {
     const photo = photoDataUrl('photo-100k.jpg');
     const first = answerOf(await ask(test, sampleRecord({ photo }), '?templates=1'));
-    expect(first.photo).toMatch(/^sha256:[0-9a-f]{64}$/);
+    expect(first.photo).toMatch(/^photo:[A-Za-z0-9_-]{22}$/);
     expect(first.previews[0]?.pages[0]).toContain('<image');
 
     const byReference = answerOf(
@@ -211,9 +237,14 @@ describe('preview route', () => {
     expect(byReference.photo).toBe(first.photo);
     expect(byReference.previews.every((item) => item.pages[0]?.includes('<image'))).toBe(true);
 
-    const unknown = await ask(test, sampleRecord({ photo: `sha256:${'0'.repeat(64)}` }));
+    const unknown = await ask(test, sampleRecord({ photo: `photo:${'A'.repeat(22)}` }));
     expect(unknown.statusCode).toBe(409);
     expect(unknown.json<{ field: string }>().field).toBe('photo');
+    // The photo's hash names nothing: holding a candidate photo tells nobody whether it was sent.
+    const digest = createHash('sha256').update(photo).digest('hex');
+    const byHash = await ask(test, sampleRecord({ photo: `sha256:${digest}` }));
+    expect(byHash.statusCode).toBe(400);
+    expect(JSON.stringify(first)).not.toContain(digest);
   });
 
   it('draws missing required fields as their labels instead of refusing', async () => {

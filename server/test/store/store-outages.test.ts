@@ -142,6 +142,9 @@ describe.skipIf(!canMountTmpfs())('directory store on a full or read-only disk',
     );
     const nearlyFull = mounted(`size=${Math.floor(MIN_FREE_BYTES / 2048)}k`);
     expect(await outageOf(storeIn(nearlyFull).ping())).toMatch(/bytes free/);
+    // Just above the floor, where the next PDF could not be written.
+    const atTheFloor = mounted(`size=${Math.floor(MIN_FREE_BYTES / 1024) + 256}k`);
+    expect(await outageOf(storeIn(atTheFloor).ping())).toMatch(/bytes free/);
   });
 
   describe('the create route', () => {

@@ -1,5 +1,5 @@
 import { promisify } from 'node:util';
-import { brotliCompress, brotliDecompress } from 'node:zlib';
+import { brotliCompress } from 'node:zlib';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { RENDER_ROUTES, type ResumeRecord } from '@paginor/model';
 import { Redis } from 'ioredis';
@@ -10,37 +10,51 @@ import {
   answerDocument,
   answerLines,
   streamAnswerLines,
-  wantsLines,
 } from '../../preview/answer-lines.js';
+import { addVary, sendCompressed } from '../../preview/answer-sending.js';
+import { buildVersion } from '../../preview/build-version.js';
+import { answerEncoding, answerFormat } from '../../preview/negotiation.js';
 import {
   MemoryPreviewCache,
   RedisPreviewCache,
+  SharedRedisPreviewCache,
   type PreviewCache,
 } from '../../preview/preview-cache.js';
 import { PreviewMetrics, type PreviewOutcome } from '../../preview/preview-metrics.js';
-import { PHOTO_REFERENCE, photoReference, previewPhoto } from '../../preview/preview-photo.js';
+import {
+  PHOTO_REFERENCE,
+  PREVIEW_PHOTO_PATTERN,
+  PhotoReferences,
+  photoDigest,
+  previewPhoto,
+} from '../../preview/preview-photo.js';
 import { previewRecord, previewTag } from '../../preview/preview-record.js';
-import { templatesVersion } from '../../preview/templates-version.js';
+import {
+  RenderAbortedError,
+  RenderBusyError,
+  RenderDroppedError,
+  RenderTimeoutError,
+} from '../../render/render-pool.js';
 import { toTemplateData } from '../../render/template-data.js';
+import type { Settings } from '../../settings/settings.js';
 import { findTemplate, type TemplateInfo } from '../../templates/catalogue.js';
 import { cleanRecord } from './clean-record.js';
 import { readRecordBodies } from './record-body.js';
 import { CLOSED, recordSchema } from './record-schema.js';
 
 const compress = promisify(brotliCompress);
-const decompress = promisify(brotliDecompress);
 
 /** One instance's cache without Redis: enough for some hundreds of grids. */
 const MEMORY_CACHE_BYTES = 64 * 1024 * 1024;
 
 /**
  * The record as `create` takes it, except that the photo may also be a reference to one sent
- * before ("sha256:…", as an earlier answer named it).
+ * before ("photo:…", as an earlier answer named it).
  */
 const previewBodySchema = Type.Object(
   {
     ...recordSchema.properties,
-    photo: Type.String({ pattern: '^(?:$|data:[^,]{0,200};base64,|sha256:[0-9a-f]{64}$)' }),
+    photo: Type.String({ pattern: PREVIEW_PHOTO_PATTERN }),
   },
   CLOSED,
 );
@@ -65,30 +79,58 @@ function askedTemplates(list: string): TemplateInfo[] {
   return [...new Set(templates as TemplateInfo[])];
 }
 
-function makeCache(redisUrl: string | undefined): PreviewCache {
-  if (redisUrl === undefined) {
-    return new MemoryPreviewCache(MEMORY_CACHE_BYTES);
-  }
-  const redis = new Redis(redisUrl, {
+function redisClient(url: string): Redis {
+  const redis = new Redis(url, {
     maxRetriesPerRequest: 1,
     commandTimeout: 1000,
     connectTimeout: 2000,
   });
   redis.on('error', () => undefined);
-  return new RedisPreviewCache(redis);
+  return redis;
+}
+
+/**
+ * The previews' own Redis when there is one; else the files' Redis while that is safe for the
+ * files; else this instance's memory.
+ */
+function makeCache(settings: Settings): PreviewCache {
+  const local = new MemoryPreviewCache(MEMORY_CACHE_BYTES);
+  if (settings.previewRedisUrl !== undefined) {
+    return new RedisPreviewCache(redisClient(settings.previewRedisUrl));
+  }
+  if (settings.redisUrl === undefined) {
+    return local;
+  }
+  const redis = redisClient(settings.redisUrl);
+  return new SharedRedisPreviewCache(redis, new RedisPreviewCache(redis), local);
+}
+
+/** How a failed render shows in the preview metrics. */
+function failureOutcome(error: unknown): PreviewOutcome {
+  if (error instanceof RenderTimeoutError) {
+    return 'timeout';
+  }
+  if (error instanceof RenderBusyError) {
+    return 'busy';
+  }
+  if (error instanceof RenderAbortedError) {
+    return 'aborted';
+  }
+  return error instanceof RenderDroppedError ? 'abandoned' : 'failed';
 }
 
 /**
  * Page pictures of a record in one or more templates, for the template grid (page 1 of each) and
- * the preview screen (every page). Nothing is stored but the short cache, and nothing of the
- * record is logged. Pictures are SVG straight from the compiler: sharp at any zoom, with the
- * text as a layer, and each template's glyphs drawn once.
+ * the preview screen (every page, up to a few). Nothing is stored but the short cache, and nothing
+ * of the record is logged. Pictures are SVG straight from the compiler: sharp at any zoom, with
+ * the text as a layer, and each template's glyphs drawn once.
  */
 const preview: FastifyPluginAsyncTypebox = async (app) => {
   const { settings, renderPool } = app;
-  const cache = makeCache(settings.redisUrl);
+  const cache = makeCache(settings);
+  const photos = new PhotoReferences(cache, settings.previewCacheSeconds);
   const metrics = new PreviewMetrics(app.metrics.registry);
-  const version = templatesVersion();
+  const version = buildVersion();
   const ttl = settings.previewCacheSeconds;
   app.addHook('onClose', async () => {
     await cache.close();
@@ -105,9 +147,22 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const startedAt = performance.now();
       let outcome: PreviewOutcome = 'failed';
-      reply.raw.once('finish', () => {
-        const refused = reply.statusCode >= 400 && reply.statusCode < 500;
-        metrics.record(refused ? 'refused' : outcome, (performance.now() - startedAt) / 1000);
+      let isCutOff = false;
+      // Renders still queued for a client that has left are dropped; a running one finishes.
+      const clientLeft = new AbortController();
+      reply.raw.once('close', () => {
+        const status = reply.statusCode;
+        const ended = !reply.raw.writableFinished
+          ? isCutOff
+            ? 'cut_off'
+            : 'abandoned'
+          : status >= 400 && status < 500 && outcome !== 'aborted'
+            ? 'refused'
+            : outcome;
+        if (!reply.raw.writableFinished) {
+          clientLeft.abort();
+        }
+        metrics.record(ended, (performance.now() - startedAt) / 1000);
       });
       const sent = cleanRecord(request.body as unknown as ResumeRecord);
       const asked =
@@ -120,25 +175,29 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
       const templates = asked.length > 0 || own === undefined ? asked : [own];
       const pages = request.query.pages ?? 'first';
       // As lines, each template's pictures go out as soon as they are drawn.
-      const asLines = wantsLines(request.headers.accept);
+      const asLines = answerFormat(request.headers) === 'lines';
+      const encoding = answerEncoding(request.headers);
+
+      // The photo: none, one held under the reference an earlier answer gave, or one sent now.
       const photoText = record.photo;
-      const reference = PHOTO_REFERENCE.test(photoText)
-        ? photoText
-        : photoText === ''
-          ? ''
-          : photoReference(photoText);
+      const isReference = PHOTO_REFERENCE.test(photoText);
+      const held = isReference ? await photos.find(photoText) : undefined;
+      if (isReference && held === undefined) {
+        throw new RequestError(409, 'photo is no longer held: send the photo itself', 'photo');
+      }
+      const sentDigest = photoText === '' || isReference ? undefined : photoDigest(photoText);
       const tag = previewTag({
-        record: { ...record, photo: reference },
+        record: { ...record, photo: held?.digest ?? sentDigest?.toString('hex') ?? '' },
         templates: templates.map((template) => template.slug),
         pages,
-        templatesVersion: version,
+        buildVersion: version,
         format: asLines ? 'lines' : 'json',
       });
       reply
         .header('etag', tag)
         .header('cache-control', 'private, no-cache')
-        .header('access-control-expose-headers', 'ETag')
-        .header('vary', 'Accept, Accept-Encoding');
+        .header('access-control-expose-headers', 'ETag');
+      addVary(reply, 'Accept', 'Accept-Encoding');
       const matches = (request.headers['if-none-match'] ?? '')
         .split(',')
         .some((candidate) => candidate.trim() === tag);
@@ -146,34 +205,25 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
         outcome = 'not_modified';
         return reply.code(304).send();
       }
-      const acceptsBrotli = /\bbr\b/.test(request.headers['accept-encoding'] ?? '');
-      const type = asLines ? `${LINES_TYPE}; charset=utf-8` : 'application/json; charset=utf-8';
-      const send = async (body: Buffer) => {
-        reply.type(type);
-        if (acceptsBrotli) {
-          return reply.header('content-encoding', 'br').send(body);
-        }
-        return reply.send(await decompress(body));
-      };
-      const kept = await cache.get(`answer:${tag}`);
+      reply.type(asLines ? `${LINES_TYPE}; charset=utf-8` : 'application/json; charset=utf-8');
+      const answerKey = `answer:${tag}`;
+      const kept = await cache.get(answerKey);
       if (kept !== undefined) {
         outcome = 'cached';
-        return send(kept);
+        return sendCompressed(reply, kept, encoding);
       }
 
-      let photo: Buffer | undefined;
-      if (reference === photoText && reference !== '') {
-        photo = await cache.get(`photo:${reference}`);
-        if (photo === undefined) {
-          throw new RequestError(409, 'photo is no longer held: send the photo itself', 'photo');
-        }
-      } else if (reference !== '') {
-        photo = await previewPhoto(photoText);
-        await cache.set(`photo:${reference}`, photo, ttl);
+      let picture = held?.picture;
+      let reference = isReference ? photoText : '';
+      if (sentDigest !== undefined) {
+        reference = await photos.hold(sentDigest, async () => {
+          picture = await previewPhoto(photoText);
+          return picture;
+        });
+        picture ??= (await photos.find(reference))?.picture;
       }
-      const photoBytes = photo === undefined || photo.length === 0 ? undefined : photo;
-      const hasPhoto = photoBytes !== undefined;
-      const data = { ...toTemplateData(record, hasPhoto), placeholders };
+      const photoBytes = picture === undefined || picture.length === 0 ? undefined : picture;
+      const data = { ...toTemplateData(record, photoBytes !== undefined), placeholders };
       const drawn = templates.map((template) =>
         renderPool.preview(
           {
@@ -183,7 +233,8 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
             pages,
             ...(photoBytes === undefined ? {} : { photo: new Uint8Array(photoBytes) }),
           },
-          () => undefined,
+          (event) => metrics.recordRender(event),
+          clientLeft.signal,
         ),
       );
       // Whichever fails is reported once, through the answer; none goes unhandled meanwhile.
@@ -192,24 +243,34 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
       }
       // How the next request may name this photo instead of sending it; empty without one.
       const head = { photo: reference };
-      if (asLines && drawn[0] !== undefined) {
-        // The status waits for the first template, so a service too busy to draw still says so.
-        await drawn[0];
-        outcome = 'drawn';
-        const stream = streamAnswerLines(head, drawn, acceptsBrotli, (body) => {
-          cache.set(`answer:${tag}`, body, ttl).catch(() => undefined);
-        });
-        if (acceptsBrotli) {
-          reply.header('content-encoding', 'br');
+      try {
+        if (asLines && drawn[0] !== undefined) {
+          // The status waits for the first template, so a service too busy to draw still says so.
+          await drawn[0];
+          outcome = 'drawn';
+          const stream = streamAnswerLines(head, drawn, encoding === 'br', (body) => {
+            cache.set(answerKey, body, ttl).catch(() => undefined);
+          });
+          stream.once('error', () => {
+            isCutOff = true;
+          });
+          if (encoding === 'br') {
+            reply.header('content-encoding', 'br');
+          }
+          return await reply.send(stream);
         }
-        return reply.type(type).send(stream);
+        const parts = await Promise.all(drawn);
+        const text = asLines ? answerLines(head, parts) : answerDocument(head, parts);
+        const body = await compress(text, ANSWER_BROTLI);
+        await cache.set(answerKey, body, ttl);
+        outcome = 'drawn';
+        return await (encoding === 'br'
+          ? reply.header('content-encoding', 'br').send(body)
+          : reply.send(text));
+      } catch (error) {
+        outcome = failureOutcome(error);
+        throw error;
       }
-      const parts = await Promise.all(drawn);
-      const text = asLines ? answerLines(head, parts) : answerDocument(head, parts);
-      const body = await compress(text, ANSWER_BROTLI);
-      await cache.set(`answer:${tag}`, body, ttl);
-      outcome = 'drawn';
-      return send(body);
     },
   );
 };
