@@ -14,6 +14,7 @@ import fileStore from './plugins/file-store.js';
 import metrics from './plugins/metrics.js';
 import contentEncoding from './plugins/content-encoding.js';
 import operatorConfig from './plugins/operator-config.js';
+import originCheck from './plugins/origin-check.js';
 import rateLimit from './plugins/rate-limit.js';
 import readiness from './plugins/readiness.js';
 import renderPool from './plugins/render-pool.js';
@@ -87,6 +88,7 @@ export async function build(
   await app.register(securityHeaders);
   await app.register(errorHandler);
   await app.register(contentEncoding);
+  await app.register(originCheck);
   await app.register(closeConnections);
   await app.register(connectionLimit);
   await app.register(unfinishedRequests);

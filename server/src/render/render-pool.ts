@@ -65,10 +65,13 @@ export class RenderAbortedError extends RequestError {
   }
 }
 
-/** The request's client left before its render started; there is no one to answer. */
-export class RenderDroppedError extends Error {
+/**
+ * The request's client left before its render started; there is no one to answer, so the
+ * answer (nginx's "client closed request") is only for the logs.
+ */
+export class RenderDroppedError extends RequestError {
   constructor() {
-    super('render dropped: the client left');
+    super(499, 'The client left before the render started.');
   }
 }
 

@@ -5,7 +5,12 @@ import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
 import { longRecord } from '../../bench/abuse-records.js';
 import { seniorRecord } from '../../fixtures/stress-records.js';
 import type { RenderEvent } from '../../src/metrics/service-metrics.js';
-import { RenderPool, RenderTimeoutError } from '../../src/render/render-pool.js';
+import {
+  RenderAbortedError,
+  RenderDroppedError,
+  RenderPool,
+  RenderTimeoutError,
+} from '../../src/render/render-pool.js';
 import { renderJobFor } from '../../src/routes/render/render-record.js';
 import { findTemplate, type TemplateInfo } from '../../src/templates/catalogue.js';
 
@@ -120,6 +125,52 @@ describe('render pool', () => {
       expect(outcomes).toEqual(['rendered', 'timeout']);
     } finally {
       await strict.close();
+    }
+  });
+
+  it('drops the queued jobs of a client that left, and lets the running one finish', async () => {
+    const single = new RenderPool({ workers: 1, timeoutMs: 60_000 });
+    const outcomes: string[] = [];
+    try {
+      await single.whenStarted();
+      const { job } = await renderJobFor(seniorRecord());
+      const left = new AbortController();
+      const asked = Array.from({ length: 4 }, (_, index) =>
+        single.preview(
+          { ...job, pages: 'all', templateId: index + 1 },
+          (event) => outcomes.push(event.outcome),
+          left.signal,
+        ),
+      );
+      await sleep(5);
+      left.abort();
+      const settled = await Promise.allSettled(asked);
+      expect(settled[0]?.status).toBe('fulfilled');
+      for (const dropped of settled.slice(1)) {
+        expect(dropped.status === 'rejected' && dropped.reason).toBeInstanceOf(RenderDroppedError);
+      }
+      expect(outcomes.sort()).toEqual(['dropped', 'dropped', 'dropped', 'rendered']);
+      expect(single.queueSize).toBe(0);
+    } finally {
+      await single.close();
+    }
+  });
+
+  it('answers a job whose worker crashes under it with a clear refusal, and starts another', async () => {
+    const single = new RenderPool({ workers: 1, timeoutMs: 60_000 });
+    try {
+      await single.whenStarted();
+      const [worker = 0] = single.workerPids;
+      const { job } = await renderJobFor(seniorRecord());
+      const crashed = single.render(job);
+      process.kill(worker, 'SIGABRT');
+      const error = await crashed.catch((reason: unknown) => reason);
+      expect(error).toBeInstanceOf(RenderAbortedError);
+      expect(error).toMatchObject({ statusCode: 422 });
+      const output = await single.render(job);
+      expect(Buffer.from(output.pdf.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+    } finally {
+      await single.close();
     }
   });
 

@@ -76,6 +76,23 @@ describe('catalogue and asset host', () => {
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  it.each([
+    ['another site', 'https://evil.example', true],
+    ['a sandboxed page', 'null', true],
+    ['the native app', 'capacitor://localhost', false],
+    ['a web build of the app', ORIGIN, false],
+    ['a client that sends no Origin', undefined, false],
+  ])('refuses a POST from %s with 403: %s', async (_from, origin, isRefused) => {
+    const reply = await test.app.inject({
+      method: 'POST',
+      url: '/api/index.php?p=appversion',
+      headers: { 'content-type': 'text/plain', ...(origin === undefined ? {} : { origin }) },
+      payload: '{"token": "short"}',
+    });
+    // Refused before anything else is looked at; the app's own reach the route (a wrong token).
+    expect(reply.statusCode === 403).toBe(isRefused);
+  });
+
   it('leaves the rendering service to another process', async () => {
     expect(test.app.hasDecorator('renderPool')).toBe(false);
     const reply = await test.app.inject({

@@ -32,7 +32,14 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
+      // A render still queued when the client leaves is dropped; a running one finishes.
+      const clientLeft = new AbortController();
+      reply.raw.once('close', () => {
+        if (!reply.raw.writableFinished) {
+          clientLeft.abort();
+        }
+      });
       // The schema has passed it: reading gives the keys left out their first values.
       const read = readResumeRecord(request.body);
       if (read === undefined) {
@@ -49,7 +56,7 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (photoRefusal !== undefined) {
         request.log.info(`photo left out: ${photoRefusal}`);
       }
-      const { pdf, droppedPhoto } = await renderPool.render(job);
+      const { pdf, droppedPhoto } = await renderPool.render(job, clientLeft.signal);
       if (droppedPhoto) {
         request.log.info('photo could not be read by the compiler; rendered without it');
       }
