@@ -38,6 +38,23 @@ describe('resume backup', () => {
     });
   });
 
+  it("restores a resume past the record's limits as the rules allow it, the others as they were", () => {
+    const huge = kept('Huge', '2026-12-03T10:00:00Z');
+    huge.record = {
+      ...huge.record,
+      firstName: 'H'.repeat(1_000_000),
+      skills: Array.from({ length: 100_000 }, (_, index) => ({ skillName: `Skill ${index}` })),
+    };
+    const plain = kept('Teaching', '2026-12-02T10:00:00Z');
+    const text = writeBackup([huge, plain], new Date('2026-12-25T18:00:00Z'));
+    const read = readBackup(text, text.length);
+    expect(read.ok).toBe(true);
+    const [teaching, restored] = read.ok ? read.entries : [];
+    expect(teaching?.record).toEqual(plain.record);
+    expect(restored?.record.firstName).toBe('H'.repeat(100));
+    expect(restored?.record.skills).toHaveLength(50);
+  });
+
   it.each([
     ['not JSON', '{', 'notBackup'],
     ['a JSON Resume file', '{"basics": {"name": "Ada"}}', 'notBackup'],
@@ -47,6 +64,11 @@ describe('resume backup', () => {
       'notBackup',
     ],
     ['a backup of a newer version', '{"paginorBackup": 2, "resumes": []}', 'newerBackup'],
+    [
+      'a file nested a million levels deep',
+      `{"paginorBackup": 1, "resumes": [], "x": ${'['.repeat(1e6)}${']'.repeat(1e6)}}`,
+      'notBackup',
+    ],
   ])('refuses %s', (_, text, problem) => {
     expect(readBackup(text, text.length)).toEqual({ ok: false, problem });
   });

@@ -1,5 +1,7 @@
 import { readResumeRecord, type ResumeRecord } from '@paginor/model';
 
+import { fitRecord } from '../json-resume/fit-record';
+import { nestsDeeperThan } from '../json-resume/json-depth';
 import type { KeptResume } from '../kept-resume';
 
 /** The member that marks a file as a backup of ours, holding the version of its form. */
@@ -41,8 +43,9 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The resumes of a backup file, oldest change first so that restoring keeps their order. A
- * file that is not a backup of ours, or holds an entry that cannot be read, is refused whole.
+ * The resumes of a backup file, oldest change first so that restoring keeps their order, each
+ * within the record's rules. A file that is not a backup of ours, or holds an entry that cannot
+ * be read, is refused whole.
  */
 export function readBackup(text: string, size: number): ReadBackup {
   if (size > MAX_BACKUP_FILE_BYTES) {
@@ -50,7 +53,7 @@ export function readBackup(text: string, size: number): ReadBackup {
   }
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = nestsDeeperThan(text) ? undefined : JSON.parse(text);
   } catch {
     return { ok: false, problem: 'notBackup' };
   }
@@ -73,7 +76,8 @@ export function readBackup(text: string, size: number): ReadBackup {
     entries.push({
       name: entry['name'],
       isNameChosen: entry['isNameChosen'] === true,
-      record,
+      // A backup of another app's making may hold more than the record's rules allow.
+      record: fitRecord(record).record,
       changedAt: new Date(Date.parse(String(entry['changedAt'])) || 0),
     });
   }

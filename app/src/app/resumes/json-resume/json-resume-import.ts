@@ -8,6 +8,8 @@ import {
 } from '@paginor/model';
 
 import { nameFromContent } from '../resume-name';
+import { fitRecord } from './fit-record';
+import { nestsDeeperThan } from './json-depth';
 import {
   EXTENSION_KEY,
   EXTENSION_VERSION,
@@ -30,7 +32,11 @@ export type ExtensionNote = 'damaged' | 'otherVersion';
 export interface ImportedResume {
   record: ResumeRecord;
   name: string;
-  /** One line per member that could not be placed, e.g. `work 1 › location: "Berlin"`. */
+  /**
+   * One line per member that could not be placed, e.g. `work 1 › location: "Berlin"`, then per
+   * part past the record's limits: the end of a text cut (`firstName: "…"`), entries left out
+   * (`skills 51–100000`).
+   */
   unplaced: string[];
   /** Set when the file carried our extension member but it could not be used. */
   extensionNote?: ExtensionNote;
@@ -138,10 +144,18 @@ export function importJsonResume(value: unknown): ImportResult {
     extensionNote = 'otherVersion';
   }
   unplacedOf(value, [], sections.used, unplaced);
-  const name = sections.name || nameFromContent(record);
+  // Only what the record's rules allow is kept: a file is not a resume the service would print.
+  const fitted = fitRecord(record);
+  unplaced.push(...fitted.cuts);
+  const name = sections.name || nameFromContent(fitted.record);
   return {
     ok: true,
-    resume: { record, name, unplaced, ...(extensionNote === undefined ? {} : { extensionNote }) },
+    resume: {
+      record: fitted.record,
+      name,
+      unplaced,
+      ...(extensionNote === undefined ? {} : { extensionNote }),
+    },
   };
 }
 
@@ -150,11 +164,13 @@ export function importResumeFile(text: string, size: number): ImportResult {
   if (size > MAX_RESUME_FILE_BYTES) {
     return { ok: false, problem: 'tooBig' };
   }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
+  if (nestsDeeperThan(text)) {
     return { ok: false, problem: 'notJsonResume' };
   }
-  return importJsonResume(value);
+  try {
+    return importJsonResume(JSON.parse(text));
+  } catch {
+    // Not JSON, or a value no walk over it can finish: no resume either way.
+    return { ok: false, problem: 'notJsonResume' };
+  }
 }

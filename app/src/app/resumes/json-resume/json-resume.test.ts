@@ -328,6 +328,49 @@ describe('importing files written by other tools', () => {
   });
 });
 
+describe("importing a file past the record's limits", () => {
+  const job = (index: number) => ({ name: `Org ${index}`, position: `Role ${index}` });
+
+  it('keeps the first 50 entries and each text to its limit, and lists what it left', () => {
+    const file = {
+      basics: { name: `${'N'.repeat(400_000)} Sharma` },
+      work: Array.from({ length: 60 }, (_, index) => job(index)),
+      skills: Array.from({ length: 100_000 }, () => ({ name: 'S' })),
+    };
+    const text = JSON.stringify(file);
+    expect(text.length).toBeLessThan(MAX_RESUME_FILE_BYTES);
+    const result = importResumeFile(text, text.length);
+    expect(result.ok).toBe(true);
+    const resume = (result as { resume: ImportedResume }).resume;
+    expect(resume.record.experiences).toHaveLength(50);
+    expect(resume.record.experiences[49]?.organization).toBe('Org 49');
+    expect(resume.record.skills).toHaveLength(50);
+    expect(resume.record.firstName).toBe('N'.repeat(100));
+    expect(resume.unplaced).toEqual([
+      `firstName: "${'N'.repeat(58)}…`,
+      'experiences 51–60',
+      'skills 51–100000',
+    ]);
+    // Small enough to keep and to print.
+    expect(JSON.stringify(resume.record).length).toBeLessThan(20_000);
+  });
+
+  it('refuses a 2 MB file nested a million levels deep as no resume, without throwing', () => {
+    const depth = 999_000;
+    const contents = `{"basics":{"name":"Ada"},"x":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    expect(contents.length).toBeLessThan(MAX_RESUME_FILE_BYTES);
+    expect(importResumeFile(contents, contents.length)).toEqual({
+      ok: false,
+      problem: 'notJsonResume',
+    });
+  });
+
+  it('reads a file nested as deeply as JSON Resume nests', () => {
+    const contents = JSON.stringify({ basics: { name: 'Ada' }, work: [{ highlights: ['A'] }] });
+    expect(importResumeFile(contents, contents.length).ok).toBe(true);
+  });
+});
+
 describe('refusing a file', () => {
   it.each([
     ['not JSON', '{"basics": ', 'notJsonResume'],
