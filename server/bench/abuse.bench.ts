@@ -3,7 +3,9 @@
 // every case it prints the answers, the resident memory of the server and its render processes
 // before, at the peak and after a rest, and the CPU time the server went on using after the
 // answer. A second server with one worker and a short time limit shows what a timed-out render
-// goes on costing. Bounded: about two minutes.
+// goes on costing. Then the third round's cases (bench/hostile-cases.ts) against a server with
+// eight workers. Bounded: about four minutes; `--third` runs the third round alone, and
+// `SERVER_DIR` starts the server of another checkout (the same cases before a change).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +19,14 @@ import {
   markedRecord,
   ordinaryRecord,
 } from './abuse-records.js';
+import {
+  costlyTexts,
+  junkMembers,
+  leavingClients,
+  previewFlood,
+  smallerRisks,
+  swellingPreviews,
+} from './hostile-cases.js';
 import { treeCpuSeconds, treeRss } from './process-tree.js';
 
 const CREATE = 'api/v1/app/resume-make/create';
@@ -35,7 +45,7 @@ async function startServer(env: Record<string, string>): Promise<Server> {
   const port = await freePort();
   const storeDir = mkdtempSync(join(tmpdir(), 'paginor-abuse-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
-    cwd: new URL('..', import.meta.url),
+    cwd: process.env['SERVER_DIR'] ?? new URL('..', import.meta.url),
     env: {
       ...process.env,
       HOST: '127.0.0.1',
@@ -43,6 +53,7 @@ async function startServer(env: Record<string, string>): Promise<Server> {
       PARTIES: 'render',
       STORE_DIR: storeDir,
       RATE_LIMIT_MAX: '100000',
+      PREVIEW_RATE_LIMIT_MAX: '100000',
       LOG_LEVEL: 'error',
       ...env,
     },
@@ -128,26 +139,44 @@ async function runCase(server: Server, name: string, records: ResumeRecord[]): P
   }
 }
 
-const workers = process.env['RENDER_WORKERS'] ?? '4';
-const main = await startServer({ RENDER_WORKERS: workers });
-console.log(`server with ${workers} render workers, default time limit`);
-try {
-  const ordinary = (from: number) => Array.from({ length: 8 }, (_, index) => from + index);
-  await runCase(main, 'ordinary', ordinary(0).map(ordinaryRecord));
-  await runCase(main, 'combining marks', [markedRecord()]);
-  await runCase(main, 'dense, each different', ordinary(1).map(denseRecord));
-  await runCase(main, 'long (150 entries)', [longRecord(1)]);
-  // The largest records still accepted, each different: what a render may keep of its memory.
-  await runCase(main, 'heavy, each different', ordinary(10).map(heavyRecord));
-  await runCase(main, 'ordinary again', ordinary(100).map(ordinaryRecord));
-} finally {
-  await stopServer(main);
+const isThirdOnly = process.argv.includes('--third');
+if (!isThirdOnly) {
+  const workers = process.env['RENDER_WORKERS'] ?? '4';
+  const main = await startServer({ RENDER_WORKERS: workers });
+  console.log(`server with ${workers} render workers, default time limit`);
+  try {
+    const ordinary = (from: number) => Array.from({ length: 8 }, (_, index) => from + index);
+    await runCase(main, 'ordinary', ordinary(0).map(ordinaryRecord));
+    await runCase(main, 'combining marks', [markedRecord()]);
+    await runCase(main, 'dense, each different', ordinary(1).map(denseRecord));
+    await runCase(main, 'long (150 entries)', [longRecord(1)]);
+    // The largest records still accepted, each different: what a render may keep of its memory.
+    await runCase(main, 'heavy, each different', ordinary(10).map(heavyRecord));
+    await runCase(main, 'ordinary again', ordinary(100).map(ordinaryRecord));
+  } finally {
+    await stopServer(main);
+  }
+
+  const limited = await startServer({ RENDER_WORKERS: '1', RENDER_TIMEOUT_MS: '150' });
+  console.log('server with 1 render worker and a 150 ms time limit');
+  try {
+    await runCase(limited, 'over the time limit', [heavyRecord(1), heavyRecord(2)]);
+  } finally {
+    await stopServer(limited);
+  }
 }
 
-const limited = await startServer({ RENDER_WORKERS: '1', RENDER_TIMEOUT_MS: '150' });
-console.log('server with 1 render worker and a 150 ms time limit');
+const third = await startServer({ RENDER_WORKERS: '8' });
+console.log('server with 8 render workers: the third round');
 try {
-  await runCase(limited, 'over the time limit', [heavyRecord(1), heavyRecord(2)]);
+  const server = { url: third.url, pid: third.child.pid ?? 0 };
+  await costlyTexts(server);
+  await previewFlood(server, 20_000);
+  await swellingPreviews(server, 16, 3);
+  await swellingPreviews(server, 16, 160);
+  await leavingClients(server);
+  await junkMembers(server);
+  await smallerRisks(server);
 } finally {
-  await stopServer(limited);
+  await stopServer(third);
 }

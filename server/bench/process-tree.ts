@@ -37,6 +37,11 @@ function statFields(pid: number): string[] {
 
 const TICKS_PER_SECOND = 100;
 
+/** Resident memory of the process alone, in bytes. */
+export function processRss(pid: number): number {
+  return statusField(pid, 'VmRSS');
+}
+
 /** Resident memory of the process and of every process below it, in bytes. */
 export function treeRss(pid: number): number {
   return treeOf(pid).reduce((sum, member) => sum + statusField(member, 'VmRSS'), 0);

@@ -57,7 +57,7 @@ const JOINED_RUN = new RegExp(
  */
 export const MAX_JOINED_EMOJI = 4;
 
-const EMOJI = '\\p{Extended_Pictographic}[\\u{1f3fb}-\\u{1f3ff}\\ufe0f]?';
+const EMOJI = '\\p{Extended_Pictographic}(?:[\\u{1f3fb}-\\u{1f3ff}]|\\ufe0f)?';
 const JOINED_EMOJI = new RegExp(
   `((?:${EMOJI}\\u200d){${MAX_JOINED_EMOJI - 1}}${EMOJI})\\u200d`,
   'gu',

@@ -49,7 +49,7 @@ export function readRecordBodies(app: FastifyInstance): void {
       done(new RequestError(400, 'The body holds far more values than a resume record'));
       return;
     }
-    parseJson(request, body.toString('utf8'), done);
+    void parseJson(request, body.toString('utf8'), done);
   };
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, parse);
