@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { toTemplateData } from '../../src/render/template-data.js';
 import { TypstRenderer } from '../../src/render/typst-renderer.js';
 import { wordsOf } from '../../src/render/resume-words.js';
-import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
+import { renderJobFor } from '../../src/routes/render/render-record.js';
 import { TEMPLATES } from '../../src/templates/catalogue.js';
 import { readLines } from '../helpers/pdf-lines.js';
 import { readPdf } from '../helpers/pdf-text.js';
