@@ -35,10 +35,9 @@ import { MAX_SECTION_IDS } from './section-ids.js';
  * can know (birth date, gender, marital status, nationality, languages) starts empty: a first
  * value here would be printed as theirs if they left it alone.
  *
- * A new field is one line here (`text()`, `line()` for one line of text, or `text('its first
- * value')`), plus its row in the
- * wizard's step rows; a new choice also gives its option texts in the wizard, which the compiler
- * asks for. A rule for it, if any, goes into the rule tables.
+ * A new field is one line here (`text()`, `line()` for a one-line text, or `text('its first
+ * value')`), plus its row in the wizard's step rows; a new choice also gives its option texts in
+ * the wizard, which the compiler asks for. A rule for it, if any, goes into the rule tables.
  *
  * An `omittable` field may be left out on the wire: the resume's language then reads as English,
  * and a record without the last three (the arrangement of its sections) prints as records always

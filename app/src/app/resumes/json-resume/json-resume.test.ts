@@ -83,6 +83,7 @@ const anyRecord: fc.Arbitrary<ResumeRecord> = fc
     ),
     templateId: fc.oneof(text, fc.integer({ min: 0, max: 99 })),
     sameAsLocalAddress: fc.constantFrom('false' as const, true, false),
+    englishHeadings: fc.constantFrom('false' as const, true, false),
     lists: fc.record(
       Object.fromEntries(
         LIST_KEYS.map((list) => [
@@ -97,14 +98,20 @@ const anyRecord: fc.Arbitrary<ResumeRecord> = fc
       .option(anyArrangement, { nil: undefined })
       .map((arrangement) => ({ ...record, arrangement })),
   )
-  .map(({ fields, templateId, sameAsLocalAddress, lists, arrangement }) => {
+  .map(({ fields, templateId, sameAsLocalAddress, englishHeadings, lists, arrangement }) => {
     const record: Record<string, unknown> = {};
     for (const key of RECORD_KEYS) {
       record[key] = isListKey(key) ? lists[key] : fields[key];
     }
     // Plain objects, as JSON gives them (the generated entries have no prototype).
     return JSON.parse(
-      JSON.stringify({ ...record, templateId, sameAsLocalAddress, ...arrangement }),
+      JSON.stringify({
+        ...record,
+        templateId,
+        sameAsLocalAddress,
+        englishHeadings,
+        ...arrangement,
+      }),
     ) as ResumeRecord;
   });
 
