@@ -73,8 +73,26 @@ describe('preview outcomes', () => {
   });
 
   it('counts an answer cut off mid-stream and the renders that timed out under it', async () => {
-    // One worker: the first template is drawn in time, those queued behind it are not.
-    test = await buildTestApp({ renderWorkers: 1, renderTimeoutMs: 150 });
+    // One worker, and a time limit of a few templates' renders as this machine draws them now:
+    // the first template is drawn in time, those queued behind it are not.
+    test = await buildTestApp({ renderWorkers: 1 });
+    await warmUp(test);
+    const times: number[] = [];
+    for (const hobbie of ['One', 'Two', 'Three']) {
+      const startedAt = performance.now();
+      await test.app.inject({
+        method: 'POST',
+        url: `${PREVIEW}?templates=1&pages=all`,
+        payload: { ...longResume(), hobbie },
+      });
+      times.push(performance.now() - startedAt);
+    }
+    const oneTemplate = times.sort((a, b) => a - b)[1] ?? 100;
+    await test.close();
+    test = await buildTestApp({
+      renderWorkers: 1,
+      renderTimeoutMs: Math.max(150, Math.round(oneTemplate * 3.5)),
+    });
     await warmUp(test);
     const asked = test.app.inject({
       method: 'POST',
