@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import type { ResumeRecord } from '@paginor/model';
+import { manyPagesRecord } from '../fixtures/many-pages.js';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
 import { processRss, treeCpuSeconds, treeRss } from './process-tree.js';
 
@@ -127,19 +128,11 @@ export async function previewFlood(server: BenchServer, durationMs: number): Pro
  * A resume whose texts fill many pages, and whose name prints on every page: within the rules,
  * or as long as the names were allowed to be.
  */
-function manyPagesRecord(nameWords = 3): ResumeRecord {
-  return sampleRecord({
+function longNamedRecord(nameWords: number): ResumeRecord {
+  // As many jobs as the record's 30,000 characters leave room for beside the name.
+  return manyPagesRecord(nameWords > 3 ? 14 : 18, {
     firstName: 'Venkatanarasimharajuvaripeta '.repeat(nameWords).trim(),
     lastName: 'Subramanyam',
-    // As many as the record's 30,000 characters leave room for beside the name.
-    experiences: Array.from({ length: nameWords > 3 ? 14 : 18 }, (_, index) => ({
-      jobTitle: `Role ${index}`,
-      organization: 'Org',
-      from: '2010',
-      to: '2012',
-      role: '',
-      description: 'word '.repeat(280),
-    })),
   });
 }
 
@@ -152,7 +145,7 @@ export async function swellingPreviews(
   clients: number,
   nameWords: number,
 ): Promise<void> {
-  const body = JSON.stringify(manyPagesRecord(nameWords));
+  const body = JSON.stringify(longNamedRecord(nameWords));
   const plain = await post(server, PREVIEW + EIGHT, body, { 'accept-encoding': 'identity' });
   const compressedBytes = await rawAnswerBytes(server, PREVIEW + EIGHT, body);
   const before = processRss(server.pid);
@@ -213,7 +206,7 @@ function rawAnswerBytes(server: BenchServer, path: string, body: string): Promis
 
 /** Eight eight-template previews whose clients leave after 300 ms: CPU used after they left. */
 export async function leavingClients(server: BenchServer): Promise<void> {
-  const body = (seed: number) => JSON.stringify({ ...manyPagesRecord(), hobbie: `Left ${seed}` });
+  const body = (seed: number) => JSON.stringify(manyPagesRecord(18, { hobbie: `Left ${seed}` }));
   const cpuBefore = treeCpuSeconds(server.pid);
   const left = await Promise.all(
     Array.from({ length: 8 }, (_, seed) =>

@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { manyPagesRecord } from '../../fixtures/many-pages.js';
 import { sampleRecord } from '../../fixtures/sample-record.js';
 import { seniorRecord } from '../../fixtures/stress-records.js';
 import { buildTestApp, type TestApp } from '../helpers/build-app.js';
@@ -14,20 +15,6 @@ async function metric(test: TestApp, series: string): Promise<number> {
   const text = (await test.app.inject({ method: 'GET', url: '/metrics' })).body;
   const line = text.split('\n').find((row) => row.startsWith(series));
   return line === undefined ? 0 : Number(line.split(' ').at(-1));
-}
-
-/** About ten pages in every template: each of its eight renders takes a while. */
-function longResume() {
-  return sampleRecord({
-    experiences: Array.from({ length: 18 }, (_, index) => ({
-      jobTitle: `Role ${index}`,
-      organization: 'Org',
-      from: '2010',
-      to: '2012',
-      role: '',
-      description: 'word '.repeat(280),
-    })),
-  });
 }
 
 const TEMPLATES = [
@@ -83,7 +70,7 @@ describe('preview outcomes', () => {
       await test.app.inject({
         method: 'POST',
         url: `${PREVIEW}?templates=1&pages=all`,
-        payload: { ...longResume(), hobbie },
+        payload: { ...manyPagesRecord(), hobbie },
       });
       times.push(performance.now() - startedAt);
     }
@@ -98,7 +85,7 @@ describe('preview outcomes', () => {
       method: 'POST',
       url: PREVIEW + ALL_TEMPLATES,
       headers: { accept: 'application/x-ndjson', 'accept-encoding': 'identity' },
-      payload: longResume(),
+      payload: manyPagesRecord(),
     });
     // The status and the first template went out, then the answer broke off.
     await expect(asked).rejects.toThrow(/destroyed before completion/);
@@ -129,7 +116,7 @@ describe('preview outcomes', () => {
     });
     await test.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = test.app.server.address() as AddressInfo;
-    const body = JSON.stringify(longResume());
+    const body = JSON.stringify(manyPagesRecord());
     const asked = request({
       host: '127.0.0.1',
       port,

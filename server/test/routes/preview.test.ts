@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEXT_LIMITS, type ResumeRecord } from '@paginor/model';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
+import { manyPagesRecord } from '../../fixtures/many-pages.js';
 import { seniorRecord } from '../../fixtures/stress-records.js';
 import { buildTestApp, CREATE, type TestApp } from '../helpers/build-app.js';
 import { startRedis, type RunningRedis } from '../helpers/redis-server.js';
@@ -80,16 +81,7 @@ describe('preview route', () => {
   });
 
   it('draws at most six pages of a long resume, and says how many more it has', async () => {
-    const long = sampleRecord({
-      experiences: Array.from({ length: 18 }, (_, index) => ({
-        jobTitle: `Role ${index}`,
-        organization: 'Org',
-        from: '2010',
-        to: '2012',
-        role: '',
-        description: 'word '.repeat(280),
-      })),
-    });
+    const long = manyPagesRecord();
     const reply = await ask(test, long, '?templates=1,2&pages=all');
     for (const item of answerOf(reply).previews as (PreviewAnswer['previews'][number] & {
       morePages: number;
