@@ -106,3 +106,32 @@ export {
   shownSections,
   type ArrangementProblem,
 } from './arrangement.js';
+export {
+  LETTERHEAD_KEYS,
+  LETTER_KEYS,
+  LETTER_TEXT_KEYS,
+  letterLanguage,
+  letterRecord,
+  type LetterRecord,
+  type LetterText,
+  type LetterheadKey,
+} from './letter-record.js';
+export {
+  LETTERHEAD_RULES,
+  LETTER_LIMITS,
+  LETTER_RULES,
+  letterErrors,
+  letterRulesOf,
+} from './letter-rules.js';
+export { LETTER_WORDS, type LetterWords } from './letter-words.js';
+export {
+  STARTING_KINDS,
+  STARTING_LANGUAGES,
+  createLetterText,
+  startingBody,
+  startingFacts,
+  suitedStartingKind,
+  type StartingFacts,
+  type StartingKind,
+  type StartingLanguage,
+} from './letter-starting-texts.js';
