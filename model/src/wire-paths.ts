@@ -10,6 +10,10 @@ export const RENDER_ROUTES = {
   preview: '/preview',
   /** Followed by the file name. */
   download: '/download/',
+  /** A cover letter's render request, answered as `create` answers. */
+  letter: '/letter',
+  /** Page pictures of a cover letter; the query names the templates. */
+  letterPreview: '/letter/preview',
 } as const;
 
 export const CATALOGUE_ROUTES = { prefix: '/resume-maker', catalogue: '/resume.json' } as const;
@@ -34,6 +38,10 @@ export const WIRE_PATHS = {
   preview: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.preview),
   /** The delete request, followed by the file name. */
   download: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.download),
+  /** A cover letter's render request. */
+  letter: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.letter),
+  /** A cover letter's preview request, followed by its query. */
+  letterPreview: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.letterPreview),
   catalogue: underBase(CATALOGUE_ROUTES.prefix, CATALOGUE_ROUTES.catalogue),
   configuration: `${underBase(CONFIG_ROUTES.prefix, CONFIG_ROUTES.configuration)}?p=${CONFIG_ROUTES.page}`,
   privacy: underBase('', ASSET_ROUTES.privacy),

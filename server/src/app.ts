@@ -27,6 +27,7 @@ import metricsRoute from './routes/metrics/index.js';
 import privacy from './routes/privacy/index.js';
 import renderRoutes from './routes/render/index.js';
 import previewRoute from './routes/render/preview.js';
+import letterRoutes from './routes/render/letter.js';
 import catalogueRoutes from './routes/catalogue/index.js';
 import { proxyTrust, readSettings, type Settings } from './settings/settings.js';
 import type { FileStore } from './store/file-store.js';
@@ -100,6 +101,7 @@ export async function build(
     await app.register(renderPool);
     await app.register(renderRoutes, { prefix: RENDER_ROUTES.prefix });
     await app.register(previewRoute, { prefix: RENDER_ROUTES.prefix });
+    await app.register(letterRoutes, { prefix: RENDER_ROUTES.prefix });
     await app.register(files, { prefix: '/files' });
   }
   if (serves('catalogue')) {
