@@ -1,5 +1,7 @@
 import type { ResumeRecord } from '@paginor/model';
 
+import type { KeptLetter } from './letters/kept-letter';
+
 /** A kept resume, photo included, as the wizard edits it. */
 export interface KeptResume {
   id: string;
@@ -9,6 +11,8 @@ export interface KeptResume {
   changedAt: Date;
   pdfCount: number;
   record: ResumeRecord;
+  /** Its cover letters, newest first. */
+  letters: KeptLetter[];
 }
 
 /** What the list of kept resumes shows of one. */
@@ -19,6 +23,7 @@ export interface ResumeSummary {
   personName: string;
   changedAt: Date;
   pdfCount: number;
+  letterCount: number;
 }
 
 /**

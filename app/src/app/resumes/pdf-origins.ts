@@ -17,6 +17,8 @@ export interface PdfOrigin {
   resumeId: string;
   resumeName: string;
   templateName: string;
+  /** Set for a cover letter made from the resume; a resume's own PDF has none. */
+  kind?: 'letter';
 }
 
 interface StoredOrigins {
@@ -53,20 +55,32 @@ export class PdfOrigins {
 
   /** Notes that `fileName` was made from a resume, and counts it for that resume. */
   async note(fileName: string, resumeId: string, templateName: string): Promise<void> {
-    const resume = await this.resumes.get(resumeId);
-    if (resume === undefined) {
-      return;
+    if (await this.keep(fileName, { resumeId, templateName })) {
+      await this.resumes.notePdfMade(resumeId);
     }
-    await this.resumes.notePdfMade(resumeId);
+  }
+
+  /** Notes that `fileName` is a cover letter of a resume; it is not counted as its PDF. */
+  async noteLetter(fileName: string, resumeId: string, templateName: string): Promise<void> {
+    await this.keep(fileName, { resumeId, templateName, kind: 'letter' });
+  }
+
+  /** Keeps an origin; false when its resume is gone. */
+  private async keep(fileName: string, origin: Omit<PdfOrigin, 'resumeName'>): Promise<boolean> {
+    const resume = await this.resumes.get(origin.resumeId);
+    if (resume === undefined) {
+      return false;
+    }
     const stored = (await this.load()) ?? { version: PDF_ORIGINS_VERSION, files: {} };
     if (stored.version !== PDF_ORIGINS_VERSION) {
-      return;
+      return true;
     }
     // A file of the same name made again replaces the one before, and so does its origin.
-    stored.files[fileName] = { resumeId, resumeName: resume.name, templateName };
+    stored.files[fileName] = { ...origin, resumeName: resume.name };
     await writeJson(this.preferences, PDF_ORIGINS_KEY, stored).catch((error: unknown) => {
       this.log.write('pdf origin not saved', error);
     });
+    return true;
   }
 
   private async load(): Promise<StoredOrigins | undefined> {

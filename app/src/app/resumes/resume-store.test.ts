@@ -12,6 +12,7 @@ import {
   EarlierDraftStore,
 } from './earlier-draft/earlier-draft-store';
 import type { LegacyResumeSource } from './kept-resume';
+import { LETTER_LIMIT, withLetter, type KeptLetter } from './letters/kept-letter';
 import { ResumeStore } from './resume-store';
 import { RESUMES_KEY, RESUME_LIMIT } from './stored-resumes';
 
@@ -61,7 +62,81 @@ async function created(resumes: ResumeStore, typed: ResumeRecord, name?: string)
   return result.value.id;
 }
 
+/** A kept letter to `company`. */
+function letter(id: string, company: string): KeptLetter {
+  return {
+    id,
+    changedAt: '2026-12-01T09:00:00.000Z',
+    templateId: 2,
+    text: {
+      date: '2026-12-01',
+      recipientName: '',
+      recipientTitle: '',
+      company,
+      companyAddress: '',
+      role: 'Systems Engineer',
+      salutation: 'Dear Hiring Manager,',
+      body: 'I am writing to apply.',
+      closing: 'Yours sincerely,',
+    },
+  };
+}
+
 describe('ResumeStore', () => {
+  it('keeps letters with their resume: counted, copied with it, kept past an edit, gone with it', async () => {
+    const { resumes, store, restart } = setUp();
+    const teacher = await created(resumes, record('Teacher'));
+    const other = await created(resumes, record('Nurse'));
+    await resumes.changeLetters(teacher, (letters) => withLetter(letters, letter('a', 'Infosys')));
+    await resumes.changeLetters(teacher, (letters) => withLetter(letters, letter('b', 'TCS')));
+    await resumes.changeLetters(teacher, (letters) =>
+      withLetter(letters, { ...letter('a', 'Infosys'), templateId: 5 }),
+    );
+    await resumes.update(teacher, record('Head Teacher'));
+    const copy = await resumes.duplicate(teacher);
+
+    const again = restart();
+    const byName = new Map((await again.list()).resumes.map((r) => [r.name, r.letterCount]));
+    expect(byName).toEqual(
+      new Map([
+        ['Head Teacher (copy)', 2],
+        ['Nurse', 0],
+        ['Head Teacher', 2],
+      ]),
+    );
+    const kept = await again.get(teacher);
+    expect(kept?.letters.map(({ id, text, templateId }) => [id, text.company, templateId])).toEqual(
+      [
+        ['b', 'TCS', 2],
+        ['a', 'Infosys', 5],
+      ],
+    );
+    expect(copy.ok && copy.value.letters).toEqual(kept?.letters);
+
+    expect((await again.remove(teacher)).ok).toBe(true);
+    const value = JSON.stringify(store.values.get(RESUMES_KEY));
+    expect(value.match(/TCS/g)).toHaveLength(1);
+    expect((await again.get(other))?.letters).toEqual([]);
+  });
+
+  it('refuses a letter past the limit, and reads a resume kept before letters as having none', async () => {
+    const { resumes, store, restart } = setUp();
+    const id = await created(resumes, record('Teacher'));
+    const many = Array.from({ length: LETTER_LIMIT }, (_, at) => letter(`l${at}`, `Firm ${at}`));
+    expect((await resumes.changeLetters(id, () => many)).ok).toBe(true);
+    const past = await resumes.changeLetters(id, (letters) =>
+      withLetter(letters, letter('x', 'X')),
+    );
+    expect(past).toEqual({ ok: false, failure: 'full' });
+
+    const stored = store.values.get(RESUMES_KEY) as { resumes: Record<string, unknown>[] };
+    delete stored.resumes[0]['letters'];
+    stored.resumes[0]['unknownLater'] = true;
+    const again = restart();
+    expect((await again.list()).resumes[0].letterCount).toBe(0);
+    expect((await again.get(id))?.letters).toEqual([]);
+  });
+
   it('keeps, edits, duplicates, renames and deletes resumes, as the next start reads them', async () => {
     const { resumes, files, restart } = setUp();
     const teacher = await created(resumes, record('Teacher', PHOTO));
@@ -239,6 +314,7 @@ describe('ResumeStore, first start after the app kept one resume', () => {
         personName: 'Tolven Vardek',
         changedAt: new Date('2026-11-02T08:30:00Z'),
         pdfCount: 0,
+        letterCount: 0,
       },
     ]);
     expect((await resumes.get(listed[0].id))?.record).toEqual(typed);

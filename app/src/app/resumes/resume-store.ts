@@ -11,6 +11,7 @@ import type {
   StoreFailure,
   StoreResult,
 } from './kept-resume';
+import { LETTER_LIMIT, type KeptLetter } from './letters/kept-letter';
 import { copyName, nameFromContent, personName, tidyName } from './resume-name';
 import { ResumePhotos } from './resume-photos';
 import {
@@ -96,9 +97,15 @@ export class ResumeStore {
 
   /**
    * Keeps a new resume, named after its content unless `name` is given, changed now unless
-   * `changedAt` says when (a restored resume keeps its time).
+   * `changedAt` says when (a restored resume keeps its time), with the letters an imported or
+   * restored resume brings.
    */
-  create(record: ResumeRecord, name?: string, changedAt?: Date): Promise<StoreResult<KeptResume>> {
+  create(
+    record: ResumeRecord,
+    name?: string,
+    changedAt?: Date,
+    letters: readonly KeptLetter[] = [],
+  ): Promise<StoreResult<KeptResume>> {
     return this.change(async (resumes) => {
       if (resumes.length >= RESUME_LIMIT) {
         return 'full';
@@ -113,6 +120,7 @@ export class ResumeStore {
         pdfCount: 0,
         record: { ...record, photo: '' },
         photoFile: photo.file,
+        letters: structuredClone(letters.slice(0, LETTER_LIMIT)),
       };
       return {
         next: [...resumes, stored],
@@ -158,7 +166,33 @@ export class ResumeStore {
     }));
   }
 
-  /** Keeps a copy named "<name> (copy)" (or as `nameOfCopy` names it), photo included, changed now. */
+  /**
+   * Replaces a resume's cover letters by what `edit` makes of them; refused when they would be
+   * more than a resume keeps.
+   */
+  changeLetters(
+    id: string,
+    edit: (letters: readonly KeptLetter[]) => KeptLetter[],
+  ): Promise<StoreResult<ResumeSummary>> {
+    return this.change(async (resumes) => {
+      const index = resumes.findIndex((r) => r.id === id);
+      if (index < 0) {
+        return 'missing';
+      }
+      const letters = edit(resumes[index].letters ?? []);
+      if (letters.length > LETTER_LIMIT) {
+        return 'full';
+      }
+      const stored = { ...resumes[index], letters };
+      const next = resumes.map((resume, at) => (at === index ? stored : resume));
+      return { next, value: summaryOf(stored), newFiles: [] };
+    });
+  }
+
+  /**
+   * Keeps a copy named "<name> (copy)" (or as `nameOfCopy` names it), photo and letters included,
+   * changed now.
+   */
   duplicate(
     id: string,
     nameOfCopy: (name: string) => string = copyName,
@@ -186,7 +220,10 @@ export class ResumeStore {
     });
   }
 
-  /** Forgets a resume and removes its photo; the PDFs made from it stay where they are. */
+  /**
+   * Forgets a resume with its letters and removes its photo; the PDFs made from it stay where
+   * they are.
+   */
   remove(id: string): Promise<StoreResult<void>> {
     return this.change(async (resumes) => {
       const next = resumes.filter((r) => r.id !== id);
@@ -322,6 +359,7 @@ function summaryOf(stored: StoredResume): ResumeSummary {
     personName: personName(stored.record),
     changedAt: new Date(stored.changedAt),
     pdfCount: stored.pdfCount,
+    letterCount: stored.letters?.length ?? 0,
   };
 }
 
@@ -333,5 +371,6 @@ function keptOf(stored: StoredResume, photo: string): KeptResume {
     changedAt: new Date(stored.changedAt),
     pdfCount: stored.pdfCount,
     record: { ...structuredClone(stored.record), photo },
+    letters: structuredClone(stored.letters ?? []),
   };
 }

@@ -1,5 +1,7 @@
 import { readResumeRecord, type ResumeRecord } from '@paginor/model';
 
+import { readKeptLetters, type KeptLetter } from './letters/kept-letter';
+
 /** The key under which every kept resume is stored, as one value. */
 export const RESUMES_KEY = 'resumes';
 
@@ -26,6 +28,8 @@ export interface StoredResume {
   record: ResumeRecord;
   /** The file (in the private data folder) holding the photo, or null for none. */
   photoFile: string | null;
+  /** Its cover letters, newest first; a resume kept before letters has none. */
+  letters?: KeptLetter[];
 }
 
 export interface StoredResumes {
@@ -62,7 +66,10 @@ function readEntry(value: unknown): StoredResume | undefined {
     typeof pdfCount === 'number' &&
     (photoFile === null || typeof photoFile === 'string') &&
     record !== undefined;
-  return isValid ? { id, name, isNameChosen, changedAt, pdfCount, record, photoFile } : undefined;
+  const letters = readKeptLetters(value['letters']);
+  return isValid
+    ? { id, name, isNameChosen, changedAt, pdfCount, record, photoFile, letters }
+    : undefined;
 }
 
 /** Reads the stored value; an entry that cannot be read is kept aside, not dropped. */

@@ -1,6 +1,7 @@
 import { createResumeRecord } from '@paginor/model';
 
 import type { KeptResume } from '../kept-resume';
+import type { KeptLetter } from '../letters/kept-letter';
 import { readBackup, writeBackup } from './resume-backup';
 
 const kept = (name: string, changedAt: string, photo = ''): KeptResume => ({
@@ -10,13 +11,34 @@ const kept = (name: string, changedAt: string, photo = ''): KeptResume => ({
   changedAt: new Date(changedAt),
   pdfCount: 3,
   record: { ...createResumeRecord(), firstName: name, photo },
+  letters: [],
 });
 
+const LETTER: KeptLetter = {
+  id: 'l1',
+  changedAt: '2026-12-02T10:00:00.000Z',
+  templateId: 3,
+  text: {
+    date: '2026-12-02',
+    recipientName: 'Priya Menon',
+    recipientTitle: '',
+    company: 'Infosys',
+    companyAddress: 'Bengaluru',
+    role: 'Teacher',
+    salutation: 'Dear Hiring Manager,',
+    body: 'I am writing to apply.',
+    closing: 'Yours sincerely,',
+  },
+};
+
 describe('resume backup', () => {
-  it('gives back every resume with its photo, oldest change first', () => {
+  it('gives back every resume with its photo and letters, oldest change first', () => {
     const photo = `data:image/png;base64,${'Q'.repeat(1000)}`;
     const text = writeBackup(
-      [kept('Teaching', '2026-12-02T10:00:00Z', photo), kept('My resume', '2026-11-01T10:00:00Z')],
+      [
+        { ...kept('Teaching', '2026-12-02T10:00:00Z', photo), letters: [LETTER] },
+        kept('My resume', '2026-11-01T10:00:00Z'),
+      ],
       new Date('2026-12-25T18:00:00Z'),
     );
     expect(readBackup(text, text.length)).toEqual({
@@ -27,12 +49,14 @@ describe('resume backup', () => {
           isNameChosen: false,
           changedAt: new Date('2026-11-01T10:00:00Z'),
           record: kept('My resume', '2026-11-01').record,
+          letters: [],
         },
         {
           name: 'Teaching',
           isNameChosen: true,
           changedAt: new Date('2026-12-02T10:00:00Z'),
           record: kept('Teaching', '2026-12-02', photo).record,
+          letters: [LETTER],
         },
       ],
     });

@@ -3,6 +3,7 @@ import { readResumeRecord, type ResumeRecord } from '@paginor/model';
 import { fitRecord } from '../json-resume/fit-record';
 import { nestsDeeperThan } from '../json-resume/json-depth';
 import type { KeptResume } from '../kept-resume';
+import { readKeptLetters, type KeptLetter } from '../letters/kept-letter';
 
 /** The member that marks a file as a backup of ours, holding the version of its form. */
 export const BACKUP_MARK = 'paginorBackup';
@@ -20,6 +21,8 @@ export interface BackupEntry {
   isNameChosen: boolean;
   changedAt: Date;
   record: ResumeRecord;
+  /** Its cover letters; none in a backup made before letters. */
+  letters: KeptLetter[];
 }
 
 export type ReadBackup =
@@ -30,11 +33,12 @@ export function writeBackup(resumes: readonly KeptResume[], madeAt: Date): strin
   return JSON.stringify({
     [BACKUP_MARK]: BACKUP_VERSION,
     madeAt: madeAt.toISOString(),
-    resumes: resumes.map(({ name, isNameChosen, changedAt, record }) => ({
+    resumes: resumes.map(({ name, isNameChosen, changedAt, record, letters }) => ({
       name,
       isNameChosen,
       changedAt: changedAt.toISOString(),
       record,
+      letters,
     })),
   });
 }
@@ -79,6 +83,7 @@ export function readBackup(text: string, size: number): ReadBackup {
       // A backup of another app's making may hold more than the record's rules allow.
       record: fitRecord(record).record,
       changedAt: new Date(Date.parse(String(entry['changedAt'])) || 0),
+      letters: readKeptLetters(entry['letters']),
     });
   }
   entries.sort((a, b) => a.changedAt.getTime() - b.changedAt.getTime());

@@ -8,6 +8,7 @@ import {
   type ResumeRecord,
 } from '@paginor/model';
 
+import type { KeptLetter } from '../letters/kept-letter';
 import { EXTENSION_KEY, EXTENSION_VERSION, type Json } from './json-resume';
 import { readSections, writeSections } from './json-resume-sections';
 
@@ -35,6 +36,8 @@ export interface Extension {
   /** The fields, and the arrangement of sections when the person made one. */
   fields: Partial<Record<keyof ResumeRecord, unknown>>;
   lists: Partial<Record<ListKey, ExtensionList>>;
+  /** The resume's cover letters, when it has any: JSON Resume has no place for them. */
+  letters?: KeptLetter[];
 }
 
 function listDifference(
@@ -63,7 +66,11 @@ function listDifference(
  * cannot give back exactly (a date in words, a name in three parts), so our own import gives
  * back the very same record.
  */
-export function exportJsonResume(record: ResumeRecord, name: string): Json {
+export function exportJsonResume(
+  record: ResumeRecord,
+  name: string,
+  letters: readonly KeptLetter[] = [],
+): Json {
   const sections = writeSections(record, name);
   const back = readSections(sections).record;
   const extension: Extension = { version: EXTENSION_VERSION, fields: {}, lists: {} };
@@ -83,6 +90,9 @@ export function exportJsonResume(record: ResumeRecord, name: string): Json {
     if (difference !== undefined) {
       extension.lists[list] = difference;
     }
+  }
+  if (letters.length > 0) {
+    extension.letters = [...letters];
   }
   return { ...sections, [EXTENSION_KEY]: extension };
 }

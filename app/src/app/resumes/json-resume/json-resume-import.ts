@@ -17,6 +17,7 @@ import {
   isObject,
   type Json,
 } from './json-resume';
+import { readKeptLetters, type KeptLetter } from '../letters/kept-letter';
 import { readSections } from './json-resume-sections';
 
 /** Files above this size are refused before they are read. */
@@ -40,6 +41,8 @@ export interface ImportedResume {
   unplaced: string[];
   /** Set when the file carried our extension member but it could not be used. */
   extensionNote?: ExtensionNote;
+  /** The cover letters our own export carried; none from another tool's file. */
+  letters: KeptLetter[];
 }
 
 export type ImportResult =
@@ -132,6 +135,7 @@ export function importJsonResume(value: unknown): ImportResult {
   let record = sections.record;
   const unplaced: string[] = [];
   let extensionNote: ExtensionNote | undefined;
+  let letters: KeptLetter[] = [];
   const extension = value[EXTENSION_KEY];
   if (isObject(extension) && extension['version'] === EXTENSION_VERSION) {
     const merged = withExtension(record, extension);
@@ -139,6 +143,7 @@ export function importJsonResume(value: unknown): ImportResult {
       extensionNote = 'damaged';
     } else {
       record = merged;
+      letters = readKeptLetters(extension['letters']);
     }
   } else if (extension !== undefined) {
     extensionNote = 'otherVersion';
@@ -154,6 +159,7 @@ export function importJsonResume(value: unknown): ImportResult {
       record: fitted.record,
       name,
       unplaced,
+      letters,
       ...(extensionNote === undefined ? {} : { extensionNote }),
     },
   };

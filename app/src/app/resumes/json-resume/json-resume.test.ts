@@ -12,7 +12,8 @@ import {
 import fc from 'fast-check';
 import { Validator } from 'jsonschema';
 
-import { EXTENSION_KEY } from './json-resume';
+import { EXTENSION_KEY, type Json } from './json-resume';
+import type { KeptLetter } from '../letters/kept-letter';
 import { exportJsonResume } from './json-resume-export';
 import {
   MAX_RESUME_FILE_BYTES,
@@ -137,6 +138,37 @@ describe('JSON Resume export and import', () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  it("carries the resume's cover letters under the extension, back as they were, schema-valid", () => {
+    const letters: KeptLetter[] = [
+      {
+        id: 'l1',
+        changedAt: '2026-12-02T10:00:00.000Z',
+        templateId: 2,
+        text: {
+          date: '2026-12-02',
+          recipientName: 'Priya Menon',
+          recipientTitle: 'Talent Acquisition Lead',
+          company: 'Infosys',
+          companyAddress: 'Electronics City\nBengaluru',
+          role: 'Systems Engineer',
+          salutation: 'प्रिय नियुक्ति प्रबंधक,',
+          body: 'First paragraph.\n\nSecond.',
+          closing: 'भवदीय,',
+        },
+      },
+    ];
+    const record = createResumeRecord();
+    const file = JSON.parse(JSON.stringify(exportJsonResume(record, 'Jobs', letters))) as Json;
+    expect((file[EXTENSION_KEY] as Json)['letters']).toEqual(letters);
+    expect(validator.validate(file, schema).errors.map(String)).toEqual([]);
+    const back = imported(file);
+    expect(back.letters).toEqual(letters);
+    expect(back.unplaced).toEqual([]);
+    expect(imported(exportJsonResume(record, 'Jobs')).letters).toEqual([]);
+    // Another tool's file brings none.
+    expect(imported({ basics: { name: 'Ada' } }).letters).toEqual([]);
   });
 
   it('writes files the JSON Resume schema accepts', () => {

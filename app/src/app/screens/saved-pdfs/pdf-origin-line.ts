@@ -12,8 +12,14 @@ export interface CatalogueText {
   params: Record<string, string>;
 }
 
-/** The line under a PDF: `From “Software Engineer”, template Classic`. */
-export function originLine({ resumeName, templateName }: ShownOrigin): CatalogueText {
+/**
+ * The line under a PDF: `From “Software Engineer”, template Classic`, or for a cover letter
+ * `Cover letter · From “Software Engineer”`.
+ */
+export function originLine({ resumeName, templateName, kind }: ShownOrigin): CatalogueText {
+  if (kind === 'letter') {
+    return { key: 'letterOrigin', params: { resume: resumeName } };
+  }
   return templateName === ''
     ? { key: 'origin', params: { resume: resumeName } }
     : { key: 'originWithTemplate', params: { resume: resumeName, template: templateName } };

@@ -160,6 +160,21 @@ describe('SavedPdfsPage', () => {
     expect((await resumes.list()).resumes[0].pdfCount).toBe(1);
   });
 
+  it('names a cover letter as one, from its resume, without counting it as the resume’s PDF', async () => {
+    const { fixture, element, resumes, origins } = setUp(withResumes);
+    const made = await resumes.create(createResumeRecord(), 'Teaching');
+    const teaching = made.ok ? made.value.id : '';
+    await origins.noteLetter('abc.pdf', teaching, 'Modern');
+    await settle(fixture);
+
+    const first = element.querySelector('ion-card.entry');
+    expect(first?.querySelector('.entry-origin')?.textContent?.trim()).toBe(
+      'Cover letter · From “Teaching”',
+    );
+    expect(first?.querySelector('.entry-edit')).not.toBeNull();
+    expect((await resumes.list()).resumes[0].pdfCount).toBe(0);
+  });
+
   it('speaks the app’s language, the origin line too', async () => {
     const { fixture, element, resumes, origins } = setUp(withResumes);
     TestBed.inject(TranslocoService).setActiveLang('hi');
