@@ -30,7 +30,7 @@ const BODIES: { readonly [L in StartingLanguage]: { readonly [K in StartingKind]
   en: {
     fresher: (f) =>
       [
-        `I am writing to apply for the ${f.role} role at ${f.company}. As a recent graduate${f.background ? ` with a ${f.background}` : ''}, I am eager to begin my career with a team I can learn from and contribute to.`,
+        `I am writing to apply for the ${f.role} role at ${f.company}. As a recent${f.background ? ` ${f.background}` : ''} graduate, I am eager to begin my career with a team I can learn from and contribute to.`,
         f.skills
           ? `During my studies I built skills in ${f.skills}, which I am keen to put to work at ${f.company}.`
           : `During my studies I learnt to work carefully, learn quickly and finish what I start.`,

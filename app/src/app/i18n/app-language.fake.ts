@@ -4,6 +4,7 @@ import { Translation, TranslocoTestingModule } from '@jsverse/transloco';
 import shared from '../../i18n/en.json';
 import home from '../../i18n/home/en.json';
 import arrangeSections from '../../i18n/arrange-sections/en.json';
+import coverLetter from '../../i18n/cover-letter/en.json';
 import maintenance from '../../i18n/maintenance/en.json';
 import myResumes from '../../i18n/my-resumes/en.json';
 import preview from '../../i18n/preview/en.json';
@@ -23,6 +24,7 @@ export const ENGLISH_CATALOGUES: Readonly<Record<string, Translation>> = {
   'maintenance/en': maintenance,
   'wizard/en': wizard,
   'templates/en': templates,
+  'cover-letter/en': coverLetter,
 };
 
 /**

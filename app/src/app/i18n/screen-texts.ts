@@ -18,6 +18,7 @@ export const SCREEN_SCOPES: readonly ScreenName[] = [
   'preview',
   'arrange-sections',
   'maintenance',
+  'cover-letter',
 ];
 
 /** Loads a screen's texts before the screen shows, so it never shows a key or an empty label. */

@@ -7,4 +7,5 @@ export type ScreenName =
   | 'saved-pdfs'
   | 'maintenance'
   | 'my-resumes'
-  | 'arrange-sections';
+  | 'arrange-sections'
+  | 'cover-letter';

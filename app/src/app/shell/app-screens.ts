@@ -21,4 +21,6 @@ export const APP_SCREENS: ScreenLoaders = {
   'my-resumes': () => import('../screens/my-resumes/my-resumes.page').then((m) => m.MyResumesPage),
   'arrange-sections': () =>
     import('../screens/arrange-sections/arrange-sections.page').then((m) => m.ArrangeSectionsPage),
+  'cover-letter': () =>
+    import('../screens/cover-letter/cover-letter.page').then((m) => m.CoverLetterPage),
 };

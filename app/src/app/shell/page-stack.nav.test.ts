@@ -61,6 +61,7 @@ function createStack(overrides: Partial<Record<ScreenName, () => Promise<Type<un
     maintenance: loader('maintenance', class {}),
     'my-resumes': loader('my-resumes', class {}),
     'arrange-sections': loader('arrange-sections', class {}),
+    'cover-letter': loader('cover-letter', class {}),
     ...overrides,
   };
   TestBed.configureTestingModule({

@@ -63,6 +63,13 @@ export class MyResumes {
     });
   }
 
+  /** Opens the resume's cover letters. */
+  openLetters(id: string): void {
+    this.pageStack.push('cover-letter', { resumeId: id }).catch((error: unknown) => {
+      this.log.write('cover letters not opened', error);
+    });
+  }
+
   /** Opens an empty wizard; the resume is kept from its first change. */
   createNew(): void {
     if (this.isFull() || !this.isReadable()) {
@@ -84,12 +91,16 @@ export class MyResumes {
     await this.report(result.ok ? undefined : result.failure);
   }
 
-  /** Asks first; the PDFs made from the resume stay in the folder. */
+  /** Asks first, naming the letters that go with it; the PDFs made from it stay in the folder. */
   async confirmDelete(resume: ResumeSummary): Promise<void> {
+    const name = this.shownName(resume.name);
     await this.overlays
       .showAlert({
         header: this.text('deleteDialog.title'),
-        message: this.text('deleteDialog.message', { name: this.shownName(resume.name) }),
+        message:
+          resume.letterCount === 0
+            ? this.text('deleteDialog.message', { name })
+            : this.text('deleteDialog.messageWithLetters', { name, count: resume.letterCount }),
         buttons: [
           { text: this.text('deleteDialog.cancel'), role: 'cancel' },
           { text: this.text('deleteDialog.delete'), handler: () => void this.delete(resume.id) },
@@ -106,7 +117,7 @@ export class MyResumes {
       await this.report('missing');
       return;
     }
-    const file = exportJsonResume(resume.record, resume.name);
+    const file = exportJsonResume(resume.record, resume.name, resume.letters);
     try {
       await this.fileExport.export({
         name: exportFileName(resume.name),
@@ -136,8 +147,8 @@ export class MyResumes {
       await this.say(this.text('importDialog.refused'), this.text(`importProblem.${read.problem}`));
       return;
     }
-    const { record, name, unplaced, extensionNote } = read.resume;
-    const kept = await this.store.create(record, name);
+    const { record, name, unplaced, extensionNote, letters } = read.resume;
+    const kept = await this.store.create(record, name, undefined, letters);
     if (!kept.ok) {
       await this.report(kept.failure);
       return;
@@ -185,8 +196,13 @@ export class MyResumes {
     }
     let added = 0;
     let failure: StoreFailure | undefined;
-    for (const { record, name, isNameChosen, changedAt } of read.entries) {
-      const result = await this.store.create(record, isNameChosen ? name : undefined, changedAt);
+    for (const { record, name, isNameChosen, changedAt, letters } of read.entries) {
+      const result = await this.store.create(
+        record,
+        isNameChosen ? name : undefined,
+        changedAt,
+        letters,
+      );
       if (!result.ok) {
         failure = result.failure;
         break;

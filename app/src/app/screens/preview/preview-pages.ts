@@ -7,6 +7,9 @@ import { PreviewClient } from '../../services/preview/preview-client';
 
 export type PreviewState = 'loading' | 'shown' | 'unavailable';
 
+/** Where the pages of something other than a resume come from (a cover letter): SVG documents. */
+export type PageSource = (signal: AbortSignal) => Promise<readonly string[]>;
+
 /** Every page of one resume in one template, as object URLs revoked when the screen goes. */
 @Injectable()
 export class PreviewPages {
@@ -27,19 +30,21 @@ export class PreviewPages {
     });
   }
 
-  async load(record: ResumeRecord, templateId: TemplateId): Promise<void> {
+  load(record: ResumeRecord, templateId: TemplateId): Promise<void> {
+    return this.loadFrom(async (signal) => {
+      const [preview] = await this.client.pictures(record, [templateId], 'all', signal);
+      return preview?.pages ?? [];
+    });
+  }
+
+  async loadFrom(source: PageSource): Promise<void> {
     this.state.set('loading');
     try {
-      const [preview] = await this.client.pictures(
-        record,
-        [templateId],
-        'all',
-        this.requests.signal,
-      );
+      const pages = await source(this.requests.signal);
       if (this.isGone) {
         return;
       }
-      this.urls = (preview?.pages ?? []).map(svgUrl);
+      this.urls = pages.map(svgUrl);
       this.pages.set(this.urls);
       this.state.set(this.urls.length > 0 ? 'shown' : 'unavailable');
     } catch (error) {

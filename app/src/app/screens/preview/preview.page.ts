@@ -14,7 +14,7 @@ import {
 } from '@ionic/angular/standalone';
 import type { ResumeRecord, TemplateId } from '@paginor/model';
 
-import { PreviewPages } from './preview-pages';
+import { PreviewPages, type PageSource } from './preview-pages';
 
 /** The zoom steps the zoom button goes through, as a share of the screen's width. */
 const ZOOMS = [1, 1.5, 2.5] as const;
@@ -49,6 +49,8 @@ export class PreviewPage implements OnInit {
   readonly resumeData = input<ResumeRecord>();
   readonly templateId = input<TemplateId>(1);
   readonly templateName = input<string>('');
+  /** The pages of a cover letter, shown instead of a resume's. */
+  readonly pageSource = input<PageSource>();
   /**
    * The opening screen's download of this template (the grid's render, download and dialog, or
    * the wizard's check first), run by that screen; without it there is no Download.
@@ -66,7 +68,10 @@ export class PreviewPage implements OnInit {
 
   ngOnInit(): void {
     const record = this.resumeData();
-    if (record !== undefined) {
+    const source = this.pageSource();
+    if (source !== undefined) {
+      void this.previewPages.loadFrom(source);
+    } else if (record !== undefined) {
       void this.previewPages.load(record, this.templateId());
     }
   }
