@@ -18,6 +18,7 @@ import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { RESUME_LIMIT } from '../../resumes/stored-resumes';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
+import type { KeptLetter } from '../../resumes/letters/kept-letter';
 import { MyResumes, type PickedFile } from './my-resumes';
 
 function setUp() {
@@ -50,7 +51,52 @@ const names = (shelf: MyResumes): string[] => shelf.resumes().map(({ name }) => 
 
 const FULL_MESSAGE = `You keep ${RESUME_LIMIT} resumes, the most this phone holds. Delete one to make room.`;
 
+const LETTER: KeptLetter = {
+  id: 'l1',
+  changedAt: '2026-12-02T10:00:00.000Z',
+  templateId: 2,
+  text: {
+    date: '2026-12-02',
+    recipientName: '',
+    recipientTitle: '',
+    company: 'Infosys',
+    companyAddress: '',
+    role: 'Teacher',
+    salutation: 'Dear Hiring Manager,',
+    body: 'I am writing to apply.',
+    closing: 'Yours sincerely,',
+  },
+};
+
 describe('MyResumes', () => {
+  it('opens a resume’s letters, names them when it deletes, and carries them in files', async () => {
+    const { shelf, resumes, overlays, fileExport, pageStack } = setUp();
+    const made = await resumes.create(createResumeRecord(), 'Teaching');
+    const id = made.ok ? made.value.id : '';
+    await resumes.changeLetters(id, () => [LETTER]);
+    await shelf.refresh();
+    const [teaching] = shelf.resumes();
+    expect(teaching.letterCount).toBe(1);
+
+    shelf.openLetters(id);
+    expect(pageStack.pages).toEqual([{ screen: 'cover-letter', params: { resumeId: id } }]);
+    await shelf.confirmDelete(teaching);
+    expect(overlays.frontAlert?.message).toBe(
+      'Delete “Teaching” with its cover letters (1)? The PDFs made from them stay in the Paginor folder.',
+    );
+    overlays.choose('Cancel');
+
+    await shelf.export(id);
+    await shelf.backUp();
+    const [exported, backup] = fileExport.exported;
+    await shelf.importFile(picked(exported.text));
+    overlays.choose('OK');
+    await shelf.restoreFile(picked(backup.text));
+    overlays.choose('OK');
+    const kept = await resumes.all();
+    expect(kept.map((resume) => resume.letters)).toEqual([[LETTER], [LETTER], [LETTER]]);
+  });
+
   it('deletes a resume only once the person confirms', async () => {
     const { shelf, resumes, overlays } = setUp();
     await resumes.create(createResumeRecord(), 'Teaching');
