@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { WIRE_PATHS } from '../model/src/wire-paths';
 import { openWizard } from './support/app-screens';
+import { seriousViolations, settle } from './support/axe';
 import { storedContent } from './support/browser-files';
 import { fillValidRecord } from './support/resume-steps';
 import { screenshotsDir } from './support/screenshots';
@@ -77,6 +78,8 @@ test.describe('Cover letters', () => {
     await expect(form.locator('ion-item', { hasText: 'Letter' }).locator('.counter')).toHaveText(
       /\d+ \/ 1800/,
     );
+    await settle(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: `${screenshots}cover-letter-form.png`, animations: 'disabled' });
 
     await form.getByText('Choose a look', { exact: true }).click();
@@ -84,6 +87,8 @@ test.describe('Cover letters', () => {
     await expect(looks).toHaveCount(8);
     await expect(looks.locator('img.look-picture')).toHaveCount(8);
     await looks.first().scrollIntoViewIfNeeded();
+    await settle(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: `${screenshots}cover-letter-looks.png`, animations: 'disabled' });
 
     await looks.nth(1).click();
@@ -113,6 +118,8 @@ test.describe('Cover letters', () => {
     await page.locator('page-preview ion-back-button').click();
     await page.locator('page-cover-letter ion-back-button').last().click();
     await expect(letters.locator('.letter-name')).toHaveText(['Infosys — Systems Engineer']);
+    await settle(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: `${screenshots}cover-letters.png`, animations: 'disabled' });
     await page.locator('page-cover-letter ion-back-button').click();
     await expect(list.locator('.letters-button')).toHaveText('Cover letters (1)');
