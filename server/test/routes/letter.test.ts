@@ -1,3 +1,4 @@
+import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LETTER_LIMITS, WIRE_PATHS, type LetterRecord } from '@paginor/model';
 import { LONGEST_LETTERS, sampleLetter } from '../../fixtures/letter-records.js';
@@ -72,14 +73,35 @@ describe('a cover letter', () => {
   it.each(LONGEST_LETTERS)(
     'keeps the longest $language letter to one page in every look',
     async ({ letter }) => {
-      const answer = await send(letter, `${LETTER_PREVIEW}?templates=1,2,3,4,5,6,7,8`);
+      // Without a query the answer holds every look, brotli-compressed for a client that takes it.
+      const answer = await test.app.inject({
+        method: 'POST',
+        url: LETTER_PREVIEW,
+        payload: letter,
+        headers: { 'accept-encoding': 'gzip, br' },
+      });
       expect(answer.statusCode).toBe(200);
-      const { previews } = answer.json<PreviewAnswer>();
+      expect(answer.headers['content-encoding']).toBe('br');
+      const { previews } = JSON.parse(
+        brotliDecompressSync(answer.rawPayload).toString('utf8'),
+      ) as PreviewAnswer;
       expect(previews.map((preview) => [preview.templateId, preview.pageCount])).toEqual(
         TEMPLATES.map((template) => [template.id, 1]),
       );
     },
   );
+
+  it('draws the looks a query names, in its order, and refuses one the catalogue lacks', async () => {
+    const answer = await send(
+      sampleLetter({ templateId: '' }),
+      `${LETTER_PREVIEW}?templates=5,modern`,
+    );
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.json<PreviewAnswer>().previews.map((preview) => preview.templateId)).toEqual([
+      5, 2,
+    ]);
+    expect((await send(sampleLetter(), `${LETTER_PREVIEW}?templates=1,9`)).statusCode).toBe(400);
+  });
 });
 
 describe('a letter refused', () => {

@@ -45,13 +45,19 @@ export class LetterClient {
     );
   }
 
-  /** Every page of `letter` in each of `templateIds`, in the order the service draws them. */
+  /**
+   * Every page of `letter` in each of `templateIds`, in that order, or in every look of the
+   * catalogue when none are named (so the grid need not wait for the catalogue to ask).
+   */
   async pictures(
     letter: LetterRecord,
-    templateIds: readonly TemplateId[],
+    templateIds?: readonly TemplateId[],
     signal?: AbortSignal,
   ): Promise<LetterPictures[]> {
-    const query = `?templates=${templateIds.map((id) => encodeURIComponent(String(id))).join(',')}`;
+    const query =
+      templateIds === undefined
+        ? ''
+        : `?templates=${templateIds.map((id) => encodeURIComponent(String(id))).join(',')}`;
     const url = this.settings.apiUrl + WIRE_PATHS.letterPreview + query;
     return picturesOf(await this.http.post({ url, body: letter, signal, isSentAsText: true }));
   }

@@ -1,21 +1,25 @@
+import { promisify } from 'node:util';
+import { brotliCompress } from 'node:zlib';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { RENDER_ROUTES, type LetterRecord, type RenderResult } from '@paginor/model';
 import { errorBodySchema, RequestError } from '../../errors/request-error.js';
-import { answerDocument } from '../../preview/answer-lines.js';
+import { ANSWER_BROTLI, answerDocument } from '../../preview/answer-lines.js';
 import { checkLetter, cleanLetter, toLetterData } from '../../letter/letter-data.js';
 import { makeLetterFileName } from '../../letter/letter-file-name.js';
 import { letterSchema } from '../../letter/letter-schema.js';
-import { findTemplate, type TemplateInfo } from '../../templates/catalogue.js';
+import { TEMPLATES, findTemplate, type TemplateInfo } from '../../templates/catalogue.js';
 import { readRecordBodies } from './record-body.js';
 
+const compress = promisify(brotliCompress);
+
 const previewQuerySchema = Type.Object({
-  /** Catalogue ids, comma-separated, in the order the answer lists them; the letter's own if none. */
+  /** Catalogue ids, comma-separated, in the order the answer lists them; every look if none. */
   templates: Type.Optional(Type.String({ maxLength: 200 })),
 });
 
-function askedTemplates(list: string | undefined, own: TemplateInfo): TemplateInfo[] {
+function askedTemplates(list: string | undefined): readonly TemplateInfo[] {
   if (list === undefined) {
-    return [own];
+    return TEMPLATES;
   }
   const templates = list.split(',').map((id) => findTemplate(id));
   if (templates.length > 8 || templates.some((template) => template === undefined)) {
@@ -81,11 +85,9 @@ const letter: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const sent = cleanLetter(request.body as LetterRecord);
-      const own = checkLetter({
-        ...sent,
-        templateId: sent.templateId === '' ? 1 : sent.templateId,
-      });
-      const templates = askedTemplates(request.query.templates, own);
+      // The look a letter has not been given yet does not matter for its pictures.
+      checkLetter({ ...sent, templateId: sent.templateId === '' ? 1 : sent.templateId });
+      const templates = askedTemplates(request.query.templates);
       const data = toLetterData(sent);
       const parts = await Promise.all(
         templates.map((template) =>
@@ -95,10 +97,16 @@ const letter: FastifyPluginAsyncTypebox = async (app) => {
           ),
         ),
       );
-      reply.header('cache-control', 'private, no-store');
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(answerDocument({ photo: '' }, parts));
+      const body = answerDocument({ photo: '' }, parts);
+      reply
+        .header('cache-control', 'private, no-store')
+        .header('vary', 'Accept-Encoding')
+        .type('application/json; charset=utf-8');
+      // Eight looks' pictures share their glyphs: brotli takes them to a fraction.
+      if (/\bbr\b/.test(request.headers['accept-encoding'] ?? '')) {
+        return reply.header('content-encoding', 'br').send(await compress(body, ANSWER_BROTLI));
+      }
+      return reply.send(body);
     },
   );
 };

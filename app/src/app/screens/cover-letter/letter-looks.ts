@@ -3,7 +3,7 @@ import type { LetterRecord, TemplateEntry } from '@paginor/model';
 
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { svgUrl } from '../../services/preview/grid-pictures';
-import { LetterClient } from '../../services/letter-client';
+import { LetterClient, type LetterPictures } from '../../services/letter-client';
 import { ServiceProvider } from '../../services/service-provider';
 
 /** One card of the grid: a look of the catalogue and page 1 of the letter in it. */
@@ -16,6 +16,9 @@ export interface LetterLook {
 
 export type LooksState = 'idle' | 'loading' | 'shown' | 'unavailable';
 
+/** What a letter's pictures are drawn from: all of it but the look. */
+const textOf = (letter: LetterRecord): string => JSON.stringify({ ...letter, templateId: '' });
+
 /**
  * The letter in every look of the catalogue, drawn from the person's own text, one request for
  * all of them; asked again for each new text the person shows the looks for.
@@ -27,6 +30,8 @@ export class LetterLooks {
   private readonly log = inject(DebugLog);
   private urls: string[] = [];
   private requests = new AbortController();
+  /** The letter last drawn, and its pages by look, for the preview screen to show again. */
+  private drawn: { letter: string; pages: Map<number, string[]> } | undefined;
 
   readonly looks = signal<readonly LetterLook[]>([]);
   readonly state = signal<LooksState>('idle');
@@ -44,14 +49,20 @@ export class LetterLooks {
     const { signal } = this.requests;
     this.state.set('loading');
     try {
-      const catalogue: TemplateEntry[] = await this.service.getTemplate();
-      const ids = catalogue.map((entry) => entry.templateId);
-      const pictures = await this.client.pictures(letter, ids, signal);
+      // The names and the pictures are asked for at once: on a slow link each wait is a round trip.
+      const [catalogue, pictures]: [TemplateEntry[], LetterPictures[]] = await Promise.all([
+        this.service.getTemplate(),
+        this.client.pictures(letter, undefined, signal),
+      ]);
       if (signal.aborted) {
         return;
       }
       this.forget();
-      const firstPages = new Map(pictures.map((drawn) => [drawn.templateId, drawn.pages[0]]));
+      this.drawn = {
+        letter: textOf(letter),
+        pages: new Map(pictures.map((look) => [look.templateId, look.pages])),
+      };
+      const firstPages = new Map(pictures.map((look) => [look.templateId, look.pages[0]]));
       this.looks.set(
         catalogue.map((entry) => {
           const page = firstPages.get(Number(entry.templateId));
@@ -71,14 +82,21 @@ export class LetterLooks {
     }
   }
 
-  /** The pages of `letter` in one look, for the preview screen. */
+  /**
+   * The pages of `letter` in one look, for the preview screen: those the grid holds when the
+   * letter is the one it drew (the look aside), asked for otherwise.
+   */
   async pages(
     letter: LetterRecord,
     templateId: number,
     signal: AbortSignal,
   ): Promise<readonly string[]> {
-    const [drawn] = await this.client.pictures(letter, [templateId], signal);
-    return drawn?.pages ?? [];
+    const kept = this.drawn?.pages.get(templateId);
+    if (kept !== undefined && this.drawn?.letter === textOf(letter)) {
+      return kept;
+    }
+    const [look] = await this.client.pictures(letter, [templateId], signal);
+    return look?.pages ?? [];
   }
 
   private forget(): void {
