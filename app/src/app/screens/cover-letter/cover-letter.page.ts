@@ -34,6 +34,7 @@ import {
 import {
   STARTING_KINDS,
   STARTING_LANGUAGES,
+  letterErrors,
   letterRecord,
   startingBody,
   type LetterRecord,
@@ -266,8 +267,15 @@ export class CoverLetterPage implements OnInit {
       .catch((error: unknown) => this.log.write('letter preview not opened', error));
   }
 
-  /** Downloads a listed letter in the look last chosen for it. */
+  /**
+   * Downloads a listed letter in the look last chosen for it; one still missing a part opens its
+   * form, which marks what is missing.
+   */
   protected downloadListed(letter: KeptLetter): void {
+    if (letterErrors(letter.text).length > 0) {
+      this.letters.open(letter.id);
+      return;
+    }
     const templateId = letter.templateId === '' ? FIRST_LOOK : letter.templateId;
     void this.download(letter, { templateId, templateName: '' });
   }
