@@ -80,6 +80,7 @@ test('My Resumes speaks Hindi, with the saved times in Hindi, and passes axe', a
     'बदलें',
     'कॉपी बनाएँ',
     'नाम बदलें',
+    'कवर लेटर (0)',
     'एक्सपोर्ट करें',
     'हटाएँ',
   ]);
