@@ -1,7 +1,8 @@
 // How fast the app's first screen is: the JavaScript a cold start must fetch (the start page's
 // scripts and module preloads, gzip-compressed) and the time until the home screen's four cards
-// are shown and ready for a tap, in headless Chromium at 390×844 with an empty cache each time.
-//   node scripts/bench-app.mjs [--no-build] [--runs N]
+// are shown and ready for a tap, in headless Chromium at 390×844 with an empty cache each time;
+// with --cpu N on a CPU slowed N times (DevTools' CPU throttling, 4 for a low-end phone).
+//   node scripts/bench-app.mjs [--no-build] [--runs N] [--cpu N]
 /* global document, performance -- read inside the page */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ import { ROOT, ensureNodeModules, run } from './setup.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 15;
+const cpuSlowdown = args.includes('--cpu') ? Number(args[args.indexOf('--cpu') + 1]) : 1;
 const BUILD = join(ROOT, 'app/dist/app/browser');
 
 ensureNodeModules();
@@ -50,6 +52,10 @@ try {
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.goto(url);
     const handle = await page.waitForFunction(
       () => {
@@ -74,5 +80,6 @@ times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(
   `Home screen ready: median ${median.toFixed(0)} ms, fastest ${times[0].toFixed(0)} ms, ` +
-    `slowest ${times.at(-1).toFixed(0)} ms (${runs} cold starts)`,
+    `slowest ${times.at(-1).toFixed(0)} ms (${runs} cold starts` +
+    `${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}× slower` : ''})`,
 );

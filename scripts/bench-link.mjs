@@ -1,13 +1,16 @@
 // What a person waits for over a slow phone link: a tap on a template until "Download Succeed",
 // and the bytes the page sends for it, on Chromium's "Slow 4G" profile (DevTools protocol,
 // service workers blocked so the throttle reaches every request) and on loopback; and how long
-// a 12 MP camera photo takes from the pick until its thumbnail shows.
-//   node scripts/bench-link.mjs [--runs N] [--requests] [--app DIR --ports SERVER,APP]
+// a 12 MP camera photo takes from the pick until its thumbnail shows; and a first visit on
+// "Slow 4G" (empty cache): the first paint, home's four cards complete, and a tap on "Create
+// Resume" until the form shows, with the bytes that crossed the link until then.
+//   node scripts/bench-link.mjs [--runs N] [--requests] [--only first-visit|tap]
+//                               [--app DIR --ports SERVER,APP]
 // --app takes a build made beforehand for those ports (ng build --configuration e2e with
 // E2E_CONFIG_HOST and E2E_RENDER_HOST both http://127.0.0.1:SERVER/), e.g. of an older commit.
 // --requests lists each run's requests after the tap, with their start and end, to see where
 // the time goes.
-/* global document, performance, localStorage, MutationObserver -- used inside the page */
+/* global document, performance, localStorage, MutationObserver, requestAnimationFrame -- used inside the page */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -78,6 +81,62 @@ async function startServer() {
   }
   child.kill();
   throw new Error('the server did not start');
+}
+
+/**
+ * A new person's first visit over "Slow 4G", throttled before the start page is asked for:
+ * milliseconds from the navigation's start until the first contentful paint and until home's four cards
+ * are complete, from the tap on the first card until the form's first field shows, and the
+ * bytes received until then.
+ */
+async function firstVisit(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+  let received = 0;
+  cdp.on('Network.loadingFinished', ({ encodedDataLength }) => (received += encodedDataLength));
+  await page.goto(url, { waitUntil: 'commit' });
+  const cardsMs = await (
+    await page.waitForFunction(
+      () => {
+        const cards = [...document.querySelectorAll('page-home .card img')];
+        const complete =
+          cards.length === 4 && cards.every((img) => img.complete && img.naturalWidth > 0);
+        return complete && performance.now();
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    )
+  ).jsonValue();
+  const paintMs = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+  const card = page.locator('page-home .card button').first();
+  const opened = card.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let tapped = 0;
+        element.addEventListener('click', () => (tapped = performance.now()), { capture: true });
+        const seen = () => {
+          const input = document.querySelector('page-wizard .wizard-step.is-current input');
+          if (tapped > 0 && input !== null && input.getBoundingClientRect().width > 0) {
+            resolve(performance.now() - tapped);
+          } else {
+            requestAnimationFrame(seen);
+          }
+        };
+        requestAnimationFrame(seen);
+      }),
+  );
+  await card.click();
+  const formMs = await opened;
+  await context.close();
+  return { paintMs, cardsMs, formMs, received };
 }
 
 const step = (page) => page.locator('page-wizard .wizard-step.is-current');
@@ -212,8 +271,20 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
 try {
+  if (option('--only') !== 'tap') {
+    const visits = [];
+    for (let i = 0; i < runs; i++) {
+      visits.push(await firstVisit(browser, `http://${HOST}:${appPort}/`));
+    }
+    const p50 = (key) => median(visits.map((visit) => visit[key]));
+    console.log(
+      `Slow 4G, first visit: first contentful paint p50 ${seconds(p50('paintMs'))}, ` +
+        `home's cards complete ${seconds(p50('cardsMs'))}, tap → form ${seconds(p50('formMs'))}, ` +
+        `${kb(p50('received'))} received until the form shows (${runs} runs)`,
+    );
+  }
   console.log(`camera photo: ${(camera.buffer.length / 1e6).toFixed(2)} MB, ${runs} runs a case`);
-  for (const entry of cases) {
+  for (const entry of option('--only') === 'first-visit' ? [] : cases) {
     const results = [];
     for (let i = 0; i < runs; i++) {
       results.push(await oneRun(browser, `http://${HOST}:${appPort}/`, entry));
