@@ -33,7 +33,7 @@ RUN npm ci --omit=dev --workspace=server
 
 FROM ${DEBIAN_IMAGE} AS web
 RUN apt-get update \
-  && apt-get install -y --no-install-recommends nginx gettext-base \
+  && apt-get install -y --no-install-recommends nginx libnginx-mod-http-brotli-static gettext-base \
   && rm -rf /var/lib/apt/lists/* /etc/nginx/sites-enabled/*
 COPY --from=build /src/app/dist/app/browser /srv/paginor/app
 COPY deploy/nginx.conf.template /etc/paginor/nginx.conf.template

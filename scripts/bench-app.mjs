@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { precompress } from './precompress.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { ROOT, ensureNodeModules, run } from './setup.mjs';
 
@@ -21,6 +22,7 @@ const BUILD = join(ROOT, 'app/dist/app/browser');
 ensureNodeModules();
 if (!args.includes('--no-build')) {
   run('npx', ['ng', 'build'], { cwd: join(ROOT, 'app') });
+  await precompress(BUILD);
 }
 
 /** The scripts the start page loads before anything is shown. */

@@ -20,6 +20,7 @@ import { chromium } from '@playwright/test';
 
 import { cameraJpeg } from './photo-fixtures.mjs';
 import { freePorts } from './ports.mjs';
+import { precompress } from './precompress.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { ROOT, ensureNodeModules, run } from './setup.mjs';
 
@@ -52,6 +53,7 @@ if (option('--app') === undefined) {
     ],
     { cwd: join(ROOT, 'app') },
   );
+  await precompress(join(build, 'browser'));
 }
 
 /** The server of `npm start`, all four parties in one process, for this bench's app origin. */

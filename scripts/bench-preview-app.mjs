@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { freePorts } from './ports.mjs';
+import { precompress } from './precompress.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { ROOT, ensureNodeModules, run } from './setup.mjs';
 
@@ -45,6 +46,7 @@ ensureNodeModules();
     ],
     { cwd: join(ROOT, 'app') },
   );
+  await precompress(join(BUILD, 'browser'));
 }
 
 const app = await serveStatic({ root: join(BUILD, 'browser'), port: 0 });

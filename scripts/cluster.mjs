@@ -5,7 +5,13 @@
 import { join } from 'node:path';
 
 import { NGINX, REDIS_SERVER, startCluster } from './cluster/start-cluster.mjs';
-import { ROOT, ensureDebianPackages, ensureNodeModules, run } from './setup.mjs';
+import {
+  NGINX_BROTLI_MODULE,
+  ROOT,
+  ensureDebianPackages,
+  ensureNodeModules,
+  run,
+} from './setup.mjs';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const appPort = Number(process.env.APP_PORT ?? 8100);
@@ -13,9 +19,9 @@ const apiPort = Number(process.env.PORT ?? 8080);
 const instances = Number(process.env.INSTANCES ?? 3);
 
 ensureNodeModules();
-ensureDebianPackages([REDIS_SERVER, NGINX]);
+ensureDebianPackages([REDIS_SERVER, NGINX, NGINX_BROTLI_MODULE]);
 console.log('Building the app and the server…');
-run('npx', ['ng', 'build'], { cwd: join(ROOT, 'app') });
+run('npm', ['run', 'build', '-w', 'app']);
 run(process.execPath, ['scripts/build.mjs'], { cwd: join(ROOT, 'server') });
 
 const cluster = await startCluster({

@@ -1,50 +1,41 @@
-// A small static file server for the built app (no dependencies): files from a folder, and the
-// start page for any path that is not a file.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+// The static server of the built app for `npm start`, the browser tests and the benchmarks:
+// files from a folder, sent in the brotli or gzip form the build wrote beside them
+// (precompress.mjs), and the start page for any path that is not a file. Files whose names
+// carry their content's hash are kept by browsers for a year; everything else is checked again
+// on each use (ETag, Last-Modified), so a new release is seen at once.
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { resolve } from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
+/**
+ * Angular's build names its scripts and styles `<name>-<8 characters of hash>.<ext>`; the
+ * path given is that of the form sent, which may be the compressed one beside it.
+ */
+const HASHED_NAME = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The service worker keeps its own copies; the browser's cache must not hold an old release. */
+const REVALIDATE = 'no-cache';
+
+/** The cache lifetime of a file of the build, by its path. */
+export function cacheControlFor(path) {
+  return HASHED_NAME.test(path) ? IMMUTABLE : REVALIDATE;
+}
 
 /** Serves `root` on host:port; resolves with the listening server. */
-export function serveStatic({ root, host = '127.0.0.1', port }) {
-  const base = resolve(root);
-  const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      if (!(await stat(file)).isFile()) {
-        throw new Error('not a file');
-      }
-    } catch {
-      file = join(base, 'index.html');
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+export async function serveStatic({ root, host = '127.0.0.1', port }) {
+  const app = Fastify();
+  await app.register(fastifyStatic, {
+    root: resolve(root),
+    preCompressed: true,
+    cacheControl: false,
+    // The start page is what `/` and every route of the app answer, through the handler below.
+    index: false,
+    setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(path)),
   });
-  return new Promise((resolveServer, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolveServer(server));
-  });
+  // A missing script of another release is a 404, never the start page in its place.
+  app.setNotFoundHandler((request, reply) =>
+    HASHED_NAME.test(request.url) ? reply.code(404).send() : reply.sendFile('index.html'),
+  );
+  await app.listen({ host, port });
+  return app.server;
 }

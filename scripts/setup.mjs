@@ -25,11 +25,15 @@ export function ensureNodeModules() {
   run('npm', ['ci']);
 }
 
+/** nginx's module that sends the app's brotli files (deploy/nginx.conf.template loads it). */
+export const NGINX_BROTLI_MODULE = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
+
 const DEBIAN_PACKAGES = {
   '/usr/bin/chromium': 'chromium',
   '/usr/bin/redis-server': 'redis-server',
   '/usr/bin/pdftotext': 'poppler-utils',
   '/usr/sbin/nginx': 'nginx',
+  [NGINX_BROTLI_MODULE]: 'libnginx-mod-http-brotli-static',
 };
 
 /** The Debian packages behind the given programs; installed with apt-get when we are root. */

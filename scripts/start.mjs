@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { precompress } from './precompress.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { ROOT, ensureNodeModules, run } from './setup.mjs';
 
@@ -13,6 +14,7 @@ const serverPort = Number(process.env.PORT ?? 8080);
 ensureNodeModules();
 console.log('Building the app…');
 run('npx', ['ng', 'build'], { cwd: join(ROOT, 'app') });
+await precompress(join(ROOT, 'app/dist/app/browser'));
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
   cwd: join(ROOT, 'server'),

@@ -1,6 +1,12 @@
 // `npm test`: what CI runs, in order — install, lint, type check, the Android project's check,
 // unit tests, browser tests.
-import { ROOT, ensureDebianPackages, ensureNodeModules, run } from './setup.mjs';
+import {
+  NGINX_BROTLI_MODULE,
+  ROOT,
+  ensureDebianPackages,
+  ensureNodeModules,
+  run,
+} from './setup.mjs';
 
 ensureNodeModules();
 const browser = process.env.CHROMIUM_PATH ? [] : ['/usr/bin/chromium'];
@@ -9,6 +15,7 @@ ensureDebianPackages([
   '/usr/bin/redis-server',
   '/usr/bin/pdftotext',
   '/usr/sbin/nginx',
+  NGINX_BROTLI_MODULE,
 ]);
 
 const steps = [
