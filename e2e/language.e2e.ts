@@ -55,9 +55,12 @@ test('a Hindi phone starts in Hindi; English from the title bar gives the Englis
   await openHome(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   const cards = page.locator('page-home .card img');
-  await expect(cards.first()).toHaveAttribute('src', 'assets/imgs/hi/card1.png');
+  await expect(cards.first()).toHaveAttribute('src', 'assets/imgs/hi/card1-1000w.webp');
   await expect(cards.first()).toHaveAttribute('alt', 'रिज़्यूमे बनाएँ');
-  expect(await cards.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1000);
+  // The Pixel 7's 2.6× screen takes the whole width.
+  expect(await cards.first().evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
+    /assets\/imgs\/hi\/card1-1000w\.webp$/,
+  );
 
   await page.getByRole('button', { name: 'भाषा', exact: true }).click();
   const choices = page.locator('#home-languages button');
@@ -69,7 +72,7 @@ test('a Hindi phone starts in Hindi; English from the title bar gives the Englis
   await expect(page.locator('#home-languages')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Language', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'More options', exact: true })).toBeVisible();
-  await expect(cards.first()).toHaveAttribute('src', 'assets/imgs/card1.png');
+  await expect(cards.first()).toHaveAttribute('src', 'assets/imgs/card1-1000w.webp');
   await expect(cards.nth(1)).toHaveAttribute('alt', 'View saved resumes');
 
   // The choice outlives the run: a new start stays English on this Hindi phone.

@@ -1,5 +1,7 @@
-// Draws the app's pictures: SVG sources in scripts/draw-assets/ rendered to PNG by headless
-// Chromium, so the committed PNGs can always be redrawn from their sources.
+// Draws the app's pictures: SVG sources in scripts/draw-assets/ rendered by headless Chromium,
+// so the committed pictures can always be redrawn from their sources. Home's banner and cards
+// become WebP in the widths their srcset names (app/src/app/screens/home/card-picture.ts); the
+// icons and the Android pictures stay PNG.
 //   node scripts/draw-assets.mjs            the web app's banner, cards, favicon and icon
 //                                           (the cards once per language, with its words)
 //   node scripts/draw-assets.mjs --android  also the Android launcher icons and splash screens
@@ -9,6 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = join(ROOT, 'scripts/draw-assets');
@@ -28,9 +31,26 @@ const WEIGHTS = { 400: '400Regular', 700: '700Bold', 800: '800ExtraBold' };
 /** The navy of the app icon's own background (icon.svg), behind a mark drawn without one. */
 const ICON_BACKGROUND = 'linear-gradient(135deg, #1f3a5f, #2f6ea8)';
 
-/** The web app's pictures: source, target, size in pixels and a page background if any. */
+/**
+ * The widths home's pictures are written in, as `<name>-<width>w.webp`: a phone of 360–430 CSS
+ * pixels at 1–2× takes the half, at 2.5–3× the whole. Quality 85 with sharp's subsampling of
+ * colour kept whole around edges, so the words stay sharp; each file is 3–21 KB.
+ */
+const HOME_PICTURE_WIDTHS = { banner: [600, 1200], card: [500, 1000] };
+const HOME_WEBP = { quality: 85, effort: 6, smartSubsample: true };
+
+/**
+ * The web app's pictures: source, target, size in pixels and a page background if any; a
+ * target without an extension is written as WebP in each of `widths`.
+ */
 export const WEB_ASSETS = [
-  { source: 'banner.svg', target: 'imgs/benner555.png', width: 1200, height: 216 },
+  {
+    source: 'banner.svg',
+    target: 'imgs/banner',
+    width: 1200,
+    height: 216,
+    widths: HOME_PICTURE_WIDTHS.banner,
+  },
   ...cardAssets(),
   { source: 'icon.svg', target: 'icon/icon.png', width: 512, height: 512 },
   { source: 'icon.svg', target: 'icon/icon-192.png', width: 192, height: 192 },
@@ -48,7 +68,7 @@ export const WEB_ASSETS = [
 
 /**
  * The four home cards in every language whose home catalogue has their words: English's where
- * they always were (imgs/card1.png), another language's in a folder of its own (imgs/hi/).
+ * they always were (imgs/card1-*.webp), another language's in a folder of its own (imgs/hi/).
  */
 function cardAssets() {
   const assets = [];
@@ -59,9 +79,10 @@ function cardAssets() {
       const folder = language === 'en' ? 'imgs' : `imgs/${language}`;
       assets.push({
         source: `${card}.svg`,
-        target: `${folder}/${card}.png`,
+        target: `${folder}/${card}`,
         width: 1000,
         height: 440,
+        widths: HOME_PICTURE_WIDTHS.card,
         words,
       });
     }
@@ -193,7 +214,8 @@ export async function drawAssets(assets) {
   try {
     const page = await browser.newPage();
     const style = await pageStyle();
-    for (const { source, target, width, height, words, background = 'transparent' } of assets) {
+    for (const asset of assets) {
+      const { source, target, width, height, words, widths, background = 'transparent' } = asset;
       const svg = await readFile(join(SOURCES, source), 'utf8');
       await page.setViewportSize({ width, height });
       await page.setContent(
@@ -204,10 +226,18 @@ export async function drawAssets(assets) {
         await page.evaluate(fitWords);
       }
       await mkdir(dirname(target), { recursive: true });
-      await page.screenshot({ path: target, omitBackground: true });
-      console.log(
-        `drew ${target.startsWith(ROOT) ? target.slice(ROOT.length + 1) : target} (${width}x${height})`,
-      );
+      const shown = target.startsWith(ROOT) ? target.slice(ROOT.length + 1) : target;
+      if (widths === undefined) {
+        await page.screenshot({ path: target, omitBackground: true });
+        console.log(`drew ${shown} (${width}x${height})`);
+        continue;
+      }
+      const drawn = await page.screenshot({ omitBackground: true });
+      for (const each of widths) {
+        const file = `${target}-${each}w.webp`;
+        const info = await sharp(drawn).resize({ width: each }).webp(HOME_WEBP).toFile(file);
+        console.log(`drew ${shown}-${each}w.webp (${info.width}x${info.height}, ${info.size} B)`);
+      }
     }
   } finally {
     await browser.close();

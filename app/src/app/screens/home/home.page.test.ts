@@ -99,13 +99,21 @@ function createHome() {
 describe('HomePage', () => {
   it('shows the banner and the four cards in order', () => {
     const { element } = createHome();
-    expect(element.querySelector('ion-toolbar img')?.getAttribute('src')).toBe(
-      'assets/imgs/benner555.png',
+    const banner = element.querySelector('ion-toolbar img');
+    expect(banner?.getAttribute('src')).toBe('assets/imgs/banner-1200w.webp');
+    expect(banner?.getAttribute('srcset')).toBe(
+      'assets/imgs/banner-600w.webp 600w, assets/imgs/banner-1200w.webp 1200w',
     );
-    const cards = [...element.querySelectorAll('ion-col img')].map((img) =>
+    const cards = [...element.querySelectorAll('ion-col img')].map((img) => [
       img.getAttribute('src'),
+      img.getAttribute('srcset'),
+    ]);
+    expect(cards).toEqual(
+      [1, 2, 3, 4].map((n) => [
+        `assets/imgs/card${n}-1000w.webp`,
+        `assets/imgs/card${n}-500w.webp 500w, assets/imgs/card${n}-1000w.webp 1000w`,
+      ]),
     );
-    expect(cards).toEqual([1, 2, 3, 4].map((n) => `assets/imgs/card${n}.png`));
     expect(element.querySelector('ion-back-button')).toBeNull();
   });
 
@@ -237,7 +245,7 @@ describe('HomePage', () => {
       expect(element.querySelector('.language-button')?.getAttribute('aria-label')).toBe('भाषा');
       expect(
         [...element.querySelectorAll('ion-col img')].map((img) => img.getAttribute('src')),
-      ).toEqual([1, 2, 3, 4].map((n) => `assets/imgs/hi/card${n}.png`));
+      ).toEqual([1, 2, 3, 4].map((n) => `assets/imgs/hi/card${n}-1000w.webp`));
       expect(keyValueStore.values.get(LANGUAGE_KEY)).toBe('hi');
       expect(document.documentElement.lang).toBe('hi');
     });
@@ -257,9 +265,13 @@ describe('HomePage', () => {
 
     it('shows the English picture where a language has none drawn', () => {
       const picture = document.createElement('img');
-      picture.src = 'assets/imgs/ta/card2.png';
+      picture.srcset = 'assets/imgs/ta/card2-500w.webp 500w';
+      picture.src = 'assets/imgs/ta/card2-1000w.webp';
       fallBackToEnglishPicture(picture, 'card2');
-      expect(picture.getAttribute('src')).toBe('assets/imgs/card2.png');
+      expect(picture.getAttribute('src')).toBe('assets/imgs/card2-1000w.webp');
+      expect(picture.getAttribute('srcset')).toBe(
+        'assets/imgs/card2-500w.webp 500w, assets/imgs/card2-1000w.webp 1000w',
+      );
     });
   });
 });

@@ -14,7 +14,13 @@ import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { APP_SETTINGS } from '../../settings';
 import { PageStack } from '../../navigation/page-stack';
-import { CardPictureName, cardPicture, fallBackToEnglishPicture } from './card-picture';
+import {
+  BANNER_PICTURE,
+  CardPictureName,
+  PictureSources,
+  cardPicture,
+  fallBackToEnglishPicture,
+} from './card-picture';
 import { LanguageMenu } from './language-menu';
 import { APP_SHARE_MESSAGE, APP_SHARE_SUBJECT } from './share-message';
 import { StartupCheck } from './startup-check';
@@ -58,6 +64,7 @@ export class HomePage {
     { picture: 'card4', textKey: 'home.cards.rate', open: () => this.rateUs() },
   ];
   protected readonly languageIcon = LANGUAGE_ICON;
+  protected readonly banner = BANNER_PICTURE;
 
   /** The app's logo on the asset host, attached to the app share once the start-up check sets it. */
   logoUrl: string | undefined;
@@ -112,7 +119,7 @@ export class HomePage {
     this.languages.close();
   }
 
-  protected pictureOf(name: CardPictureName): string {
+  protected pictureOf(name: CardPictureName): PictureSources {
     return cardPicture(this.language.code(), name);
   }
 
