@@ -95,8 +95,8 @@ test('each screen fetches only its own texts, the wizard those of the screens it
     }
   });
   await openHome(page);
-  // Hindi, and English for whatever Hindi might lack.
-  expect([...fetched].sort()).toEqual(['en.json', 'hi.json', 'home/en.json', 'home/hi.json']);
+  // Hindi; English, for whatever Hindi might lack, came with the start's code.
+  expect([...fetched].sort()).toEqual(['hi.json', 'home/hi.json']);
   fetched.length = 0;
   await openHindiWizard(page);
   // While the person types, the grid's and the preview's texts come ahead with their code.

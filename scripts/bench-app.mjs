@@ -10,9 +10,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { precompress } from './precompress.mjs';
+import { buildApp } from './build-app.mjs';
 import { serveStatic } from './serve-static.mjs';
-import { ROOT, ensureNodeModules, run } from './setup.mjs';
+import { ROOT, ensureNodeModules } from './setup.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 15;
@@ -21,8 +21,7 @@ const BUILD = join(ROOT, 'app/dist/app/browser');
 
 ensureNodeModules();
 if (!args.includes('--no-build')) {
-  run('npx', ['ng', 'build'], { cwd: join(ROOT, 'app') });
-  await precompress(BUILD);
+  await buildApp();
 }
 
 /** The scripts the start page loads before anything is shown. */

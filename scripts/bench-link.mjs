@@ -18,11 +18,11 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { buildE2eApp } from './build-app.mjs';
 import { cameraJpeg } from './photo-fixtures.mjs';
 import { freePorts } from './ports.mjs';
-import { precompress } from './precompress.mjs';
 import { serveStatic } from './serve-static.mjs';
-import { ROOT, ensureNodeModules, run } from './setup.mjs';
+import { ROOT, ensureNodeModules } from './setup.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -37,23 +37,7 @@ const server = `http://${HOST}:${serverPort}/`;
 const work = mkdtempSync(join(tmpdir(), 'paginor-bench-link-'));
 const build = option('--app') ?? join(work, 'app');
 if (option('--app') === undefined) {
-  run(
-    'npx',
-    [
-      'ng',
-      'build',
-      '--configuration',
-      'e2e',
-      '--output-path',
-      build,
-      '--define',
-      `E2E_CONFIG_HOST='${server}'`,
-      '--define',
-      `E2E_RENDER_HOST='${server}'`,
-    ],
-    { cwd: join(ROOT, 'app') },
-  );
-  await precompress(join(build, 'browser'));
+  await buildE2eApp({ outputPath: build, configHost: server, renderHost: server });
 }
 
 /** The server of `npm start`, all four parties in one process, for this bench's app origin. */

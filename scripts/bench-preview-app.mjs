@@ -13,9 +13,9 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { freePorts } from './ports.mjs';
-import { precompress } from './precompress.mjs';
+import { buildE2eApp } from './build-app.mjs';
 import { serveStatic } from './serve-static.mjs';
-import { ROOT, ensureNodeModules, run } from './setup.mjs';
+import { ROOT, ensureNodeModules } from './setup.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
@@ -29,25 +29,11 @@ const SLOW_4G = {
 };
 
 ensureNodeModules();
-{
-  run(
-    'npx',
-    [
-      'ng',
-      'build',
-      '--configuration',
-      'e2e',
-      '--output-path',
-      BUILD,
-      '--define',
-      `E2E_CONFIG_HOST='http://127.0.0.1:${configPort}/'`,
-      '--define',
-      `E2E_RENDER_HOST='http://127.0.0.1:${renderPort}/'`,
-    ],
-    { cwd: join(ROOT, 'app') },
-  );
-  await precompress(join(BUILD, 'browser'));
-}
+await buildE2eApp({
+  outputPath: BUILD,
+  configHost: `http://127.0.0.1:${configPort}/`,
+  renderHost: `http://127.0.0.1:${renderPort}/`,
+});
 
 const app = await serveStatic({ root: join(BUILD, 'browser'), port: 0 });
 const appOrigin = `http://127.0.0.1:${app.address().port}`;

@@ -4,8 +4,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildApp } from './build-app.mjs';
 import { readReleaseSettings } from './release-settings.mjs';
-import { ROOT, ensureNodeModules, run } from './setup.mjs';
+import { ROOT, ensureNodeModules } from './setup.mjs';
 
 const APP = join(ROOT, 'app');
 const RELEASE_ENVIRONMENT = join(APP, 'src/environments/environment.release.ts');
@@ -29,5 +30,5 @@ writeFileSync(
   ].join('\n'),
 );
 ensureNodeModules();
-run('npx', ['ng', 'build', '--configuration', 'production'], { cwd: APP });
+await buildApp({ configuration: 'production' });
 console.log('\nStore build in app/dist/app/browser; next: npx cap sync android (in app/)');

@@ -4,6 +4,7 @@
 // Ctrl-C stops everything it started.
 import { join } from 'node:path';
 
+import { buildApp } from './build-app.mjs';
 import { NGINX, REDIS_SERVER, startCluster } from './cluster/start-cluster.mjs';
 import {
   NGINX_BROTLI_MODULE,
@@ -21,7 +22,7 @@ const instances = Number(process.env.INSTANCES ?? 3);
 ensureNodeModules();
 ensureDebianPackages([REDIS_SERVER, NGINX, NGINX_BROTLI_MODULE]);
 console.log('Building the app and the server…');
-run('npm', ['run', 'build', '-w', 'app']);
+await buildApp();
 run(process.execPath, ['scripts/build.mjs'], { cwd: join(ROOT, 'server') });
 
 const cluster = await startCluster({

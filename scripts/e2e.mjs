@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { buildE2eApp } from './build-app.mjs';
 import { freePorts } from './ports.mjs';
 import { ROOT, ensureNodeModules, run } from './setup.mjs';
 
@@ -13,22 +14,11 @@ const buildDir = mkdtempSync(join(tmpdir(), 'paginor-e2e-app-'));
 // A run of its own in test-results, kept only when something failed.
 const resultsDir = join(ROOT, 'test-results', `run-${appPort}`);
 try {
-  run(
-    'npx',
-    [
-      'ng',
-      'build',
-      '--configuration',
-      'e2e',
-      '--output-path',
-      buildDir,
-      '--define',
-      `E2E_CONFIG_HOST='http://127.0.0.1:${configPort}/'`,
-      '--define',
-      `E2E_RENDER_HOST='http://127.0.0.1:${renderPort}/'`,
-    ],
-    { cwd: new URL('../app', import.meta.url).pathname },
-  );
+  await buildE2eApp({
+    outputPath: buildDir,
+    configHost: `http://127.0.0.1:${configPort}/`,
+    renderHost: `http://127.0.0.1:${renderPort}/`,
+  });
   run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
     env: {
       ...process.env,

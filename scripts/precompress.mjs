@@ -2,9 +2,8 @@
 // beside each text file its brotli (.br, quality 11) and gzip (.gz, level 9) forms, each kept
 // only when it is smaller. `npm start`'s server (serve-static.mjs) and nginx (gzip_static,
 // brotli_static) pick the one the browser accepts.
-//   node scripts/precompress.mjs FOLDER
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { basename, extname, join, resolve } from 'node:path';
+import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** What compresses well; pictures and fonts are compressed in their own formats already. */
@@ -54,13 +53,4 @@ export async function precompress(folder) {
     }
   }
   return written;
-}
-
-// Run as a command. Neither import.meta nor a top-level await: the browser tests' setup loads
-// this file through require().
-if (basename(process.argv[1] ?? '') === 'precompress.mjs') {
-  const folder = resolve(process.argv[2] ?? 'app/dist/app/browser');
-  void precompress(folder).then((count) =>
-    console.log(`Precompressed ${count} files in ${folder}`),
-  );
 }

@@ -8,10 +8,11 @@ import Fastify from 'fastify';
 import { resolve } from 'node:path';
 
 /**
- * Angular's build names its scripts and styles `<name>-<8 characters of hash>.<ext>`; the
- * path given is that of the form sent, which may be the compressed one beside it.
+ * Angular's build names its scripts and styles `<kind>-<8 characters of hash>.<ext>` (its chunk
+ * optimizer's hashes mix cases and may hold - and _); the path given is that of the form sent,
+ * which may be the compressed one beside it.
  */
-const HASHED_NAME = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
+const HASHED_NAME = /(?:^|\/)(?:main|chunk|polyfills|styles)-[\w-]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** The service worker keeps its own copies; the browser's cache must not hold an old release. */
 const REVALIDATE = 'no-cache';

@@ -3,9 +3,9 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { precompress } from './precompress.mjs';
+import { buildApp } from './build-app.mjs';
 import { serveStatic } from './serve-static.mjs';
-import { ROOT, ensureNodeModules, run } from './setup.mjs';
+import { ROOT, ensureNodeModules } from './setup.mjs';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const appPort = Number(process.env.APP_PORT ?? 8100);
@@ -13,8 +13,7 @@ const serverPort = Number(process.env.PORT ?? 8080);
 
 ensureNodeModules();
 console.log('Building the app…');
-run('npx', ['ng', 'build'], { cwd: join(ROOT, 'app') });
-await precompress(join(ROOT, 'app/dist/app/browser'));
+await buildApp();
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
   cwd: join(ROOT, 'server'),

@@ -17,6 +17,7 @@ import { serveStatic } from './serve-static.mjs';
 const FILES = {
   'index.html': `<!doctype html><title>Paginor</title>${'<p>start</p>'.repeat(200)}`,
   'main-AB12CD34.js': `export const words = ${JSON.stringify('resume '.repeat(500))};`,
+  'chunk-a_B-9xYz.js': `export const more = ${JSON.stringify('words '.repeat(500))};`,
   'styles-EF56GH78.css': `body { margin: 0; }\n${'.card { color: #1f3a5f; }\n'.repeat(100)}`,
   'ngsw-worker.js': `self.addEventListener('fetch', () => {});\n${'// worker\n'.repeat(200)}`,
   'manifest.webmanifest': JSON.stringify({ name: 'Paginor', icons: [] }),
@@ -132,6 +133,7 @@ describe.each(SERVERS)('$name', ({ start }) => {
     ['/wizard', 'gzip', 'gzip', 'no-cache', 'index.html'],
     ['/main-AB12CD34.js', 'gzip, deflate, br', 'br', IMMUTABLE, 'main-AB12CD34.js'],
     ['/main-AB12CD34.js', undefined, undefined, IMMUTABLE, 'main-AB12CD34.js'],
+    ['/chunk-a_B-9xYz.js', 'gzip, br', 'br', IMMUTABLE, 'chunk-a_B-9xYz.js'],
     ['/styles-EF56GH78.css', 'gzip', 'gzip', IMMUTABLE, 'styles-EF56GH78.css'],
     ['/ngsw-worker.js', 'br', 'br', 'no-cache', 'ngsw-worker.js'],
     ['/manifest.webmanifest', 'br', undefined, 'no-cache', 'manifest.webmanifest'],

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { precompress } from '../../scripts/precompress.mjs';
+import { finishBuild } from '../../scripts/finish-build.mjs';
 import { serveStatic } from '../../scripts/serve-static.mjs';
 import { APP_BUILD, APP_PORT } from './ports';
 
@@ -14,7 +14,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!existsSync(join(APP_BUILD, 'index.html'))) {
     throw new Error('The e2e build of the app is missing: run "npm run test:e2e" (it builds it)');
   }
-  await precompress(APP_BUILD);
+  await finishBuild(APP_BUILD);
   const server: Server = await serveStatic({ root: APP_BUILD, port: APP_PORT });
   return () => new Promise((resolve) => server.close(() => resolve()));
 }

@@ -11,6 +11,9 @@ import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { Share, type SharePlugin } from '@capacitor/share';
 import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
 import { StatusBar, type StatusBarPlugin } from '@capacitor/status-bar';
+// The first screen reads its stored language through Preferences: its web face comes with the
+// start's code instead of in a chunk fetched once the app runs, a round trip later.
+import '@capacitor/preferences/dist/esm/web.js';
 
 /**
  * The Capacitor plugins the platform's faces use, each behind a token so tests of a face put a

@@ -1,4 +1,11 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DOCUMENT,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { TranslocoService } from '@jsverse/transloco';
 import { take } from 'rxjs';
@@ -10,6 +17,7 @@ import { PageStack } from '../navigation/page-stack';
 import { Place, PlaceMemory, pagesToRestore } from '../navigation/place-memory';
 import { HOME_SCREEN } from './app-screens';
 import { StackNavComponent } from './stack-nav.component';
+import { removeStartShell } from './start-shell';
 
 defineApp();
 
@@ -28,6 +36,7 @@ export class AppComponent implements AfterViewInit {
   private readonly log = inject(DebugLog);
   private readonly memory = inject(PlaceMemory);
   private readonly transloco = inject(TranslocoService);
+  private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(StackNavComponent);
 
   protected readonly rootPage = HOME_SCREEN;
@@ -48,7 +57,10 @@ export class AppComponent implements AfterViewInit {
     // Read before the stack's first change overwrites it; pushed once the root page is in, as
     // the nav replaces whatever it holds with the root page when it first loads.
     const place = this.memory.read();
-    nav.ionNavDidChange.pipe(take(1)).subscribe(() => void this.restorePlace(place));
+    nav.ionNavDidChange.pipe(take(1)).subscribe(() => {
+      removeStartShell(this.document);
+      void this.restorePlace(place);
+    });
   }
 
   /** After a reload, the screens the person was on come back, the wizard on its step. */
