@@ -95,21 +95,24 @@ test('each screen fetches only its own texts, the wizard those of the screens it
     }
   });
   await openHome(page);
-  // Hindi; English, for whatever Hindi might lack, came with the start's code.
-  expect([...fetched].sort()).toEqual(['hi.json', 'home/hi.json']);
+  // Hindi; English, for whatever Hindi might lack, came with the start's code. While the person
+  // reads home, the texts of the screens its first card opens come ahead.
+  await expect
+    .poll(() => [...fetched].sort())
+    .toEqual([
+      'hi.json',
+      'home/hi.json',
+      'my-resumes/en.json',
+      'my-resumes/hi.json',
+      'wizard/en.json',
+      'wizard/hi.json',
+    ]);
   fetched.length = 0;
   await openHindiWizard(page);
   // While the person types, the grid's and the preview's texts come ahead with their code.
   await expect
     .poll(() => [...fetched].sort())
-    .toEqual([
-      'preview/en.json',
-      'preview/hi.json',
-      'templates/en.json',
-      'templates/hi.json',
-      'wizard/en.json',
-      'wizard/hi.json',
-    ]);
+    .toEqual(['preview/en.json', 'preview/hi.json', 'templates/en.json', 'templates/hi.json']);
 });
 
 test('the wizard in Hindi: its steps, a new resume in Hindi and the mandatory-fields toast', async ({

@@ -4,7 +4,8 @@
 // a 12 MP camera photo takes from the pick until its thumbnail shows; and a first visit on
 // "Slow 4G" (empty cache): the first paint, home's four cards complete, and a tap on "Create
 // Resume" until the form shows, with the bytes that crossed the link until then.
-//   node scripts/bench-link.mjs [--runs N] [--requests] [--only first-visit|tap]
+// The tap comes after --read-ms (3000) of reading home, as a person's would.
+//   node scripts/bench-link.mjs [--runs N] [--requests] [--only first-visit|tap] [--read-ms MS]
 //                               [--app DIR --ports SERVER,APP]
 // --app takes a build made beforehand for those ports (ng build --configuration e2e with
 // E2E_CONFIG_HOST and E2E_RENDER_HOST both http://127.0.0.1:SERVER/), e.g. of an older commit.
@@ -27,6 +28,7 @@ import { ROOT, ensureNodeModules } from './setup.mjs';
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Number(option('--runs')) || 5;
+const readingMs = Number(option('--read-ms') ?? 3000);
 const HOST = '127.0.0.1';
 /** Chromium DevTools' "Slow 4G". */
 const SLOW_4G = { latency: 562.5, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
@@ -102,6 +104,7 @@ async function firstVisit(browser, url) {
   const paintMs = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
+  await page.waitForTimeout(readingMs);
   const card = page.locator('page-home .card button').first();
   const opened = card.evaluate(
     (element) =>
@@ -265,7 +268,8 @@ try {
     const p50 = (key) => median(visits.map((visit) => visit[key]));
     console.log(
       `Slow 4G, first visit: first contentful paint p50 ${seconds(p50('paintMs'))}, ` +
-        `home's cards complete ${seconds(p50('cardsMs'))}, tap → form ${seconds(p50('formMs'))}, ` +
+        `home's cards complete ${seconds(p50('cardsMs'))}, ` +
+        `tap after ${seconds(readingMs)} of reading → form ${seconds(p50('formMs'))}, ` +
         `${kb(p50('received'))} received until the form shows (${runs} runs)`,
     );
   }

@@ -11,7 +11,7 @@ import { preloadStart } from './preload-start.mjs';
 export async function finishBuild(folder) {
   const preloaded = preloadStart(folder);
   const compressed = await precompress(folder);
-  return `${preloaded} start scripts preloaded, ${compressed} compressed files written`;
+  return `${preloaded} start and later scripts named, ${compressed} compressed files written`;
 }
 
 // Run as a command. Neither import.meta nor a top-level await: the browser tests' setup loads

@@ -1,4 +1,4 @@
-// Names every script the start page needs in the start page itself. Angular's build writes
+// Names every script the start page needs, and the code its screens lead to, in the start page. Angular's build writes
 // modulepreload links for ten of them only; the rest were found by the browser one import after
 // another, a round trip each on a phone link. This adds a link for every module the entry
 // imports statically, however deep, and for the stubs it asks for at once; and it brings the
@@ -55,7 +55,35 @@ export function startModules(folder, entry) {
   return [...start];
 }
 
-/** Adds the missing modulepreload links to `folder`'s index.html; resolves with their count. */
+/**
+ * The code the start's screens lead to: every chunk the start imports dynamically, with all
+ * that chunk imports statically, in the order the start names them (the plugins' web faces,
+ * the dialogs, then the screens, the wizard first). A lazy screen's chunk names its own imports
+ * only once it has come, so fetched on demand they come in waves, one round trip each.
+ */
+export function laterModules(folder, start) {
+  const later = new Set();
+  for (const file of start) {
+    for (const imported of importsOf(folder, file, DYNAMIC_IMPORT)) {
+      for (const module of [imported, ...staticImports(folder, imported)]) {
+        if (!start.includes(module)) {
+          later.add(module);
+        }
+      }
+    }
+  }
+  return [...later];
+}
+
+/** The start page's list of the code its screens lead to, read by the app (shell/later-code.ts). */
+const LATER_CODE = /<script type="application\/json" id="later-code">[^<]*<\/script>/;
+
+/**
+ * Adds to `folder`'s index.html a modulepreload link for every start module Angular's build
+ * left out, and the list of the code the screens lead to, which the app prefetches once home is
+ * in (kept by the browser, as hashed files are, for its later import). Resolves with the count
+ * of files named.
+ */
 export function preloadStart(folder) {
   const indexFile = join(folder, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
@@ -66,15 +94,18 @@ export function preloadStart(folder) {
   const named = new Set(
     [...page.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map(([, href]) => href),
   );
-  const missing = startModules(folder, entry).filter((file) => !named.has(file));
-  if (missing.length === 0) {
+  const start = startModules(folder, entry);
+  const preloads = start.filter((file) => !named.has(file));
+  if (preloads.length === 0 && LATER_CODE.test(page)) {
     return 0;
   }
-  const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const later = laterModules(folder, [entry, ...start]);
+  const links = preloads.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const list = `<script type="application/json" id="later-code">${JSON.stringify(later)}</script>`;
   // After the entry, which the browser then asks for first: HTTP/1.1 has six connections.
   const updated = page.replace(
     /<script src="[\w.-]+\.js" type="module"><\/script>/,
-    (tag) => tag + links,
+    (tag) => tag + links + list,
   );
   writeFileSync(indexFile, updated);
   const workerManifest = join(folder, 'ngsw.json');
@@ -83,5 +114,5 @@ export function preloadStart(folder) {
     manifest.hashTable['/index.html'] = createHash('sha1').update(updated).digest('hex');
     writeFileSync(workerManifest, JSON.stringify(manifest, null, 2));
   }
-  return missing.length;
+  return preloads.length + later.length;
 }

@@ -17,6 +17,8 @@ import { PageStack } from '../navigation/page-stack';
 import { Place, PlaceMemory, pagesToRestore } from '../navigation/place-memory';
 import { HOME_SCREEN } from './app-screens';
 import { StackNavComponent } from './stack-nav.component';
+import { whenPageSettled } from '../navigation/page-settled';
+import { prefetchLaterCode } from './later-code';
 import { removeStartShell } from './start-shell';
 
 defineApp();
@@ -59,6 +61,10 @@ export class AppComponent implements AfterViewInit {
     const place = this.memory.read();
     nav.ionNavDidChange.pipe(take(1)).subscribe(() => {
       removeStartShell(this.document);
+      const window = this.document.defaultView;
+      if (window !== null) {
+        whenPageSettled(window, () => prefetchLaterCode(this.document));
+      }
       void this.restorePlace(place);
     });
   }

@@ -136,6 +136,30 @@ describe('HomePage', () => {
     },
   );
 
+  it('holds the create card pressed and draws the form outline until its screen is pushed', async () => {
+    const { fixture, element, pageStack, resumes } = createHome();
+    let answer: (list: Awaited<ReturnType<ResumeStore['list']>>) => void = () => undefined;
+    vi.spyOn(resumes, 'list').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const [create, saved] = element.querySelectorAll<HTMLElement>('.card button');
+    create.click();
+    await fixture.whenStable();
+    expect(create.classList).toContain('is-opening');
+    expect(saved.classList).not.toContain('is-opening');
+    expect(element.querySelector('app-form-skeleton')).not.toBeNull();
+
+    answer({ isReadable: true, resumes: [] });
+    await vi.waitFor(() => expect(pageStack.pages.at(-1)?.screen).toBe('wizard'));
+    await fixture.whenStable();
+    expect(create.classList).not.toContain('is-opening');
+    expect(element.querySelector('app-form-skeleton')).toBeNull();
+  });
+
+  it("loads the create card's screens ahead once home is drawn", async () => {
+    const { pageStack } = createHome();
+    const preload = vi.spyOn(pageStack, 'preload');
+    await vi.waitFor(() => expect(preload.mock.calls).toEqual([['wizard'], ['my-resumes']]));
+  });
+
   it('starts the start-up check for itself, once, while it is created', () => {
     const { page, startupCheck } = createHome();
     expect(startupCheck.started).toEqual([page]);

@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DOCUMENT,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
@@ -14,6 +22,7 @@ import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { APP_SETTINGS } from '../../settings';
 import { PageStack } from '../../navigation/page-stack';
+import { whenPageSettled } from '../../navigation/page-settled';
 import {
   BANNER_PICTURE,
   CardPictureName,
@@ -21,6 +30,7 @@ import {
   cardPicture,
   fallBackToEnglishPicture,
 } from './card-picture';
+import { FormSkeletonComponent } from './form-skeleton';
 import { LanguageMenu } from './language-menu';
 import { APP_SHARE_MESSAGE, APP_SHARE_SUBJECT } from './share-message';
 import { StartupCheck } from './startup-check';
@@ -38,7 +48,7 @@ import { TitleBarMenu } from './title-bar-menu';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [TranslocoPipe],
+  imports: [TranslocoPipe, FormSkeletonComponent],
   providers: [TitleBarMenu, LanguageMenu, provideTranslocoScope('home')],
   // A back press or Escape closes the menus too; the page stack's back action runs as ever.
   host: {
@@ -56,6 +66,7 @@ export class HomePage {
   protected readonly languages = inject(LanguageMenu);
   private readonly language = inject(AppLanguage);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly cards: readonly HomeCard[] = [
     { picture: 'card1', textKey: 'home.cards.create', open: () => void this.createResume() },
@@ -65,20 +76,33 @@ export class HomePage {
   ];
   protected readonly languageIcon = LANGUAGE_ICON;
   protected readonly banner = BANNER_PICTURE;
+  /** Whether "Create Resume" was tapped and its screen is not in front yet. */
+  protected readonly isOpeningForm = signal(false);
 
   /** The app's logo on the asset host, attached to the app share once the start-up check sets it. */
   logoUrl: string | undefined;
 
   constructor() {
     this.startupCheck.start(this);
+    afterNextRender(() => {
+      const window = this.document.defaultView;
+      if (window !== null) {
+        whenPageSettled(window, () => this.preloadCreateCard());
+      }
+    });
   }
 
   /** "My Resumes" once a resume is kept (or kept ones cannot be read), else straight to the wizard. */
   async createResume(): Promise<void> {
-    // Asked for at the tap, so the first screen's start builds no store it may not need.
-    const { isReadable, resumes } = await this.injector.get(RESUME_STORE).list();
-    const screen = isReadable && resumes.length === 0 ? 'wizard' : 'my-resumes';
-    await this.pageStack.push(screen).catch(() => undefined);
+    this.isOpeningForm.set(true);
+    try {
+      // Asked for at the tap, so the first screen's start builds no store it may not need.
+      const { isReadable, resumes } = await this.injector.get(RESUME_STORE).list();
+      const screen = isReadable && resumes.length === 0 ? 'wizard' : 'my-resumes';
+      await this.pageStack.push(screen).catch(() => undefined);
+    } finally {
+      this.isOpeningForm.set(false);
+    }
   }
 
   viewCV(): void {
@@ -117,6 +141,12 @@ export class HomePage {
   protected closeMenus(): void {
     this.menu.close();
     this.languages.close();
+  }
+
+  /** The first card's screens come while the person reads home, so its tap waits for no code. */
+  private preloadCreateCard(): void {
+    this.pageStack.preload('wizard');
+    this.pageStack.preload('my-resumes');
   }
 
   protected pictureOf(name: CardPictureName): PictureSources {
