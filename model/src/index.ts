@@ -69,6 +69,13 @@ export {
 export { RESUME_LANGUAGES, type ResumeLanguage } from './resume-languages.js';
 export { normalisePhoneNumber } from './phone-number.js';
 export { readResumeRecord } from './read-record.js';
+export {
+  REFUSAL_CODES,
+  readRefusal,
+  type Refusal,
+  type RefusalCode,
+  type RefusalRule,
+} from './refusal.js';
 export { validateRecord, type FieldError } from './validate-record.js';
 export {
   isErrorBody,

@@ -1,4 +1,5 @@
 import type { TemplateId } from './resume-record.js';
+import type { RefusalCode, RefusalRule } from './refusal.js';
 
 /** The rendering service's answer to a render request. */
 export interface RenderResult {
@@ -92,6 +93,10 @@ export interface ErrorBody {
   message: string;
   /** The first bad field of a refused record, as "firstName" or "educations[1].course". */
   field?: string;
+  /** Why a record was refused, for the app to say in the person's language (see `readRefusal`). */
+  code?: RefusalCode;
+  rule?: RefusalRule;
+  limit?: number;
 }
 
 export function isErrorBody(value: unknown): value is ErrorBody {

@@ -1,3 +1,5 @@
+import { REFUSAL_CODES, type Refusal } from '@paginor/model';
+
 /** A request the server turns down with a 4xx status; its message is safe to show the client. */
 export class RequestError extends Error {
   constructor(
@@ -5,6 +7,8 @@ export class RequestError extends Error {
     message: string,
     /** The first bad field, as "firstName" or "educations[1].course". */
     readonly field?: string,
+    /** Why a record was refused, for the app to word itself; the body carries it beside the message. */
+    readonly refusal?: Omit<Refusal, 'field'>,
   ) {
     super(message);
   }
@@ -19,5 +23,8 @@ export const errorBodySchema = {
     error: { type: 'string' },
     message: { type: 'string' },
     field: { type: 'string' },
+    code: { type: 'string', enum: [...REFUSAL_CODES] },
+    rule: { type: 'string' },
+    limit: { type: 'number' },
   },
 } as const;

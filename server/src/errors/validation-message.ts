@@ -1,4 +1,4 @@
-import { fieldAt, type FieldKind } from '@paginor/model';
+import { fieldAt, type FieldKind, type Refusal, type RefusalRule } from '@paginor/model';
 
 /** The parts of a schema validation error the messages are built from. */
 export interface ValidationIssue {
@@ -64,17 +64,44 @@ function describe(issue: ValidationIssue, field: string): string {
   }
 }
 
+const RULES: Readonly<Record<string, RefusalRule>> = {
+  required: 'required',
+  maxLength: 'maxLength',
+  enum: 'choice',
+  maxItems: 'maxItems',
+  pattern: 'pattern',
+  anyOf: 'type',
+  const: 'type',
+  type: 'type',
+};
+
+/** The refusal of a record whose `field` broke the schema's `keyword`, for the app to word. */
+function refusalOf(issue: ValidationIssue, field: string): Omit<Refusal, 'field'> {
+  if (field === '') {
+    return { code: 'notARecord' };
+  }
+  if (kindAt(field) === 'photo') {
+    return { code: 'photoUnusable' };
+  }
+  const limit = issue.params['limit'];
+  return {
+    code: 'fieldRule',
+    rule: RULES[issue.keyword] ?? 'type',
+    ...(typeof limit === 'number' ? { limit } : {}),
+  };
+}
+
 /**
- * The first bad field of a failed schema validation and a message naming it. A union's branches
+ * The first bad field of a failed schema validation, a message naming it and the refusal. A union's branches
  * each report an error before the union does; the union's own message is the one that helps.
  */
 export function validationMessage(
   issues: readonly ValidationIssue[],
   context: string,
-): { field: string; message: string } {
+): { field: string; message: string; refusal: Omit<Refusal, 'field'> } {
   const first = issues[0];
   if (first === undefined) {
-    return { field: '', message: `${context} is not valid` };
+    return { field: '', message: `${context} is not valid`, refusal: { code: 'notARecord' } };
   }
   let field = fieldPath(first.instancePath);
   const member = first.params['missingProperty'] ?? first.params['additionalProperty'];
@@ -87,7 +114,8 @@ export function validationMessage(
     (issue) => issue.keyword === 'anyOf' && issue.instancePath === first.instancePath,
   );
   const message = describe(union ?? first, field);
+  const refusal = refusalOf(union ?? first, field);
   return field === ''
-    ? { field, message: `${context} ${message}` }
-    : { field, message: `${field} ${message}` };
+    ? { field, message: `${context} ${message}`, refusal }
+    : { field, message: `${field} ${message}`, refusal };
 }

@@ -1,5 +1,5 @@
 import { STATUS_CODES } from 'node:http';
-import type { ErrorBody } from '@paginor/model';
+import type { ErrorBody, Refusal } from '@paginor/model';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { RequestError } from '../errors/request-error.js';
@@ -7,12 +7,18 @@ import { ServiceUnavailableError } from '../errors/service-unavailable.js';
 import { validationMessage } from '../errors/validation-message.js';
 import { applySecurityHeaders } from './security-headers.js';
 
-function body(statusCode: number, message: string, field?: string): ErrorBody {
+function body(
+  statusCode: number,
+  message: string,
+  field?: string,
+  refusal?: Omit<Refusal, 'field'>,
+): ErrorBody {
   return {
     statusCode,
     error: STATUS_CODES[statusCode] ?? 'Error',
     message,
     ...(field === undefined || field === '' ? {} : { field }),
+    ...refusal,
   };
 }
 
@@ -24,11 +30,13 @@ async function errorHandler(app: FastifyInstance): Promise<void> {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
       const context = error.validationContext ?? 'request';
-      const { field, message } = validationMessage(error.validation, context);
-      return reply.code(400).send(body(400, message, field));
+      const { field, message, refusal } = validationMessage(error.validation, context);
+      return reply.code(400).send(body(400, message, field, refusal));
     }
     if (error instanceof RequestError) {
-      return reply.code(error.statusCode).send(body(error.statusCode, error.message, error.field));
+      return reply
+        .code(error.statusCode)
+        .send(body(error.statusCode, error.message, error.field, error.refusal));
     }
     if (error instanceof ServiceUnavailableError) {
       request.log.warn(error.message);

@@ -287,6 +287,56 @@ describe('rendering service', () => {
     expect(answer.field ?? '').toBe(field);
   });
 
+  it.each<[string, unknown, Record<string, unknown>]>([
+    [
+      'a mobile number of the wrong form',
+      { ...sampleRecord(), mobile: '+91 98450 11223 x' },
+      { code: 'fieldRule', field: 'mobile', rule: 'pattern' },
+    ],
+    [
+      'a missing first name',
+      { ...sampleRecord(), firstName: '' },
+      { code: 'fieldRule', field: 'firstName', rule: 'required' },
+    ],
+    [
+      'a course over its length',
+      sampleRecord({
+        educations: [
+          { course: 'x'.repeat(51), institute: 'GU', percentage: '', yearOfPassing: '' },
+        ],
+      }),
+      { code: 'fieldRule', field: 'educations[0].course', rule: 'maxLength' },
+    ],
+    [
+      'a photo that is no data URL',
+      { ...sampleRecord(), photo: 'http://elsewhere.test/me.png' },
+      { code: 'photoUnusable', field: 'photo' },
+    ],
+    [
+      'a template not in the catalogue',
+      { ...sampleRecord(), templateId: '999' },
+      { code: 'unknownTemplate', field: 'templateId' },
+    ],
+    [
+      'a record too long to print',
+      sampleRecord({
+        experiences: Array.from({ length: 25 }, (_, index) => ({
+          jobTitle: `Role ${index}`,
+          organization: 'Org',
+          from: '2010',
+          to: '2012',
+          role: '',
+          description: 'word '.repeat(280),
+        })),
+      }),
+      { code: 'tooLong', limit: 30_000 },
+    ],
+  ])('says why it turns away %s in a code with its parameters', async (_kind, body, refusal) => {
+    const reply = await create(test, body);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject(refusal);
+  });
+
   it('answers 400 for malformed JSON and for a body of another kind', async () => {
     const broken = await test.app.inject({
       method: 'POST',

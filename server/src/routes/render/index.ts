@@ -43,7 +43,9 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // The schema has passed it: reading gives the keys left out their first values.
       const read = readResumeRecord(request.body);
       if (read === undefined) {
-        throw new RequestError(400, 'The body is not a resume record');
+        throw new RequestError(400, 'The body is not a resume record', undefined, {
+          code: 'notARecord',
+        });
       }
       const record = cleanRecord(read);
       const template = checkRecord(record);

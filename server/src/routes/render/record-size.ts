@@ -41,6 +41,9 @@ export function textCharacters(record: ResumeRecord): number {
 /** Turns away a record whose layout would be unreasonably big, before any work is done on it. */
 export function checkRecordSize(record: ResumeRecord): void {
   if (textCharacters(record) > MAX_TEXT_CHARACTERS) {
-    throw new RequestError(400, TOO_LONG_MESSAGE);
+    throw new RequestError(400, TOO_LONG_MESSAGE, undefined, {
+      code: 'tooLong',
+      limit: MAX_TEXT_CHARACTERS,
+    });
   }
 }

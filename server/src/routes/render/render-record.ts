@@ -42,17 +42,22 @@ export function checkRecord(
 ): TemplateInfo {
   const template = findTemplate(record.templateId);
   if (template === undefined) {
-    throw new RequestError(400, 'templateId is not a template of the catalogue', 'templateId');
+    throw new RequestError(400, 'templateId is not a template of the catalogue', 'templateId', {
+      code: 'unknownTemplate',
+    });
   }
   const { errors } = validateRecord(record);
   const first = allowsMissing ? errors.find((error) => !isOnlyMissing(error)) : errors[0];
   if (first !== undefined) {
     const rule = first.rules[0] ?? 'required';
-    throw new RequestError(400, `${first.path} ${RULE_MESSAGES[rule]}`, first.path);
+    throw new RequestError(400, `${first.path} ${RULE_MESSAGES[rule]}`, first.path, {
+      code: 'fieldRule',
+      rule,
+    });
   }
   const [problem] = arrangementProblems(record);
   if (problem !== undefined) {
-    throw new RequestError(400, problem.message, problem.path);
+    throw new RequestError(400, problem.message, problem.path, { code: 'arrangement' });
   }
   checkRecordSize(record);
   return template;
