@@ -7,6 +7,7 @@ import { Http } from '../platform/http/http';
 import { AngularHttp } from '../platform/http/http.angular';
 import { APP_SETTINGS, AppSettings } from '../settings';
 import { environment } from '../../environments/environment';
+import { refusalOf } from './refusal-words';
 import { ServiceProvider } from './service-provider';
 
 const settings: AppSettings = {
@@ -123,6 +124,31 @@ describe('ServiceProvider', () => {
       statusText: 'Status',
     });
     await expect(answer).rejects.toMatchObject({ status });
+  });
+
+  it("refuses with the service's code and parameters readable from the failure", async () => {
+    const { service, backend } = setUp();
+    const answer = service.renderResume(createResumeRecord());
+    const body = {
+      statusCode: 400,
+      error: 'Bad Request',
+      message: 'x',
+      code: 'tooLong',
+      limit: 30000,
+    };
+    backend
+      .expectOne(`${settings.apiUrl}api/v1/app/resume-make/create`)
+      .flush(JSON.stringify(body), { status: 400, statusText: 'Bad Request' });
+    const failure: unknown = await answer.catch((error: unknown) => error);
+    expect(refusalOf(failure)).toEqual({ code: 'tooLong', limit: 30000 });
+  });
+
+  it('sends an imported mobile number as the form would have kept it', async () => {
+    const { service, backend } = setUp();
+    void service.renderResume({ ...createResumeRecord(), mobile: '+91 98450 11223' });
+    const request = backend.expectOne(`${settings.apiUrl}api/v1/app/resume-make/create`);
+    expect(JSON.parse(request.request.body as string)).toMatchObject({ mobile: '9845011223' });
+    request.flush('{"file":"https://render.test/files/a.pdf","fileName":"a.pdf"}');
   });
 
   it('with no connection the catalogue request fails', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import {
+  normalisePhoneNumber,
   readCatalogue,
   readRenderAnswer,
   type RenderAnswer,
@@ -27,13 +28,14 @@ export class ServiceProvider {
 
   /**
    * Sends the record (with its `templateId`) for rendering; `signal` abandons the request. The
-   * service reads a text/plain body as JSON, so the record goes without a preflight.
+   * service reads a text/plain body as JSON, so the record goes without a preflight. The mobile
+   * number goes as the form keeps it: one that came in another way (an imported file) is tidied
+   * as the form would have tidied it.
    */
   async renderResume(record: ResumeRecord, signal?: AbortSignal): Promise<RenderAnswer> {
     const url = this.settings.apiUrl + pdfCreate;
-    return readRenderAnswer(
-      await this.http.post({ url, body: record, signal, isSentAsText: true }),
-    );
+    const body = { ...record, mobile: normalisePhoneNumber(record.mobile) };
+    return readRenderAnswer(await this.http.post({ url, body, signal, isSentAsText: true }));
   }
 
   /**

@@ -6,9 +6,13 @@ export class HttpFailure extends Error {
     readonly status: number,
     /** The address the request went to. */
     readonly url: string,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; body?: unknown },
   ) {
     super(message, options);
     this.name = 'HttpFailure';
+    this.body = options?.body;
   }
+
+  /** The answer's body as parsed JSON (a remote party's error body), when it was JSON. */
+  readonly body: unknown;
 }

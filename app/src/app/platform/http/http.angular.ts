@@ -74,25 +74,25 @@ function untilAborted<T>(request: Observable<T>, signal: AbortSignal): Promise<T
 
 function toFailure(error: unknown, url: string): HttpFailure {
   if (error instanceof HttpErrorResponse) {
-    const reason = errorBodyMessage(error.error);
+    const body = parsedBody(error.error);
+    const reason = isErrorBody(body) ? body.message : undefined;
     const message =
       error.status === 0
         ? `No answer from ${url}`
         : `${url} answered ${error.status} ${error.statusText}`.trimEnd() +
           (reason === undefined ? '' : `: ${reason}`);
-    return new HttpFailure(message, error.status, url, { cause: error });
+    return new HttpFailure(message, error.status, url, { cause: error, body });
   }
   return new HttpFailure(`The request to ${url} failed`, 0, url, { cause: error });
 }
 
-/** What the remote party says went wrong, when the answer is its error body. */
-function errorBodyMessage(body: unknown): string | undefined {
+/** The failed answer's body as JSON (the remote party's error body), when it is JSON. */
+function parsedBody(body: unknown): unknown {
   if (typeof body !== 'string') {
     return undefined;
   }
   try {
-    const parsed: unknown = JSON.parse(body);
-    return isErrorBody(parsed) ? parsed.message : undefined;
+    return JSON.parse(body) as unknown;
   } catch {
     return undefined;
   }

@@ -29,6 +29,8 @@ import { FakePageStack } from '../../navigation/page-stack.fake';
 import { NO_ANSWER_AFTER_MS, SLOW_AFTER_MS } from './choice-wait';
 import { FakeAdsProvider, FakeServiceProvider, Pending } from './remote-services.fake';
 import { TemplateSelection } from './template-selection';
+import { HttpFailure } from '../../platform/http/http-failure';
+import { StepRequest } from '../../navigation/step-request';
 
 const RENDER_FAILED_MESSAGE = 'Service unavailable pls try some time later!';
 const OFFLINE_MESSAGE = 'You are offline. Your details are kept; try again when connected.';
@@ -205,6 +207,70 @@ describe('TemplateSelection', () => {
     expect(t.log.lines).toEqual([]);
     expect(t.events).not.toContain('createFolder');
     expect(t.downloader.downloads).toEqual([]);
+  });
+
+  const refused = (status: number, body: unknown) =>
+    Promise.reject(new HttpFailure(`answered ${status}`, status, 'http://render/create', { body }));
+
+  it.each([
+    [
+      'a mobile number',
+      { code: 'fieldRule', field: 'mobile', rule: 'pattern' },
+      'Step 1: Enter 10 digits, e.g. 9876543210',
+      'Go to step 1',
+    ],
+    [
+      'a course over its length',
+      { code: 'fieldRule', field: 'educations[0].course', rule: 'maxLength' },
+      'Step 3: Use at most 50 characters',
+      'Go to step 3',
+    ],
+    [
+      'a photo',
+      { code: 'photoUnusable', field: 'photo' },
+      'Step 2: the photo cannot be used. Please choose another one.',
+      'Go to step 2',
+    ],
+  ])('says a refused %s in its words and offers its step', async (_case, refusal, message, go) => {
+    const t = setUp();
+    t.pageStack.pages.push({ screen: 'wizard' }, { screen: 'preview' }, { screen: 'templates' });
+    t.service.renderAnswer = () => refused(400, { statusCode: 400, message: 'x', ...refusal });
+    await t.choose();
+    await settle();
+
+    const [toast] = t.overlays.toasts as {
+      message: string;
+      buttons: { text: string; handler: () => void }[];
+    }[];
+    expect(toast?.message).toBe(message);
+    expect(toast?.buttons.map((button) => button.text)).toEqual([go]);
+    toast?.buttons[0]?.handler();
+    await vi.waitFor(() =>
+      expect(t.pageStack.pages.map((page) => page.screen)).toEqual(['wizard']),
+    );
+    expect(TestBed.inject(StepRequest).take()).toBe(Number(go.slice(-1)) - 1);
+  });
+
+  it.each([
+    [
+      'a record too long to print, with no step to go to',
+      () => refused(400, { statusCode: 400, message: 'x', code: 'tooLong', limit: 30000 }),
+      'The resume is too long to print. Please shorten its texts to under 30,000 characters in all.',
+    ],
+    ['a 503', () => refused(503, { statusCode: 503, message: 'busy' }), RENDER_FAILED_MESSAGE],
+    [
+      'a 500',
+      () => refused(500, { statusCode: 500, message: 'x', code: 'tooLong' }),
+      RENDER_FAILED_MESSAGE,
+    ],
+    ['no answer', () => refused(0, undefined), RENDER_FAILED_MESSAGE],
+  ])('says %s as such', async (_case, answer, message) => {
+    const t = setUp();
+    t.service.renderAnswer = answer;
+    await t.choose();
+    await settle();
+    expect(t.overlays.toasts).toMatchObject([{ message }]);
+    expect((t.overlays.toasts[0] as { buttons?: unknown[] }).buttons ?? []).toEqual([]);
   });
 
   it('on a failed download, dismisses and logs only: no alert, no delete', async () => {

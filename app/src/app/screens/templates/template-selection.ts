@@ -10,8 +10,10 @@ import { Downloader } from '../../platform/downloader/downloader';
 import { IonicOverlays, type Loading } from '../../platform/ionic-overlays/ionic-overlays';
 import { NetworkStatus } from '../../platform/network-status/network-status';
 import { AdsProvider } from '../../services/ads-provider';
+import { RefusalWords, refusalOf } from '../../services/refusal-words';
 import { ServiceProvider } from '../../services/service-provider';
 import { PageStack } from '../../navigation/page-stack';
+import { StepRequest } from '../../navigation/step-request';
 import { PDF_ORIGINS } from '../../resumes/pdf-origins';
 import { ChoiceWait } from './choice-wait';
 
@@ -40,6 +42,8 @@ export class TemplateSelection {
   private readonly network = inject(NetworkStatus);
   private readonly injector = inject(Injector);
   private readonly transloco = inject(TranslocoService);
+  private readonly refusals = inject(RefusalWords);
+  private readonly stepRequest = inject(StepRequest);
 
   /** The answer of the latest successful render request. */
   resumeUrl: RenderAnswer | undefined;
@@ -69,11 +73,11 @@ export class TemplateSelection {
       rendered = await wait.request((signal) =>
         this._serviceProvider.renderResume(resumeData, signal),
       );
-    } catch {
+    } catch (error: unknown) {
       wait.end();
       this.dismiss(loading);
       if (wait.abandoned !== 'cancelled') {
-        this.showToast(this.transloco.translate('templates.renderFailed'));
+        this.tellRenderFailure(error);
       }
       return;
     }
@@ -185,6 +189,34 @@ export class TemplateSelection {
         ],
       })
       .catch((error: unknown) => this.log.write(error));
+  }
+
+  /**
+   * The service's own refusal in the person's words, with a way to the step that holds its
+   * field; "Service unavailable" only where the service is away (no answer, a 5xx).
+   */
+  private tellRenderFailure(error: unknown): void {
+    const refusal = refusalOf(error);
+    if (refusal === undefined) {
+      this.showToast(this.transloco.translate('templates.renderFailed'));
+      return;
+    }
+    const { message, step } = this.refusals.describe(refusal);
+    const goToStep =
+      step === undefined
+        ? []
+        : [{ text: this.refusals.goToStep(step), handler: () => void this.returnToStep(step) }];
+    this.overlays
+      .showToast({ message, duration: 8000, position: 'top', buttons: goToStep })
+      .catch((error: unknown) => this.log.write(error));
+  }
+
+  /** Back to the wizard (past the preview, when the grid came from it), open on `step`. */
+  private async returnToStep(step: number): Promise<void> {
+    this.stepRequest.ask(step);
+    for (let hops = 0; hops < 3 && !(await this.pageStack.isFront('wizard')); hops++) {
+      await this.pageStack.pop();
+    }
   }
 
   private showToast(message: string): void {

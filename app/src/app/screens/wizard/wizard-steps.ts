@@ -1,41 +1,12 @@
-import type { FieldError, ResumeRecord } from '@paginor/model';
+import type { FieldError } from '@paginor/model';
 
-/** The record's fields of each of the six steps, in step order. */
-export const STEP_FIELDS: readonly (readonly (keyof ResumeRecord)[])[] = [
-  ['firstName', 'lastName', 'mobile', 'email', 'resumeLanguage'],
-  [
-    'gender',
-    'dob',
-    'localAddress',
-    'sameAsLocalAddress',
-    'permanentAddress',
-    'maritalStatus',
-    'nationality',
-    'religion',
-    'strength',
-    'hobbie',
-    'language',
-    'portfolioUrl',
-    'linkedinUrl',
-    'achivement',
-    'photo',
-    'skills',
-  ],
-  ['educations'],
-  ['isFresher', 'experiences'],
-  ['projects'],
-  // The sections of the person's own are filled in from step 6, on the arrange screen.
-  ['carrierObjective', 'declaration', 'place', 'references', 'customSections'],
-];
+import { STEP_FIELDS, stepOf } from '../../resumes/record-steps';
+
+// Where a field's step is known beyond the wizard (a refusal of the service names its step).
+export { STEP_FIELDS, stepOf };
 
 /** How a step's button looks: with a mark when it holds a fault, a tick once done. */
 export type StepStatus = 'fault' | 'done' | 'open';
-
-/** The step (counted from 0) holding the field at `path` ("educations[1].course"); -1 if none. */
-export function stepOf(path: string): number {
-  const key = path.split(/[[.]/, 1)[0];
-  return STEP_FIELDS.findIndex((fields) => (fields as readonly string[]).includes(key ?? ''));
-}
 
 /** The first step holding a fault, in step order, or undefined when there is none. */
 export function firstFaultyStep(errors: readonly FieldError[]): number | undefined {

@@ -33,6 +33,7 @@ import { TranslocoPipe, TranslocoService, provideTranslocoScope } from '@jsverse
 
 import { PlaceMemory } from '../../navigation/place-memory';
 import { PageStack } from '../../navigation/page-stack';
+import { StepRequest } from '../../navigation/step-request';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { GridAhead } from '../../services/preview/grid-ahead';
 import { LastTemplate } from '../../services/preview/last-template';
@@ -96,6 +97,7 @@ export class WizardPage implements OnInit {
   private readonly memory = inject(PlaceMemory);
   private readonly transloco = inject(TranslocoService);
   private readonly gridAhead = inject(GridAhead);
+  private readonly stepRequest = inject(StepRequest);
 
   /** The kept resume to edit, when the wizard is opened for one; a new resume otherwise. */
   readonly resumeId = input<string>();
@@ -146,6 +148,14 @@ export class WizardPage implements OnInit {
     const step = this.startStep();
     this.memory.update({ wizardStep: 0 });
     if (step !== undefined && step > 0 && step < this.footerSteps.length) {
+      this.stepper().selectedIndex = step;
+    }
+  }
+
+  /** Back from the grid with a step asked for (the service refused one of its fields). */
+  ionViewWillEnter(): void {
+    const step = this.stepRequest.take();
+    if (step !== undefined) {
       this.stepper().selectedIndex = step;
     }
   }
