@@ -4,6 +4,7 @@ import type { ResumeRecord, TemplateId } from '@paginor/model';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { svgUrl } from '../../services/preview/grid-pictures';
 import { PreviewClient } from '../../services/preview/preview-client';
+import { RefusalWords, refusalOf, type RefusalText } from '../../services/refusal-words';
 
 export type PreviewState = 'loading' | 'shown' | 'unavailable';
 
@@ -15,12 +16,15 @@ export type PageSource = (signal: AbortSignal) => Promise<readonly string[]>;
 export class PreviewPages {
   private readonly client = inject(PreviewClient);
   private readonly log = inject(DebugLog);
+  private readonly refusals = inject(RefusalWords);
   private urls: string[] = [];
   private isGone = false;
   private readonly requests = new AbortController();
 
   readonly pages = signal<readonly string[]>([]);
   readonly state = signal<PreviewState>('loading');
+  /** Why the service turned the preview down, when it did; unavailable otherwise. */
+  readonly refusal = signal<RefusalText | undefined>(undefined);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -49,6 +53,8 @@ export class PreviewPages {
       this.state.set(this.urls.length > 0 ? 'shown' : 'unavailable');
     } catch (error) {
       this.log.write('no preview:', error);
+      const refusal = refusalOf(error);
+      this.refusal.set(refusal === undefined ? undefined : this.refusals.describe(refusal));
       this.state.set('unavailable');
     }
   }

@@ -15,6 +15,8 @@ import {
 import type { ResumeRecord, TemplateId } from '@paginor/model';
 
 import { PreviewPages, type PageSource } from './preview-pages';
+import { StepRequest } from '../../navigation/step-request';
+import { RefusalWords } from '../../services/refusal-words';
 
 /** The zoom steps the zoom button goes through, as a share of the screen's width. */
 const ZOOMS = [1, 1.5, 2.5] as const;
@@ -45,6 +47,8 @@ const ZOOMS = [1, 1.5, 2.5] as const;
 })
 export class PreviewPage implements OnInit {
   private readonly previewPages = inject(PreviewPages);
+  private readonly stepRequest = inject(StepRequest);
+  private readonly refusals = inject(RefusalWords);
 
   readonly resumeData = input<ResumeRecord>();
   readonly templateId = input<TemplateId>(1);
@@ -59,6 +63,7 @@ export class PreviewPage implements OnInit {
 
   protected readonly pages = this.previewPages.pages;
   protected readonly state = this.previewPages.state;
+  protected readonly refusal = this.previewPages.refusal;
   private readonly zoomStep = signal(0);
   protected readonly zoom = computed(() => ZOOMS[this.zoomStep()] ?? 1);
   protected readonly personName = computed(() => {
@@ -78,6 +83,14 @@ export class PreviewPage implements OnInit {
 
   protected nextZoom(): void {
     this.zoomStep.update((step) => (step + 1) % ZOOMS.length);
+  }
+
+  protected goToStepText(step: number): string {
+    return this.refusals.goToStep(step);
+  }
+
+  protected goToStep(step: number): void {
+    void this.stepRequest.returnTo(step);
   }
 
   protected startDownload(): void {

@@ -205,18 +205,15 @@ export class TemplateSelection {
     const goToStep =
       step === undefined
         ? []
-        : [{ text: this.refusals.goToStep(step), handler: () => void this.returnToStep(step) }];
+        : [
+            {
+              text: this.refusals.goToStep(step),
+              handler: () => void this.stepRequest.returnTo(step),
+            },
+          ];
     this.overlays
       .showToast({ message, duration: 8000, position: 'top', buttons: goToStep })
       .catch((error: unknown) => this.log.write(error));
-  }
-
-  /** Back to the wizard (past the preview, when the grid came from it), open on `step`. */
-  private async returnToStep(step: number): Promise<void> {
-    this.stepRequest.ask(step);
-    for (let hops = 0; hops < 3 && !(await this.pageStack.isFront('wizard')); hops++) {
-      await this.pageStack.pop();
-    }
   }
 
   private showToast(message: string): void {

@@ -3,6 +3,7 @@ import { WIRE_PATHS, type ResumeRecord, type TemplateId } from '@paginor/model';
 
 import { APP_SETTINGS } from '../../settings';
 import { PreviewTransport, type PreviewReply } from './preview-transport';
+import { HttpFailure } from '../../platform/http/http-failure';
 
 /** The pictures of one template: SVG documents, page 1 alone or every page. */
 export interface TemplatePreview {
@@ -158,7 +159,10 @@ export class PreviewClient {
       return held.previews;
     }
     if (reply.status !== 200 || !isPreviewAnswer(reply.body)) {
-      throw new Error(`The preview service answered ${reply.status}`);
+      // A refusal's body says why, for the screen to say in the person's words.
+      throw new HttpFailure(`The preview service answered ${reply.status}`, reply.status, url, {
+        body: reply.body,
+      });
     }
     const answer = reply.body;
     if (answer.photo !== '') {
