@@ -3,7 +3,7 @@ import { AdMob, type AdMobPlugin } from '@capacitor-community/admob';
 import { FileOpener, type FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { App, type AppPlugin } from '@capacitor/app';
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
-import { CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Device, type DevicePlugin } from '@capacitor/device';
 import { FileTransfer, type FileTransferPlugin } from '@capacitor/file-transfer';
 import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
@@ -44,6 +44,19 @@ export const SPLASH_SCREEN_PLUGIN = pluginToken<SplashScreenPlugin>(
   SplashScreen,
 );
 export const STATUS_BAR_PLUGIN = pluginToken<StatusBarPlugin>('STATUS_BAR_PLUGIN', StatusBar);
+/**
+ * Loads the web faces of the plugins a download uses (the folder, the transfer), which Capacitor
+ * otherwise fetches at their first call: between the render's answer and the file's download,
+ * one more round trip on a slow link. Nothing to load in the native app.
+ */
+export function preloadDownloadFaces(): Promise<unknown> {
+  // A plugin's first call loads its web face; these two change nothing (no transfer is running
+  // while the grid shows, and the web's storage is always granted).
+  return Capacitor.isNativePlatform()
+    ? Promise.resolve()
+    : Promise.all([Filesystem.checkPermissions(), FileTransfer.removeAllListeners()]);
+}
+
 /** Capacitor's native HTTP client, which fetches without the web view's cross-origin rules. */
 export const NATIVE_HTTP = pluginToken<Pick<typeof CapacitorHttp, 'get'>>(
   'NATIVE_HTTP',

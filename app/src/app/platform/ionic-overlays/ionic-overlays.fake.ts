@@ -19,9 +19,11 @@ export type ShownAlert = Omit<AlertOptions, 'buttons'> & { buttons: AlertButton[
  */
 export class FakeIonicOverlays implements Pick<
   IonicOverlays,
-  'showAlert' | 'showToast' | 'showLoading'
+  'showAlert' | 'showToast' | 'showLoading' | 'prepare'
 > {
   readonly toasts: ToastOptions[] = [];
+  /** How often a screen asked for the overlays' code ahead. */
+  prepared = 0;
   /** Every alert presented, in order. */
   readonly alerts: ShownAlert[] = [];
   /** The alerts on screen, the front one last. */
@@ -43,6 +45,10 @@ export class FakeIonicOverlays implements Pick<
   /** The alert in front. */
   get frontAlert(): ShownAlert | undefined {
     return this.openAlerts.at(-1);
+  }
+
+  prepare(): void {
+    this.prepared++;
   }
 
   async showToast(options: ToastOptions): Promise<void> {

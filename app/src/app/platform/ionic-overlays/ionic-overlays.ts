@@ -77,6 +77,12 @@ export class IonicOverlays {
     };
   }
 
+  /** Fetches the loading overlay's code and its outcomes' ahead, for a screen whose tap shows it. */
+  prepare(): void {
+    void import('@ionic/core/components/ion-loading.js').catch(() => undefined);
+    void this.fetchOutcomes();
+  }
+
   private async fetchOutcomes(): Promise<void> {
     await Promise.all([
       import('@ionic/core/components/ion-alert.js'),

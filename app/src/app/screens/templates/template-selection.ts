@@ -9,6 +9,7 @@ import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Downloader } from '../../platform/downloader/downloader';
 import { IonicOverlays, type Loading } from '../../platform/ionic-overlays/ionic-overlays';
 import { NetworkStatus } from '../../platform/network-status/network-status';
+import { preloadDownloadFaces } from '../../platform/capacitor-plugins';
 import { AdsProvider } from '../../services/ads-provider';
 import { RefusalWords, refusalOf } from '../../services/refusal-words';
 import { ServiceProvider } from '../../services/service-provider';
@@ -49,6 +50,15 @@ export class TemplateSelection {
   resumeUrl: RenderAnswer | undefined;
   /** The overlay of the latest choice. */
   loading: Loading | undefined;
+
+  /**
+   * Loads what a choice's road needs while the grid shows (the overlay, the download's plugins),
+   * so that nothing is fetched between the render's answer and the file's download.
+   */
+  prepareRoad(): void {
+    this.overlays.prepare();
+    preloadDownloadFaces().catch((error: unknown) => this.log.write('download code', error));
+  }
 
   /** Runs the whole flow for one choice; completes when it has ended, never fails. */
   async downloadChosenTemplate(

@@ -98,6 +98,7 @@ export class TemplatesPage implements OnInit {
   });
 
   ngOnInit(): void {
+    this.selection.prepareRoad();
     this.readPictureBase();
     this.loadTemplates();
     this.askForStoragePermissions();
