@@ -2,7 +2,8 @@
 // scripts and module preloads, gzip-compressed) and the time until the home screen's four cards
 // are shown and ready for a tap, in headless Chromium at 390×844 with an empty cache each time;
 // with --cpu N on a CPU slowed N times (DevTools' CPU throttling, 4 for a low-end phone).
-//   node scripts/bench-app.mjs [--no-build] [--runs N] [--cpu N]
+// --app DIR measures a build made beforehand (its browser folder), e.g. of an older commit.
+//   node scripts/bench-app.mjs [--no-build] [--runs N] [--cpu N] [--app DIR]
 /* global document, performance -- read inside the page */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,10 +18,11 @@ import { ROOT, ensureNodeModules } from './setup.mjs';
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 15;
 const cpuSlowdown = args.includes('--cpu') ? Number(args[args.indexOf('--cpu') + 1]) : 1;
-const BUILD = join(ROOT, 'app/dist/app/browser');
+const given = args.includes('--app') ? args[args.indexOf('--app') + 1] : undefined;
+const BUILD = given ?? join(ROOT, 'app/dist/app/browser');
 
 ensureNodeModules();
-if (!args.includes('--no-build')) {
+if (given === undefined && !args.includes('--no-build')) {
   await buildApp();
 }
 
