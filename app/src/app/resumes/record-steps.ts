@@ -2,7 +2,7 @@ import type { ResumeRecord } from '@paginor/model';
 
 /** The record's fields of each of the six steps, in step order. */
 export const STEP_FIELDS: readonly (readonly (keyof ResumeRecord)[])[] = [
-  ['firstName', 'lastName', 'mobile', 'email', 'resumeLanguage'],
+  ['firstName', 'lastName', 'mobile', 'email', 'resumeLanguage', 'englishHeadings'],
   [
     'gender',
     'dob',
