@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ResumeRecord } from '@paginor/model';
 import { asDataUrl, bilevelPng, cameraJpeg, pngClaiming } from '../../fixtures/made-photos.js';
+import { manyPagesRecord } from '../../fixtures/many-pages.js';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
 import { DirectoryFileStore } from '../../src/store/directory-file-store.js';
 import { buildTestApp, CREATE, DELETE, renderedPdf, type TestApp } from '../helpers/build-app.js';
@@ -317,20 +318,7 @@ describe('rendering service', () => {
       { ...sampleRecord(), templateId: '999' },
       { code: 'unknownTemplate', field: 'templateId' },
     ],
-    [
-      'a record too long to print',
-      sampleRecord({
-        experiences: Array.from({ length: 25 }, (_, index) => ({
-          jobTitle: `Role ${index}`,
-          organization: 'Org',
-          from: '2010',
-          to: '2012',
-          role: '',
-          description: 'word '.repeat(280),
-        })),
-      }),
-      { code: 'tooLong', limit: 30_000 },
-    ],
+    ['a record too long to print', manyPagesRecord(25), { code: 'tooLong', limit: 30_000 }],
   ])('says why it turns away %s in a code with its parameters', async (_kind, body, refusal) => {
     const reply = await create(test, body);
     expect(reply.statusCode).toBe(400);
