@@ -5,6 +5,7 @@ import { field, footerButton, waitForStoredConfiguration } from './support/app-s
 import { seriousViolations, settle } from './support/axe';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
+import { TEMPLATES } from '../server/src/templates/catalogue';
 
 const screenshots = screenshotsDir();
 
@@ -111,7 +112,7 @@ test('the preview screen speaks Hindi', async ({ page }) => {
   await page.locator('page-my-resumes .resume .row-actions ion-button').first().click();
   await page.locator('page-wizard .create-row ion-button').click();
   const grid = page.locator('page-templates');
-  await expect(grid.locator('ion-card')).toHaveCount(8);
+  await expect(grid.locator('ion-card')).toHaveCount(TEMPLATES.length);
   await grid.locator('.preview-button').first().click();
 
   const preview = page.locator('page-preview');

@@ -14,6 +14,7 @@ import {
 import { fillValidRecord, pickPhoto } from './support/resume-steps';
 import { screenshotsDir } from './support/screenshots';
 import { RENDER_HOST, useRemoteParties } from './support/servers';
+import { TEMPLATES } from '../server/src/templates/catalogue';
 
 const screenshots = screenshotsDir();
 const PHOTO = readFileSync(join(__dirname, '../server/fixtures/photo-small.jpg'));
@@ -63,7 +64,7 @@ async function openGrid(page: Page, first: string, last: string): Promise<Locato
   await wizard.getByText('Create Cv', { exact: true }).click();
   const grid = page.locator('page-templates');
   await expect(grid.locator('ion-title')).toHaveText('Select Template');
-  await expect(grid.locator('ion-card')).toHaveCount(8);
+  await expect(grid.locator('ion-card')).toHaveCount(TEMPLATES.length);
   return grid;
 }
 
@@ -95,7 +96,7 @@ async function openGridWith(page: Page, record: object): Promise<Locator> {
   const wizard = page.locator('page-wizard');
   await wizard.getByText('Create Cv', { exact: true }).click();
   const grid = page.locator('page-templates');
-  await expect(grid.locator('ion-card')).toHaveCount(8);
+  await expect(grid.locator('ion-card')).toHaveCount(TEMPLATES.length);
   return grid;
 }
 
@@ -113,8 +114,8 @@ test.describe('the template grid with the person’s own pictures', () => {
     });
     const grid = await openGrid(page, 'Ishaan', 'Velankar');
     const pictures = grid.locator('ion-card img');
-    await expect(pictures).toHaveCount(8);
-    for (let index = 0; index < 8; index++) {
+    await expect(pictures).toHaveCount(TEMPLATES.length);
+    for (let index = 0; index < TEMPLATES.length; index++) {
       await expect(pictures.nth(index)).toHaveAttribute(
         'alt',
         /page 1 of Ishaan Velankar's resume, 1 page$/,
@@ -123,7 +124,7 @@ test.describe('the template grid with the person’s own pictures', () => {
         .poll(() => pictures.nth(index).evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBeGreaterThan(0);
     }
-    await expect(grid.locator('.page-count')).toHaveCount(8);
+    await expect(grid.locator('.page-count')).toHaveCount(TEMPLATES.length);
     expect(previews).toHaveLength(1);
     expect(await preflightsAnswered()).toBe(preflightsBefore);
     await expect(grid.locator('.page-count').first()).toHaveAttribute('data-pages', '1 page');
@@ -160,7 +161,7 @@ test.describe('the template grid with the person’s own pictures', () => {
   }) => {
     const grid = await openGridWith(page, fixtureRecord('seniorRecord'));
     await expect(grid.locator('.page-count').first()).toHaveAttribute('data-pages', '3 pages');
-    await expect(grid.locator('.page-count')).toHaveCount(8);
+    await expect(grid.locator('.page-count')).toHaveCount(TEMPLATES.length);
     await page.screenshot({
       path: `${screenshots}preview-grid-senior.png`,
       animations: 'disabled',
@@ -266,7 +267,7 @@ test.describe('the template grid with the person’s own pictures', () => {
 
   test('a Tamil resume in the grid and on the preview screen', async ({ page }) => {
     const grid = await openGridWith(page, fixtureRecord('tamilRecord'));
-    await expect(grid.locator('.page-count')).toHaveCount(8);
+    await expect(grid.locator('.page-count')).toHaveCount(TEMPLATES.length);
     await expect(grid.locator('ion-card img').first()).toHaveAttribute(
       'alt',
       /page 1 of கயல்விழி சுந்தரம்'s resume/,

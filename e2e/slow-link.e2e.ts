@@ -3,6 +3,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { screenshotsDir } from './support/screenshots';
 import { fillValidRecord, openWizard } from './support/resume-steps';
 import { useRemoteParties } from './support/servers';
+import { TEMPLATES } from '../server/src/templates/catalogue';
 
 const screenshots = screenshotsDir();
 const SAVED_KEY = 'CapacitorStorage.resumes';
@@ -46,7 +47,7 @@ async function templateGrid(page: Page): Promise<void> {
   await wizard.getByText('Create Cv', { exact: true }).click();
   await expect(page.locator('page-templates ion-card').first()).toBeVisible();
   // The person's own pictures too: no request of the grid's is still on its way.
-  await expect(page.locator('page-templates .page-count')).toHaveCount(8);
+  await expect(page.locator('page-templates .page-count')).toHaveCount(TEMPLATES.length);
 }
 
 /** Holds every request to `pattern` until the test lets it go (or the app abandons it). */

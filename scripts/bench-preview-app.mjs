@@ -11,11 +11,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
 
 import { freePorts } from './ports.mjs';
 import { buildE2eApp } from './build-app.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { ROOT, ensureNodeModules } from './setup.mjs';
+
+/** The catalogue the server serves: the grid is complete when each of its templates shows. */
+const { TEMPLATES } = await tsImport('../server/src/templates/catalogue.ts', import.meta.url);
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
@@ -130,7 +134,7 @@ async function measure(index, slow) {
   }
   const shown = (count) =>
     page.waitForFunction(
-      (wanted) =>
+      ({ wanted, all }) =>
         [...document.querySelectorAll('page-templates app-card-picture')]
           .slice(0, wanted)
           .every((card) => {
@@ -138,15 +142,15 @@ async function measure(index, slow) {
             return (
               card.querySelector('.page-count') !== null && img.complete && img.naturalWidth > 0
             );
-          }) && document.querySelectorAll('page-templates app-card-picture').length === 8,
-      count,
+          }) && document.querySelectorAll('page-templates app-card-picture').length === all,
+      { wanted: count, all: TEMPLATES.length },
       { polling: 'raf', timeout: 30_000 },
     );
   const start = Date.now();
   await wizard.getByText('Create Cv', { exact: true }).click();
   await shown(2);
   const firstTwo = Date.now() - start;
-  await shown(8);
+  await shown(TEMPLATES.length);
   const all = Date.now() - start;
   const previewStart = Date.now();
   await page.locator('page-templates').getByRole('button', { name: 'Preview' }).nth(3).click();

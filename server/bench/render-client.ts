@@ -4,6 +4,7 @@
 // figures as it finishes.
 import { Agent, request } from 'node:http';
 import { WIRE_PATHS, type ResumeRecord } from '@paginor/model';
+import { TEMPLATES } from '../src/templates/catalogue.js';
 import { photoDataUrl, sampleRecord } from '../fixtures/sample-record.js';
 import { load, percentile, type LoadFigures } from './load-figures.js';
 
@@ -52,7 +53,7 @@ function numbered(index: number): ResumeRecord {
 /** Varied records for the soak: names, list lengths, photo or none, every template. */
 function varied(index: number): ResumeRecord {
   const base = sampleRecord({
-    templateId: (index % 8) + 1,
+    templateId: TEMPLATES[index % TEMPLATES.length].id,
     firstName: `Tolven${index}`,
     photo: index % 3 === 0 ? '' : photo,
     hobbie: `Hobby ${index} `.repeat(index % 20),

@@ -37,7 +37,7 @@ import {
 } from '../../render/render-pool.js';
 import { toTemplateData } from '../../render/template-data.js';
 import type { Settings } from '../../settings/settings.js';
-import { findTemplate, type TemplateInfo } from '../../templates/catalogue.js';
+import { TEMPLATES, findTemplate, type TemplateInfo } from '../../templates/catalogue.js';
 import { cleanRecord } from './clean-record.js';
 import { readRecordBodies } from './record-body.js';
 import { CLOSED, recordSchema } from './record-schema.js';
@@ -69,10 +69,10 @@ const previewQuerySchema = Type.Object({
 function askedTemplates(list: string): TemplateInfo[] {
   const ids = list.split(',');
   const templates = ids.map((id) => findTemplate(id));
-  if (ids.length > 8 || templates.some((template) => template === undefined)) {
+  if (ids.length > TEMPLATES.length || templates.some((template) => template === undefined)) {
     throw new RequestError(
       400,
-      'templates must name up to 8 templates of the catalogue',
+      `templates must name up to ${TEMPLATES.length} templates of the catalogue`,
       'templates',
     );
   }

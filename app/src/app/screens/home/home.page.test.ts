@@ -8,6 +8,7 @@ import { createResumeRecord } from '@paginor/model';
 import homeHi from '../../../i18n/home/hi.json';
 import { LANGUAGE_KEY } from '../../i18n/app-language';
 import { provideTestLanguage } from '../../i18n/app-language.fake';
+import { APP_LANGUAGES } from '../../i18n/languages';
 import { AppStore } from '../../platform/app-store/app-store';
 import { Device } from '../../platform/device/device';
 import { FakeDevice } from '../../platform/device/device.fake';
@@ -256,11 +257,9 @@ describe('HomePage', () => {
       await fixture.whenStable();
       expect(button?.getAttribute('aria-expanded')).toBe('true');
       const items = [...element.querySelectorAll<HTMLElement>('.language-item')];
-      expect(items.map((item) => [item.textContent?.trim(), item.lang])).toEqual([
-        ['English', 'en'],
-        ['हिन्दी', 'hi'],
-        ['தமிழ்', 'ta'],
-      ]);
+      expect(items.map((item) => [item.textContent?.trim(), item.lang])).toEqual(
+        APP_LANGUAGES.map(({ name, code }) => [name, code]),
+      );
       expect(items[0].getAttribute('aria-current')).toBe('true');
 
       items[1].click();

@@ -4,7 +4,10 @@ import { TranslocoService } from '@jsverse/transloco';
 import wizardEn from '../../../i18n/wizard/en.json';
 import wizardHi from '../../../i18n/wizard/hi.json';
 import wizardTa from '../../../i18n/wizard/ta.json';
+import { RESUME_LANGUAGES } from '@paginor/model';
+
 import { provideTestLanguage } from '../../i18n/app-language.fake';
+import { APP_LANGUAGES } from '../../i18n/languages';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
@@ -27,14 +30,15 @@ function wizardIn(language: string) {
 }
 
 describe('the wizard in the app language', () => {
-  it.each([
-    ['en', 'en'],
-    ['hi', 'hi'],
-    ['ta', 'ta'],
-  ])('writes a new resume of a %s app in %s', (app, resume) => {
-    const { wizard } = wizardIn(app);
-    expect(wizard.f.resumeLanguage.value).toBe(resume);
-  });
+  // Each app language writes resumes in itself where resumes are written in it, else in English.
+  const spoken: readonly string[] = RESUME_LANGUAGES;
+  it.each(APP_LANGUAGES.map(({ code }) => [code, spoken.includes(code) ? code : 'en']))(
+    'writes a new resume of a %s app in %s',
+    (app, resume) => {
+      const { wizard } = wizardIn(app);
+      expect(wizard.f.resumeLanguage.value).toBe(resume);
+    },
+  );
 
   it('offers English headings for a resume in another language only, off until chosen', () => {
     const { wizard } = wizardIn('hi');
