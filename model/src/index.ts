@@ -67,6 +67,14 @@ export {
   type RuleTable,
 } from './rules.js';
 export { RESUME_LANGUAGES, type ResumeLanguage } from './resume-languages.js';
+export {
+  CONTACT_FIELDS,
+  type ContactField,
+  type ContactKey,
+  type ContactLink,
+  type JsonResumePlace,
+  type TextFieldKey,
+} from './contact-fields.js';
 export { normalisePhoneNumber } from './phone-number.js';
 export { readResumeRecord } from './read-record.js';
 export {

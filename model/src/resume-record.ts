@@ -35,13 +35,28 @@ import { MAX_SECTION_IDS } from './section-ids.js';
  * can know (birth date, gender, marital status, nationality, languages) starts empty: a first
  * value here would be printed as theirs if they left it alone.
  *
- * A new field is one line here (`text()`, `line()` for a one-line text, or `text('its first
- * value')`), plus its row in the wizard's step rows; a new choice also gives its option texts in
- * the wizard, which the compiler asks for. A rule for it, if any, goes into the rule tables.
+ * A new field is `omittable`, so that records kept by older versions of the app, and sent by
+ * them, stay valid (the test beside this file holds the fields that may not be left out). Besides
+ * its line here (`omittable(line())` for a one-line text, `omittable(text())` for a longer one,
+ * with its first value as the argument where it has one), it touches:
+ * - its row in the wizard (`app/src/app/screens/wizard/fields/step-rows.ts`), from which the
+ *   step it sits on follows, and its label and example in the wizard's catalogues
+ *   (`app/src/i18n/wizard/en.json` and `hi.json`, which is kept complete; other languages show
+ *   English until they have them);
+ * - the data safety answers (`docs/play-data-safety.md`, which a test compares with the record)
+ *   and, unless it is a contact, how the privacy policy describes it
+ *   (`server/src/routes/privacy/record-fields.ts`, which the compiler asks for);
+ * - where it prints: a contact is a line of `CONTACT_FIELDS` (`contact-fields.ts`), which the
+ *   templates, the PDF's links, JSON Resume and the privacy policy read; any other field needs
+ *   its place in `server/templates/lib/resume.typ`, and in JSON Resume
+ *   (`app/src/app/resumes/json-resume/json-resume-sections.ts`) if the format has one;
+ * - the complete sample record of the server's tests (`server/fixtures/sample-record.ts`);
+ * - a rule, if it has one, in the rule tables (`rules.ts`); a choice also gives its option texts
+ *   in the wizard, which the compiler asks for.
  *
- * An `omittable` field may be left out on the wire: the resume's language then reads as English,
- * and a record without the last three (the arrangement of its sections) prints as records always
- * have, each template in its own order.
+ * An `omittable` field may be left out on the wire and is then read as its first value: the
+ * resume's language reads as English, and a record without the last three (the arrangement of its
+ * sections) prints as records always have, each template in its own order.
  */
 export const RECORD_FIELDS = {
   templateId: identifier(),

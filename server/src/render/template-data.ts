@@ -1,9 +1,11 @@
 import {
+  CONTACT_FIELDS,
   ENTRY_KEYS,
   isListKey,
   LIST_KEYS,
   RECORD_FIELDS,
   RECORD_KEYS,
+  type ContactLink,
   type ListKey,
   type ResumeRecord,
 } from '@paginor/model';
@@ -31,6 +33,11 @@ export interface SectionArrangement {
   custom: CustomSectionTexts[];
 }
 
+export interface Contact {
+  text: string;
+  link: string;
+}
+
 /**
  * The record as the templates read it (mapped into the compiler as JSON, never spliced into
  * markup). Every key is present and every value is text, because a template fails on a missing
@@ -39,8 +46,11 @@ export interface SectionArrangement {
 export interface TemplateData {
   fields: Record<string, string>;
   lists: Record<ListKey, EntryTexts[]>;
-  /** Ready-made link targets; empty when the text is not something a link may point at. */
-  links: { email: string; mobile: string; portfolio: string; linkedin: string };
+  /**
+   * The contacts in the order they are printed, each with its ready-made link target (empty when
+   * the text is not something a link may point at); the templates print those with a text.
+   */
+  contacts: Contact[];
   /** The birth date as a reader expects it ("14 September 2000", in the resume's language). */
   dobText: string;
   /** Whether the experience section is printed: a fresher's hidden entries are not. */
@@ -127,6 +137,12 @@ function mailHref(text: string): string {
   return /^[^\s@]+@[^\s@]+$/.test(value) ? `mailto:${value}` : '';
 }
 
+const HREF_OF: Readonly<Record<ContactLink, (text: string) => string>> = {
+  mail: mailHref,
+  phone: telHref,
+  web: webHref,
+};
+
 /** The texts of a record that the resume's language rewords: default texts and typed dates. */
 const DEFAULT_TEXT_KEYS = new Set(['carrierObjective', 'declaration']);
 const DATE_KEYS = new Set(['from', 'to']);
@@ -201,12 +217,10 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
   return {
     fields,
     lists,
-    links: {
-      email: mailHref(fields['email'] ?? ''),
-      mobile: telHref(fields['mobile'] ?? ''),
-      portfolio: webHref(fields['portfolioUrl'] ?? ''),
-      linkedin: webHref(fields['linkedinUrl'] ?? ''),
-    },
+    contacts: CONTACT_FIELDS.map(({ key, link }) => {
+      const text = fields[key] ?? '';
+      return { text, link: HREF_OF[link](text) };
+    }),
     dobText: formatBirthDate(fields['dob'] ?? '', lang),
     showExperience: fields['isFresher'] !== 'true',
     sameAddress: local.trim() !== '' && local.trim() === permanent.trim(),

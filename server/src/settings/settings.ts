@@ -10,75 +10,200 @@ import { Type, type Static } from 'typebox';
 export const PARTIES = ['render', 'catalogue', 'config', 'assets'] as const;
 export type Party = (typeof PARTIES)[number];
 
+/** The most render processes an instance starts on its own; more only when RENDER_WORKERS says so. */
+const MAX_DEFAULT_RENDER_WORKERS = 16;
+
 const DEFAULT_CORS_ORIGINS =
   'http://127.0.0.1:8100,http://localhost:8100,http://localhost,https://localhost,capacitor://localhost';
 
-const url = () => Type.Optional(Type.String({ pattern: '^https?://[^\\s]+$' }));
+const url = (description: string, example: string) =>
+  Type.Optional(Type.String({ pattern: '^https?://[^\\s]+$', description, examples: [example] }));
 
 /**
- * Every setting, as an environment variable: its type, bounds and default. The one list of
- * settings: the values the server works with are derived from it (see `Settings`).
+ * Every setting, as an environment variable: its type, bounds, default and what it is for. The
+ * one list of settings: the values the server works with are derived from it (see `Settings`),
+ * and `server/.env.example` and the settings table of docs/operating.md are generated from it
+ * (`npm run settings:docs`). A setting without a default gives an example instead.
  */
-const envSchema = Type.Object({
-  HOST: Type.String({ minLength: 1, default: '127.0.0.1' }),
-  PORT: Type.Integer({ minimum: 0, maximum: 65535, default: 8080 }),
+export const envSchema = Type.Object({
+  HOST: Type.String({
+    minLength: 1,
+    default: '127.0.0.1',
+    description: 'Where this process listens (0.0.0.0 in the image).',
+  }),
+  PORT: Type.Integer({ minimum: 0, maximum: 65535, default: 8080, description: 'Its port.' }),
   PARTIES: Type.String({
     pattern: `^(${PARTIES.join('|')})(,(${PARTIES.join('|')}))*$`,
     default: PARTIES.join(','),
+    description: `Which of the app's remote parties this process serves (any of ${PARTIES.join(',')}).`,
   }),
-  /** Base URL clients use to reach this process; default from HOST and PORT. */
-  PUBLIC_URL: url(),
-  /** Asset host published as `bucketUrl`; default the public URL's assets/. */
-  ASSETS_URL: url(),
-  CONFIG_FILE: Type.Optional(Type.String({ minLength: 1 })),
-  CONFIG_TOKEN: Type.String({ minLength: 8, default: DEVELOPMENT_CONFIG_TOKEN }),
-  APP_VERSION: Type.String({ minLength: 1, default: '1.0.0' }),
-  STORE_DIR: Type.Optional(Type.String({ minLength: 1 })),
-  REDIS_URL: Type.Optional(Type.String({ pattern: '^rediss?://' })),
-  /**
-   * A Redis of the previews' own (any eviction policy); without it, previews share REDIS_URL's
-   * only while that Redis keeps files safely (noeviction) and has room to spare.
-   */
-  PREVIEW_REDIS_URL: Type.Optional(Type.String({ pattern: '^rediss?://' })),
-  FILE_TTL_SECONDS: Type.Integer({ minimum: 1, default: 3600 }),
-  /** Requests per client and minute, counted per route (create, files, download, configuration). */
-  RATE_LIMIT_MAX: Type.Integer({ minimum: 1, default: 120 }),
-  /** Preview requests per client and minute (a person scrolling the template grid makes many). */
-  PREVIEW_RATE_LIMIT_MAX: Type.Integer({ minimum: 1, default: 600 }),
-  /** How long a preview answer, and a photo sent for previews, are kept for a second look. */
-  PREVIEW_CACHE_SECONDS: Type.Integer({ minimum: 1, maximum: 86400, default: 600 }),
-  /**
-   * The proxies whose X-Forwarded-For is believed: a hop count, or their addresses and CIDR
-   * ranges; none believes nobody, so the connection's own address is the client's.
-   */
-  TRUST_PROXY: Type.Optional(Type.String({ pattern: '^[0-9A-Za-z:./, ]+$' })),
-  BODY_LIMIT_BYTES: Type.Integer({ minimum: 1024, default: 16 * 1024 * 1024 }),
-  /** Time a client has to send a request's headers. */
-  HEADERS_TIMEOUT_MS: Type.Integer({ minimum: 100, default: 10_000 }),
-  /** Silence allowed while a client sends a request's body. */
-  BODY_IDLE_TIMEOUT_MS: Type.Integer({ minimum: 100, default: 15_000 }),
-  /** Time a client has to send a whole request, body included, however steadily it sends. */
-  REQUEST_TIMEOUT_MS: Type.Integer({ minimum: 100, default: 120_000 }),
-  /** How long an idle keep-alive connection stays open (longer than a proxy's own, or it races). */
-  KEEP_ALIVE_TIMEOUT_MS: Type.Integer({ minimum: 100, default: 72_000 }),
-  /** Open connections one client address may hold (IPv6 counted per /64); 0 for no limit. */
-  MAX_CONNECTIONS_PER_ADDRESS: Type.Integer({ minimum: 0, default: 64 }),
-  CORS_ORIGINS: Type.String({ default: DEFAULT_CORS_ORIGINS }),
-  /** Default: the cores less one, at most sixteen. */
-  RENDER_WORKERS: Type.Optional(Type.Integer({ minimum: 1, maximum: 64 })),
-  RENDER_TIMEOUT_MS: Type.Integer({ minimum: 100, default: 10_000 }),
+  PUBLIC_URL: url(
+    'Base URL under which clients reach this process; the `file` links of renders point there. ' +
+      'Default: http://HOST:PORT/.',
+    'https://render.example.com/',
+  ),
+  ASSETS_URL: url(
+    "Asset host published as `bucketUrl`. Default: the public URL's assets/.",
+    'https://assets.example.com/paginor/',
+  ),
+  CONFIG_FILE: Type.Optional(
+    Type.String({
+      minLength: 1,
+      description:
+        "The operator's JSON file with `flag`, `version`, `bucketUrl` and extra members; re-read " +
+        'when it changes (replace it atomically).',
+      examples: ['/etc/paginor/config.json'],
+    }),
+  ),
+  CONFIG_TOKEN: Type.String({
+    minLength: 8,
+    default: DEVELOPMENT_CONFIG_TOKEN,
+    description:
+      'Access token of the configuration endpoint (at least 8 characters). The app sends the same ' +
+      'value: set a new one for both in production.',
+  }),
+  APP_VERSION: Type.String({
+    minLength: 1,
+    default: '1.0.0',
+    description: "Version published when the operator's file names none.",
+  }),
+  STORE_DIR: Type.Optional(
+    Type.String({
+      minLength: 1,
+      description:
+        'Folder of the rendered files when REDIS_URL is not set. Default: server/var/files.',
+      examples: ['/var/lib/paginor/files'],
+    }),
+  ),
+  REDIS_URL: Type.Optional(
+    Type.String({
+      pattern: '^rediss?://',
+      description:
+        "Rendered files in Redis, shared by every instance, and the rate limit's counters with them.",
+      examples: ['redis://127.0.0.1:6379/0'],
+    }),
+  ),
+  PREVIEW_REDIS_URL: Type.Optional(
+    Type.String({
+      pattern: '^rediss?://',
+      description:
+        "A Redis of the previews' own (any eviction policy), so previews never weigh on the files' " +
+        "Redis; without it, previews share REDIS_URL's only while that Redis keeps files safely " +
+        '(noeviction) and has room to spare.',
+      examples: ['redis://127.0.0.1:6380/0'],
+    }),
+  ),
+  FILE_TTL_SECONDS: Type.Integer({
+    minimum: 1,
+    default: 3600,
+    description: 'How long a rendered file waits for its download.',
+  }),
+  RATE_LIMIT_MAX: Type.Integer({
+    minimum: 1,
+    default: 120,
+    description:
+      'Requests per client and minute, counted for each of create, file download, deletion and ' +
+      'configuration on its own.',
+  }),
+  PREVIEW_RATE_LIMIT_MAX: Type.Integer({
+    minimum: 1,
+    default: 600,
+    description:
+      'Preview requests per client and minute (a person scrolling the template grid makes many).',
+  }),
+  PREVIEW_CACHE_SECONDS: Type.Integer({
+    minimum: 1,
+    maximum: 86400,
+    default: 600,
+    description:
+      'How long a preview answer, and a photo sent for previews, are kept for a second look.',
+  }),
+  TRUST_PROXY: Type.Optional(
+    Type.String({
+      pattern: '^[0-9A-Za-z:./, ]+$',
+      description:
+        'The proxies whose X-Forwarded-For names the client (for the rate limit and the logs): ' +
+        'their addresses, CIDR ranges or "loopback", comma-separated; or a hop count, which ' +
+        "believes that many hops from anybody. Unset: the connection's own address is the client.",
+      examples: ['127.0.0.1'],
+    }),
+  ),
+  BODY_LIMIT_BYTES: Type.Integer({
+    minimum: 1024,
+    default: 16 * 1024 * 1024,
+    description: 'Largest request body; a 10 MB photo is about 13.4 MB as base64.',
+  }),
+  HEADERS_TIMEOUT_MS: Type.Integer({
+    minimum: 100,
+    default: 10_000,
+    description: "Time a client has to send a request's headers.",
+  }),
+  BODY_IDLE_TIMEOUT_MS: Type.Integer({
+    minimum: 100,
+    default: 15_000,
+    description: "Silence allowed while a client sends a request's body.",
+  }),
+  REQUEST_TIMEOUT_MS: Type.Integer({
+    minimum: 100,
+    default: 120_000,
+    description:
+      'Time a client has to send a whole request, body included, however steadily it sends.',
+  }),
+  KEEP_ALIVE_TIMEOUT_MS: Type.Integer({
+    minimum: 100,
+    default: 72_000,
+    description:
+      "How long an idle keep-alive connection stays open; keep it above a proxy's upstream " +
+      'keep-alive (nginx: 60 s), or a request sent on a connection being closed fails.',
+  }),
+  MAX_CONNECTIONS_PER_ADDRESS: Type.Integer({
+    minimum: 0,
+    default: 64,
+    description:
+      'Open connections one client address may hold (IPv6 counted per /64); trusted proxies are ' +
+      'not limited; 0 for no limit.',
+  }),
+  CORS_ORIGINS: Type.String({
+    default: DEFAULT_CORS_ORIGINS,
+    description:
+      "The app's own origins, comma-separated: the only ones a browser may read answers for, and post from.",
+  }),
+  RENDER_WORKERS: Type.Optional(
+    Type.Integer({
+      minimum: 1,
+      maximum: 64,
+      description: `Render processes of this instance. Default: the cores less one, at most ${MAX_DEFAULT_RENDER_WORKERS}.`,
+      examples: [4],
+    }),
+  ),
+  RENDER_TIMEOUT_MS: Type.Integer({
+    minimum: 100,
+    default: 10_000,
+    description: 'The time limit of one render.',
+  }),
   LOG_LEVEL: Type.Union(
     ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].map((level) =>
       Type.Literal(level),
     ),
-    { default: 'info' },
+    {
+      default: 'info',
+      description:
+        "JSON log lines on stdout; routes are logged by pattern, never a file name or a record's field.",
+    },
   ),
-  /** Milliseconds between a stop signal (readiness turns 503) and the close that drains. */
-  SHUTDOWN_DELAY_MS: Type.Integer({ minimum: 0, maximum: 600_000, default: 0 }),
-  /** Where people reach the operator about their data; the privacy policy names it. */
+  SHUTDOWN_DELAY_MS: Type.Integer({
+    minimum: 0,
+    maximum: 600_000,
+    default: 0,
+    description:
+      'On SIGTERM the instance reports itself not ready at once, keeps serving for this many ' +
+      "milliseconds (long enough for a balancer's health checks to notice), then drains and stops.",
+  }),
   PRIVACY_CONTACT: Type.String({
     pattern: '^[^\\s@<>"]+@[^\\s@<>"]+\\.[A-Za-z]{2,}$',
     default: 'privacy@paginor.example',
+    description:
+      'Where people reach the operator about their data; the privacy policy (GET /privacy) names it.',
   }),
 });
 
@@ -132,7 +257,7 @@ function withSlash(url: string): string {
  * a minute is stopped.
  */
 function defaultRenderWorkers(): number {
-  return Math.max(1, Math.min(16, availableParallelism() - 1));
+  return Math.max(1, Math.min(MAX_DEFAULT_RENDER_WORKERS, availableParallelism() - 1));
 }
 
 /** Range names that Fastify's address matching knows besides addresses and CIDR ranges. */

@@ -482,7 +482,7 @@ function contacts(page: Rendered): string[] {
   for (const line of bodyLines(page, 0).filter((text) => /(^[|·/]\s)|(\s[|·/]$)/.test(text))) {
     faults.push(`a line of contacts starts or ends with a separator: "${line}"`);
   }
-  for (const href of Object.values(data.links).filter(Boolean)) {
+  for (const href of data.contacts.map(({ link }) => link).filter(Boolean)) {
     const count = page.links.filter((url) => url === href || url === new URL(href).href).length;
     if (count !== 1) {
       faults.push(`${href} has ${count} link annotations`);

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_CARRIER_OBJECTIVE, freshExperience, type ResumeRecord } from '@paginor/model';
+import {
+  CONTACT_FIELDS,
+  DEFAULT_CARRIER_OBJECTIVE,
+  freshExperience,
+  type ResumeRecord,
+} from '@paginor/model';
 import { sampleRecord } from '../../fixtures/sample-record.js';
 import { RESUME_WORDS, localDate } from '../../src/render/resume-words.js';
 import { formatBirthDate, toTemplateData, webHref } from '../../src/render/template-data.js';
@@ -32,6 +37,27 @@ describe('template data', () => {
     ['', ''],
   ])('links %s to "%s"', (text, href) => {
     expect(webHref(text)).toBe(href);
+  });
+
+  it('lists the contacts in the order of CONTACT_FIELDS, each linked as its kind is', () => {
+    const data = toTemplateData(
+      sampleRecord({
+        email: 'ilse@example.org',
+        mobile: '98290 12345',
+        portfolioUrl: 'ilse.example.org',
+        linkedinUrl: 'my profile',
+      }),
+      false,
+    );
+    expect(data.contacts.map(({ text }) => text)).toEqual(
+      CONTACT_FIELDS.map(({ key }) => data.fields[key]),
+    );
+    expect(data.contacts).toEqual([
+      { text: 'ilse@example.org', link: 'mailto:ilse@example.org' },
+      { text: '98290 12345', link: 'tel:9829012345' },
+      { text: 'ilse.example.org', link: 'https://ilse.example.org' },
+      { text: 'my profile', link: '' },
+    ]);
   });
 
   it('hides a fresher’s experience, drops blank entries and prints one address when both agree', () => {

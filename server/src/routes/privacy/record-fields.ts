@@ -1,18 +1,26 @@
-import type { CustomEntry, EntryOf, ListKey, ResumeRecord } from '@paginor/model';
+import {
+  CONTACT_FIELDS,
+  type ContactKey,
+  type CustomEntry,
+  type EntryOf,
+  type ListKey,
+  type ResumeRecord,
+} from '@paginor/model';
 
 /**
  * What each field of the resume record holds, in words a person reads in the privacy policy. The
  * types make a new field of the record fail the build until it is described here.
  */
 export const RECORD_FIELD_TEXTS: { readonly [K in keyof ResumeRecord]-?: string } = {
+  ...(Object.fromEntries(CONTACT_FIELDS.map((contact) => [contact.key, contact.describedAs])) as {
+    [K in ContactKey]: string;
+  }),
   templateId: 'the template you chose',
   resumeLanguage: 'the language your resume is printed in',
   englishHeadings: 'whether its headings are printed in English too',
   firstName: 'your first name',
   lastName: 'your last name',
   gender: 'your gender',
-  email: 'your email address',
-  mobile: 'your mobile number',
   dob: 'your date of birth',
   localAddress: 'your local address',
   sameAsLocalAddress: 'whether your permanent address is your local one',
@@ -27,8 +35,6 @@ export const RECORD_FIELD_TEXTS: { readonly [K in keyof ResumeRecord]-?: string 
   photo: 'your photo, if you added one',
   declaration: 'your declaration',
   achivement: 'your achievements',
-  portfolioUrl: 'the address of your portfolio',
-  linkedinUrl: 'the address of your LinkedIn profile',
   place: 'the place you sign at',
   educations: 'your education',
   isFresher: 'whether you are a fresher',

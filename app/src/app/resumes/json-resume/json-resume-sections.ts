@@ -1,4 +1,5 @@
 import {
+  CONTACT_FIELDS,
   EMAIL_PATTERN,
   LIST_KEYS,
   createResumeRecord,
@@ -7,7 +8,9 @@ import {
   freshProject,
   freshReference,
   freshSkill,
+  type ContactLink,
   type EntryOf,
+  type JsonResumePlace,
   type ListKey,
   type ResumeRecord,
 } from '@paginor/model';
@@ -32,6 +35,13 @@ const isPhoto = (text: string): boolean => text.startsWith('data:image/');
 
 const isEmail = (text: string): boolean => new RegExp(EMAIL_PATTERN).test(text);
 
+/** Which contacts JSON Resume's schema takes: e-mails and web addresses only in their formats. */
+const isWritable: Readonly<Record<ContactLink, (text: string) => boolean>> = {
+  mail: isEmail,
+  phone: (text) => text !== '',
+  web: isUri,
+};
+
 /** An object of the members that hold something; undefined when none does. */
 function compact(members: Record<string, unknown>): Json | undefined {
   const kept = Object.entries(members).filter(
@@ -49,23 +59,50 @@ const itemsOf = (text: string): string[] =>
     .map((item) => item.trim())
     .filter((item) => item !== '');
 
+/** A contact from its place in the file's `basics`: a member, or the first profile of its network. */
+function readContact(
+  read: Reader,
+  basics: Json,
+  profiles: unknown[],
+  place: JsonResumePlace,
+): string {
+  if ('basics' in place) {
+    return read.text(basics[place.basics], `basics.${place.basics}`);
+  }
+  const network = place.network.toLowerCase();
+  const index = profiles.findIndex(
+    (profile) => isObject(profile) && String(profile['network']).toLowerCase().includes(network),
+  );
+  if (index < 0) {
+    return '';
+  }
+  const path = `basics.profiles.${index}`;
+  read.text((profiles[index] as Json)['network'], `${path}.network`);
+  return read.text((profiles[index] as Json)['url'], `${path}.url`);
+}
+
 /**
  * The places JSON Resume has for our record: each field that has one, written the way other
  * tools read it. Empty fields and entries are left out. What has no place here is kept by the
  * export's extension member.
  */
 export function writeSections(record: ResumeRecord, name: string): Json {
-  const url = record.linkedinUrl;
+  const contacts = CONTACT_FIELDS.flatMap(({ key, link, jsonResume }) => {
+    const value = record[key];
+    return isWritable[link](value) ? [{ value, place: jsonResume }] : [];
+  });
   const basics = compact({
     name: personName(record),
     label: name,
     image: isPhoto(record.photo) ? record.photo : undefined,
-    email: isEmail(record.email) ? record.email : undefined,
-    phone: record.mobile,
-    url: isUri(record.portfolioUrl) ? record.portfolioUrl : undefined,
+    ...Object.fromEntries(
+      contacts.flatMap(({ value, place }) => ('basics' in place ? [[place.basics, value]] : [])),
+    ),
     summary: record.carrierObjective,
     location: compact({ address: record.localAddress, city: record.place }),
-    profiles: isUri(url) ? [{ network: 'LinkedIn', url }] : undefined,
+    profiles: contacts.flatMap(({ value, place }) =>
+      'network' in place ? [{ network: place.network, url: value }] : [],
+    ),
   });
   return {
     $schema: JSON_RESUME_SCHEMA,
@@ -173,23 +210,14 @@ export function readSections(file: Json): ReadSections {
   Object.assign(record, {
     firstName,
     lastName: rest.join(' '),
-    email: read.text(basics['email'], 'basics.email'),
-    mobile: read.text(basics['phone'], 'basics.phone'),
     localAddress: read.text(location['address'], 'basics.location.address'),
     place: read.text(location['city'], 'basics.location.city'),
     carrierObjective: read.text(basics['summary'], 'basics.summary'),
     photo: read.used.has('basics.image') ? photo : '',
-    portfolioUrl: read.text(basics['url'], 'basics.url'),
-    linkedinUrl: '',
   });
   const profiles = Array.isArray(basics['profiles']) ? basics['profiles'] : [];
-  const linkedin = profiles.findIndex(
-    (profile) => isObject(profile) && /linkedin/i.test(String(profile['network'])),
-  );
-  if (linkedin >= 0) {
-    const path = `basics.profiles.${linkedin}`;
-    record.linkedinUrl = read.text((profiles[linkedin] as Json)['url'], `${path}.url`);
-    read.text((profiles[linkedin] as Json)['network'], `${path}.network`);
+  for (const { key, jsonResume } of CONTACT_FIELDS) {
+    record[key] = readContact(read, basics, profiles, jsonResume);
   }
 
   record.experiences = read.entries(file, 'work').map(({ entry, path }) => {

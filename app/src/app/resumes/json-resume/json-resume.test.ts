@@ -1,6 +1,7 @@
 import schema from '@jsonresume/schema/schema.json';
 import {
   BUILT_IN_SECTIONS,
+  CONTACT_FIELDS,
   ENTRY_KEYS,
   LIST_KEYS,
   RECORD_KEYS,
@@ -227,6 +228,33 @@ describe('JSON Resume export and import', () => {
     });
     expect(file['work']).toEqual([expect.not.objectContaining({ endDate: expect.anything() })]);
   });
+});
+
+describe('the contacts in JSON Resume', () => {
+  const contacts: Record<string, string> = {
+    email: 'ilse@example.org',
+    mobile: '9876543210',
+    portfolioUrl: 'https://ilse.example.org',
+    linkedinUrl: 'https://linkedin.com/in/ilse',
+  };
+
+  it.each(CONTACT_FIELDS.map((contact) => [contact.key, contact] as const))(
+    'writes %s where CONTACT_FIELDS places it, and reads it back from there',
+    (key, { jsonResume }) => {
+      const record: ResumeRecord = { ...createResumeRecord(), [key]: contacts[key] };
+      const basics = exportJsonResume(record, 'Contacts')['basics'] as Record<string, unknown>;
+      const written =
+        'basics' in jsonResume
+          ? basics[jsonResume.basics]
+          : (basics['profiles'] as { network: string; url: string }[]).find(
+              (profile) => profile.network === jsonResume.network,
+            )?.url;
+      expect(written).toBe(contacts[key]);
+      const { [EXTENSION_KEY]: _kept, ...fileOfOtherTools } = exportJsonResume(record, 'Contacts');
+      const imported = importJsonResume(fileOfOtherTools);
+      expect(imported.ok && imported.resume.record[key]).toBe(contacts[key]);
+    },
+  );
 });
 
 describe('importing files written by other tools', () => {
