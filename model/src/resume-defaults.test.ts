@@ -17,10 +17,9 @@ function dobIn(timeZone: string): string {
 }
 
 describe('createResumeRecord', () => {
-  it('writes the 31 keys in record order', () => {
+  it('writes every key of the record in record order', () => {
     const record = createResumeRecord();
     const parsed = JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
-    expect(RECORD_KEYS).toHaveLength(31);
     expect(Object.keys(parsed)).toEqual(RECORD_KEYS);
     expect(Object.keys(record.educations[0] ?? {})).toEqual(ENTRY_KEYS.educations);
     expect(Object.keys(record.experiences[0] ?? {})).toEqual(ENTRY_KEYS.experiences);

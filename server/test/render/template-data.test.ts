@@ -49,15 +49,16 @@ describe('template data', () => {
       }),
       false,
     );
-    expect(data.contacts.map(({ text }) => text)).toEqual(
-      CONTACT_FIELDS.map(({ key }) => data.fields[key]),
+    const byKey = Object.fromEntries(
+      CONTACT_FIELDS.map(({ key }, index) => [key, data.contacts[index]]),
     );
-    expect(data.contacts).toEqual([
-      { text: 'ilse@example.org', link: 'mailto:ilse@example.org' },
-      { text: '98290 12345', link: 'tel:9829012345' },
-      { text: 'ilse.example.org', link: 'https://ilse.example.org' },
-      { text: 'my profile', link: '' },
-    ]);
+    expect(data.contacts).toHaveLength(CONTACT_FIELDS.length);
+    expect(byKey).toMatchObject({
+      email: { text: 'ilse@example.org', link: 'mailto:ilse@example.org' },
+      mobile: { text: '98290 12345', link: 'tel:9829012345' },
+      portfolioUrl: { text: 'ilse.example.org', link: 'https://ilse.example.org' },
+      linkedinUrl: { text: 'my profile', link: '' },
+    });
   });
 
   it('hides a fresher’s experience, drops blank entries and prints one address when both agree', () => {

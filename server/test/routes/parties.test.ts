@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TEMPLATES } from '../../src/templates/catalogue.js';
 import { buildTestApp, type TestApp } from '../helpers/build-app.js';
 
 const ORIGIN = 'http://localhost';
@@ -16,16 +17,10 @@ describe('catalogue and asset host', () => {
     const reply = await test.app.inject({ method: 'GET', url: '/resume-maker/resume.json' });
     expect(reply.statusCode).toBe(200);
     const catalogue = reply.json<{ templateId: unknown; tempName: string; tempImage: string }[]>();
-    expect(catalogue.map((entry) => [entry.templateId, entry.tempName])).toEqual([
-      [1, 'Classic'],
-      [2, 'Modern'],
-      [3, 'Minimal'],
-      [4, 'Compact'],
-      [5, 'Executive'],
-      [6, 'Timeline'],
-      [7, 'Academic'],
-      [8, 'Bold'],
-    ]);
+    expect(catalogue.map((entry) => [entry.templateId, entry.tempName])).toEqual(
+      TEMPLATES.map((template) => [template.id, template.name]),
+    );
+    expect(catalogue.slice(0, 2).map((entry) => entry.tempName)).toEqual(['Classic', 'Modern']);
     for (const entry of catalogue) {
       expect(entry.tempImage).toMatch(/^templates\/[a-z]+\.png$/);
       const picture = await test.app.inject({ method: 'GET', url: `/assets/${entry.tempImage}` });

@@ -5,6 +5,7 @@ import { TEXT_LIMITS, type ResumeRecord } from '@paginor/model';
 import { photoDataUrl, sampleRecord } from '../../fixtures/sample-record.js';
 import { manyPagesRecord } from '../../fixtures/many-pages.js';
 import { seniorRecord } from '../../fixtures/stress-records.js';
+import { TEMPLATES } from '../../src/templates/catalogue.js';
 import { buildTestApp, CREATE, type TestApp } from '../helpers/build-app.js';
 import { startRedis, type RunningRedis } from '../helpers/redis-server.js';
 
@@ -320,12 +321,15 @@ describe('preview route', () => {
     expect(answerOf(reply).previews.map((item) => item.templateId)).toEqual([7, 8]);
   });
 
-  it.each(['?templates=9', '?templates=1,2,3,4,5,6,7,8,1', '?pages=some'])(
-    'refuses %s with 400',
-    async (query) => {
-      expect((await ask(test, sampleRecord(), query)).statusCode).toBe(400);
-    },
-  );
+  const ids = TEMPLATES.map((template) => template.id);
+  it.each([
+    // An id the catalogue lacks, and one more template than it holds.
+    `?templates=${Math.max(...ids) + 1}`,
+    `?templates=${[...ids, ids[0]].join(',')}`,
+    '?pages=some',
+  ])('refuses %s with 400', async (query) => {
+    expect((await ask(test, sampleRecord(), query)).statusCode).toBe(400);
+  });
 });
 
 describe('preview limits and the shared cache', () => {

@@ -8,6 +8,7 @@ import {
   createResumeRecord,
   isListKey,
   type Arrangement,
+  type ContactLink,
   type ResumeRecord,
 } from '@paginor/model';
 import fc from 'fast-check';
@@ -231,17 +232,17 @@ describe('JSON Resume export and import', () => {
 });
 
 describe('the contacts in JSON Resume', () => {
-  const contacts: Record<string, string> = {
-    email: 'ilse@example.org',
-    mobile: '9876543210',
-    portfolioUrl: 'https://ilse.example.org',
-    linkedinUrl: 'https://linkedin.com/in/ilse',
-  };
+  /** A contact of each kind as JSON Resume's schema takes it. */
+  const valueOf = (key: string, link: ContactLink): string =>
+    ({ mail: 'ilse@example.org', phone: '9876543210', web: `https://ilse.example.org/${key}` })[
+      link
+    ];
 
   it.each(CONTACT_FIELDS.map((contact) => [contact.key, contact] as const))(
     'writes %s where CONTACT_FIELDS places it, and reads it back from there',
-    (key, { jsonResume }) => {
-      const record: ResumeRecord = { ...createResumeRecord(), [key]: contacts[key] };
+    (key, { link, jsonResume }) => {
+      const value = valueOf(key, link);
+      const record: ResumeRecord = { ...createResumeRecord(), [key]: value };
       const basics = exportJsonResume(record, 'Contacts')['basics'] as Record<string, unknown>;
       const written =
         'basics' in jsonResume
@@ -249,10 +250,10 @@ describe('the contacts in JSON Resume', () => {
           : (basics['profiles'] as { network: string; url: string }[]).find(
               (profile) => profile.network === jsonResume.network,
             )?.url;
-      expect(written).toBe(contacts[key]);
+      expect(written).toBe(value);
       const { [EXTENSION_KEY]: _kept, ...fileOfOtherTools } = exportJsonResume(record, 'Contacts');
       const imported = importJsonResume(fileOfOtherTools);
-      expect(imported.ok && imported.resume.record[key]).toBe(contacts[key]);
+      expect(imported.ok && imported.resume.record[key]).toBe(value);
     },
   );
 });

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { createResumeRecord, type ResumeRecord } from '@paginor/model';
+import { RECORD_KEYS, createResumeRecord, type ResumeRecord } from '@paginor/model';
 
 import { DebugLog } from '../../../platform/debug-log/debug-log';
 import { FakeFileSystem } from '../../../platform/file-system/file-system.fake';
@@ -178,7 +178,7 @@ describe('ResumeKeeper with an arrangement of sections', () => {
     await rest(first.keeper);
     const id = first.keeper.resumeId() ?? '';
     // A resume left unarranged is kept as it always was.
-    expect(Object.keys((await resumes.get(id))?.record ?? {})).toHaveLength(30);
+    expect(Object.keys((await resumes.get(id))?.record ?? {})).toEqual(RECORD_KEYS);
 
     const arranger = first.wizard.arranger;
     arranger.move(4, 1);
