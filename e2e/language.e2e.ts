@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { APP_LANGUAGES } from '../app/src/app/i18n/languages';
 import { seriousViolations, settle } from './support/axe';
 import { currentStep, field, footerButton } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
@@ -64,7 +65,7 @@ test('a Hindi phone starts in Hindi; English from the title bar gives the Englis
 
   await page.getByRole('button', { name: 'भाषा', exact: true }).click();
   const choices = page.locator('#home-languages button');
-  await expect(choices).toHaveText(['English', 'हिन्दी', 'தமிழ்']);
+  await expect(choices).toHaveText(APP_LANGUAGES.map((language) => language.name));
   await expect(choices.nth(1)).toHaveAttribute('aria-current', 'true');
   await choices.first().click();
 

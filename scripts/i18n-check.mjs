@@ -60,9 +60,9 @@ export function readFallbacks(dir = CATALOGUE_DIR) {
 
 /**
  * What each language lacks and what is wrong in it. `missing` lists `scope/key` for every key
- * English has and the language does not; `unexpected` the missing keys that `fallbacks` does not
- * allow (a whole scope by its name, one key as `scope/key`); `faults` keys English lacks and
- * placeholders that differ.
+ * English has and the language does not; `unexpected` the keys missing from a file the language
+ * has that `fallbacks` does not allow (a whole scope by its name, one key as `scope/key`); `faults`
+ * keys English lacks and placeholders that differ.
  */
 export function checkCatalogues(catalogues, fallbacks = {}) {
   const reference = catalogues[REFERENCE] ?? {};
@@ -74,12 +74,15 @@ export function checkCatalogues(catalogues, fallbacks = {}) {
     const allowed = new Set(fallbacks[lang] ?? []);
     const result = { missing: [], unexpected: [], faults: [] };
     for (const [scope, englishTexts] of Object.entries(reference)) {
+      // A scope with no file at all is shown in English on purpose (the loader reads it as
+      // empty): a language may start with one screen. A file's lacking keys must be listed.
+      const hasFile = Object.hasOwn(scopes, scope);
       const texts = scopes[scope] ?? {};
       for (const [key, english] of Object.entries(englishTexts)) {
         const path = `${scope}/${key}`;
         if (!(key in texts)) {
           result.missing.push(path);
-          if (!allowed.has(scope) && !allowed.has(path)) {
+          if (hasFile && !allowed.has(scope) && !allowed.has(path)) {
             result.unexpected.push(path);
           }
         } else if (placeholders(texts[key]).join() !== placeholders(english).join()) {

@@ -21,11 +21,11 @@ describe('the catalogues check', () => {
       faults: [],
     },
     {
-      name: 'a lacking key and a whole lacking scope',
+      name: 'a key lacking from a file, and a scope without a file, shown in English on purpose',
       other: { shared: { count: '{{ count }}' } },
       fallbacks: [],
       missing: ['shared/toast.saved', 'home/title', 'home/menu.open'],
-      unexpected: ['shared/toast.saved', 'home/title', 'home/menu.open'],
+      unexpected: ['shared/toast.saved'],
       faults: [],
     },
     {

@@ -103,7 +103,7 @@ describe('AppLanguage', () => {
     ['hi-IN', 'hi'],
     ['ta_LK', 'ta'],
     ['EN', 'en'],
-    ['mr-IN', undefined],
+    ['fr-CA', undefined],
     ['', undefined],
     [null, undefined],
   ])('matches the phone tag %j to %j', (tag, code) => {
