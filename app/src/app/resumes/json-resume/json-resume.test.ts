@@ -4,6 +4,7 @@ import {
   CONTACT_FIELDS,
   ENTRY_KEYS,
   LIST_KEYS,
+  RECORD_FIELDS,
   RECORD_KEYS,
   createResumeRecord,
   isListKey,
@@ -79,14 +80,18 @@ const anyArrangement: fc.Arbitrary<Arrangement> = fc
 /** Any record the app can hold: every field any text, lists of 0 to 3 entries. */
 const anyRecord: fc.Arbitrary<ResumeRecord> = fc
   .record({
+    // A yes-or-no field holds "false", as a new record does, or a boolean the wizard gave it.
     fields: fc.record(
       Object.fromEntries(
-        RECORD_KEYS.filter((key) => !isListKey(key)).map((key) => [key, text]),
-      ) as Record<string, fc.Arbitrary<string>>,
+        RECORD_KEYS.filter((key) => !isListKey(key)).map((key) => [
+          key,
+          RECORD_FIELDS[key].kind === 'falseOrBoolean'
+            ? fc.constantFrom('false' as const, true, false)
+            : text,
+        ]),
+      ) as Record<string, fc.Arbitrary<string | boolean>>,
     ),
     templateId: fc.oneof(text, fc.integer({ min: 0, max: 99 })),
-    sameAsLocalAddress: fc.constantFrom('false' as const, true, false),
-    englishHeadings: fc.constantFrom('false' as const, true, false),
     lists: fc.record(
       Object.fromEntries(
         LIST_KEYS.map((list) => [
@@ -101,21 +106,13 @@ const anyRecord: fc.Arbitrary<ResumeRecord> = fc
       .option(anyArrangement, { nil: undefined })
       .map((arrangement) => ({ ...record, arrangement })),
   )
-  .map(({ fields, templateId, sameAsLocalAddress, englishHeadings, lists, arrangement }) => {
+  .map(({ fields, templateId, lists, arrangement }) => {
     const record: Record<string, unknown> = {};
     for (const key of RECORD_KEYS) {
       record[key] = isListKey(key) ? lists[key] : fields[key];
     }
     // Plain objects, as JSON gives them (the generated entries have no prototype).
-    return JSON.parse(
-      JSON.stringify({
-        ...record,
-        templateId,
-        sameAsLocalAddress,
-        englishHeadings,
-        ...arrangement,
-      }),
-    ) as ResumeRecord;
+    return JSON.parse(JSON.stringify({ ...record, templateId, ...arrangement })) as ResumeRecord;
   });
 
 const validator = new Validator();
