@@ -15,7 +15,10 @@ describe('toLetterData', () => {
       place: '',
     });
     expect(Object.values(data.lists).flat()).toEqual([]);
-    expect(data.links.email).toBe('mailto:ananya.raghavan@example.com');
+    expect(data.contacts).toContainEqual({
+      text: 'ananya.raghavan@example.com',
+      link: 'mailto:ananya.raghavan@example.com',
+    });
     expect(data.hasPhoto).toBe(false);
   });
 
