@@ -39,8 +39,9 @@ import { MAX_SECTION_IDS } from './section-ids.js';
  * them, stay valid (the test beside this file holds the fields that may not be left out). Besides
  * its line here (`omittable(line())` for a one-line text, `omittable(text())` for a longer one,
  * with its first value as the argument where it has one), it touches:
- * - its row in the wizard (`app/src/app/screens/wizard/fields/step-rows.ts`), from which the
- *   step it sits on follows, and its label and example in the wizard's catalogues
+ * - its row in the wizard (`app/src/app/screens/wizard/fields/step-rows.ts`), its step in
+ *   `STEP_FIELDS` (`app/src/app/resumes/record-steps.ts`; a test holds the two together), and its
+ *   label and example in the wizard's catalogues
  *   (`app/src/i18n/wizard/en.json` and `hi.json`, which is kept complete; other languages show
  *   English until they have them);
  * - the data safety answers (`docs/play-data-safety.md`, which a test compares with the record)

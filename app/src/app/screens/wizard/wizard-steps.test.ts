@@ -1,5 +1,12 @@
 import { RECORD_KEYS, type FieldError } from '@paginor/model';
 
+import {
+  BASIC_DETAILS_ROWS,
+  LOCAL_ADDRESS_ROW,
+  OTHER_DETAILS_ROWS,
+  PERMANENT_ADDRESS_ROW,
+  PERSONAL_TEXT_ROWS,
+} from './fields/step-rows';
 import { firstFaultyStep, STEP_FIELDS, stepOf, stepStates } from './wizard-steps';
 
 const fault = (path: string): FieldError => ({ path, rules: ['required'] });
@@ -51,5 +58,16 @@ describe('the steps of the wizard', () => {
       'done',
       'done',
     ]);
+  });
+});
+
+describe('the steps and their rows', () => {
+  // The rows a step draws and the fields its faults are counted on are two tables: they agree.
+  it.each([
+    [0, BASIC_DETAILS_ROWS],
+    [1, [LOCAL_ADDRESS_ROW, PERMANENT_ADDRESS_ROW, ...PERSONAL_TEXT_ROWS]],
+    [5, OTHER_DETAILS_ROWS],
+  ] as const)('put the fields of the rows of step %i on that step', (step, rows) => {
+    expect(rows.map((row) => stepOf(row.key))).toEqual(rows.map(() => step));
   });
 });
