@@ -34,6 +34,8 @@ const DEBIAN_PACKAGES = {
   '/usr/bin/pdftotext': 'poppler-utils',
   '/usr/sbin/nginx': 'nginx',
   [NGINX_BROTLI_MODULE]: 'libnginx-mod-http-brotli-static',
+  // The Word export's test opens each .docx in LibreOffice.
+  '/usr/bin/soffice': 'libreoffice-writer-nogui',
 };
 
 /** The Debian packages behind the given programs; installed with apt-get when we are root. */

@@ -16,6 +16,7 @@ ensureDebianPackages([
   '/usr/bin/pdftotext',
   '/usr/sbin/nginx',
   NGINX_BROTLI_MODULE,
+  '/usr/bin/soffice',
 ]);
 
 const steps = [

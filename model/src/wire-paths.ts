@@ -14,6 +14,8 @@ export const RENDER_ROUTES = {
   letter: '/letter',
   /** Page pictures of a cover letter; the query names the templates. */
   letterPreview: '/letter/preview',
+  /** The record as a Word document, answered with the file itself. */
+  word: '/word',
 } as const;
 
 export const CATALOGUE_ROUTES = { prefix: '/resume-maker', catalogue: '/resume.json' } as const;
@@ -42,6 +44,8 @@ export const WIRE_PATHS = {
   letter: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.letter),
   /** A cover letter's preview request, followed by its query. */
   letterPreview: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.letterPreview),
+  /** The Word document request. */
+  word: underBase(RENDER_ROUTES.prefix, RENDER_ROUTES.word),
   catalogue: underBase(CATALOGUE_ROUTES.prefix, CATALOGUE_ROUTES.catalogue),
   configuration: `${underBase(CONFIG_ROUTES.prefix, CONFIG_ROUTES.configuration)}?p=${CONFIG_ROUTES.page}`,
   privacy: underBase('', ASSET_ROUTES.privacy),

@@ -29,6 +29,7 @@ import renderRoutes from './routes/render/index.js';
 import previewRoute from './routes/render/preview.js';
 import letterRoutes from './routes/render/letter.js';
 import catalogueRoutes from './routes/catalogue/index.js';
+import resumeWord from './routes/render/word.js';
 import { proxyTrust, readSettings, type Settings } from './settings/settings.js';
 import type { FileStore } from './store/file-store.js';
 
@@ -102,6 +103,7 @@ export async function build(
     await app.register(renderRoutes, { prefix: RENDER_ROUTES.prefix });
     await app.register(previewRoute, { prefix: RENDER_ROUTES.prefix });
     await app.register(letterRoutes, { prefix: RENDER_ROUTES.prefix });
+    await app.register(resumeWord, { prefix: RENDER_ROUTES.prefix });
     await app.register(files, { prefix: '/files' });
   }
   if (serves('catalogue')) {
