@@ -7,6 +7,11 @@ export interface RenderJob {
   data: TemplateData;
   /** The photo's bytes, when the record has a readable one. */
   photo?: Uint8Array;
+  /**
+   * The record as JSON, attached to the PDF so that Paginor can reopen it for editing; none when
+   * the person chose a PDF that carries nothing but its pages.
+   */
+  attachedRecord?: string;
 }
 
 export interface RenderOutput {

@@ -19,6 +19,27 @@ const RECORD_PATH = join(TEMPLATES_DIR, 'data', 'record.json');
 // No extension, so the compiler tells PNG from JPEG by the bytes.
 const PHOTO_PATH = join(TEMPLATES_DIR, 'data', 'photo');
 const TEMPLATE_NAME = /^[a-z][a-z0-9-]*$/;
+const ATTACHMENT_PATH = join(TEMPLATES_DIR, 'data', 'attachment.json');
+// At the root, so the attached file is named without a folder.
+const ATTACHING_MAIN_PATH = join(TEMPLATES_DIR, 'attaching-main.typ');
+
+/** The name under which a Paginor PDF carries its record. */
+export const ATTACHED_RECORD_NAME = 'paginor-resume.json';
+
+/**
+ * A main file that prints the template unchanged and attaches the record to the PDF (Typst's
+ * `pdf.attach`), so no template has to know about it. The template's name has passed
+ * `TEMPLATE_NAME`, so it cannot break out of the string.
+ */
+function attachingMain(template: string): string {
+  return [
+    `#include "/${template}.typ"`,
+    `#pdf.attach("${ATTACHED_RECORD_NAME}", read("/data/attachment.json", encoding: none),`,
+    '  relationship: "data", mime-type: "application/json",',
+    '  description: "The resume record, for reopening the resume in Paginor")',
+    '',
+  ].join('\n');
+}
 
 /**
  * Renders after which the compiler is replaced, releasing whatever it has accumulated. Memory
@@ -54,8 +75,11 @@ export class TypstRenderer {
   }
 
   render(job: RenderJob): RenderOutput {
-    const { output, droppedPhoto } = this.withPhotoFallback(job, (compiler, document) =>
-      compiler.pdf(document, { creationTimestamp: Math.floor(Date.now() / 1000) }),
+    const { output, droppedPhoto } = this.withPhotoFallback(
+      job,
+      (compiler, document) =>
+        compiler.pdf(document, { creationTimestamp: Math.floor(Date.now() / 1000) }),
+      job.attachedRecord,
     );
     return { pdf: output, droppedPhoto };
   }
@@ -71,14 +95,27 @@ export class TypstRenderer {
     return output;
   }
 
+  /** Maps the record and the main file that attaches it; gives the main file's path. */
+  private attachingMainPath(template: string, record: string): string {
+    const compiler = this.currentCompiler();
+    compiler.mapShadow(ATTACHMENT_PATH, Buffer.from(record));
+    compiler.mapShadow(ATTACHING_MAIN_PATH, Buffer.from(attachingMain(template)));
+    return ATTACHING_MAIN_PATH;
+  }
+
   private withPhotoFallback<T>(
     job: RenderJob,
     output: Output<T>,
+    /** The record to attach to the document, as JSON; nothing is attached without it. */
+    attachedRecord?: string,
   ): { output: T; droppedPhoto: boolean } {
     if (!TEMPLATE_NAME.test(job.template)) {
       throw new TemplateError(`not a template name: ${job.template}`);
     }
-    const mainFilePath = join(TEMPLATES_DIR, `${job.template}.typ`);
+    const mainFilePath =
+      attachedRecord === undefined
+        ? join(TEMPLATES_DIR, `${job.template}.typ`)
+        : this.attachingMainPath(job.template, attachedRecord);
     try {
       return {
         output: this.compile(mainFilePath, job.data, job.photo, output),

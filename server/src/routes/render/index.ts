@@ -1,6 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { readResumeRecord, RENDER_ROUTES, type RenderResult } from '@paginor/model';
 import { errorBodySchema, RequestError } from '../../errors/request-error.js';
+import { shownRecord } from '../../render/shown-record.js';
 import { isStoredFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
 import { readRecordBodies } from './record-body.js';
@@ -8,6 +9,10 @@ import { recordSchema } from './record-schema.js';
 import { checkRecord, renderJobFor } from './render-record.js';
 
 const fileNameParams = Type.Object({ fileName: Type.String({ maxLength: 300 }) });
+/** Whether the PDF carries its record for reopening in Paginor: it does unless told "false". */
+const createQuery = Type.Object({
+  attachRecord: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])),
+});
 
 /** The rendering service: a record becomes a stored PDF; the client deletes it once downloaded. */
 const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -21,6 +26,7 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { rateLimit: perClientLimit },
       schema: {
         body: recordSchema,
+        querystring: createQuery,
         response: {
           200: Type.Object({
             file: Type.String(),
@@ -58,7 +64,11 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (photoRefusal !== undefined) {
         request.log.info(`photo left out: ${photoRefusal}`);
       }
-      const { pdf, droppedPhoto } = await renderPool.render(job, clientLeft.signal);
+      const attached =
+        request.query.attachRecord === 'false'
+          ? {}
+          : { attachedRecord: JSON.stringify(shownRecord(record)) };
+      const { pdf, droppedPhoto } = await renderPool.render({ ...job, ...attached }, clientLeft.signal);
       if (droppedPhoto) {
         request.log.info('photo could not be read by the compiler; rendered without it');
       }
