@@ -19,6 +19,7 @@ export const SCREEN_SCOPES: readonly ScreenName[] = [
   'arrange-sections',
   'maintenance',
   'cover-letter',
+  'pdf-review',
 ];
 
 /** Loads a screen's texts before the screen shows, so it never shows a key or an empty label. */

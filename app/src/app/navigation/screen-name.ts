@@ -8,4 +8,5 @@ export type ScreenName =
   | 'maintenance'
   | 'my-resumes'
   | 'arrange-sections'
-  | 'cover-letter';
+  | 'cover-letter'
+  | 'pdf-review';

@@ -10,12 +10,15 @@ import {
 } from '@paginor/model';
 
 import { Http } from '../platform/http/http';
+import { PdfRecordChoice } from '../resumes/pdf-record-choice';
 import { APP_SETTINGS } from '../settings';
 
 /** Path of the render request on the rendering service. */
 const pdfCreate = WIRE_PATHS.create;
 /** Path of the delete request on the rendering service, followed by the file name. */
 const pdfDownload = WIRE_PATHS.download;
+/** Path of the Word document request on the rendering service. */
+const wordDocument = WIRE_PATHS.word;
 
 /**
  * Client of the rendering service and of the template catalogue. Answers reach the caller as
@@ -25,6 +28,7 @@ const pdfDownload = WIRE_PATHS.download;
 export class ServiceProvider {
   private readonly http = inject(Http);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly recordChoice = inject(PdfRecordChoice);
 
   /**
    * Sends the record (with its `templateId`) for rendering; `signal` abandons the request. The
@@ -33,9 +37,17 @@ export class ServiceProvider {
    * as the form would have tidied it.
    */
   async renderResume(record: ResumeRecord, signal?: AbortSignal): Promise<RenderAnswer> {
-    const url = this.settings.apiUrl + pdfCreate;
+    // The PDF carries its record for reopening unless the person turned that off.
+    const query = this.recordChoice.isRecordAttached() ? '' : '?attachRecord=false';
+    const url = this.settings.apiUrl + pdfCreate + query;
     const body = { ...record, mobile: normalisePhoneNumber(record.mobile) };
     return readRenderAnswer(await this.http.post({ url, body, signal, isSentAsText: true }));
+  }
+
+  /** The record as a Word document (.docx), made by the rendering service and kept nowhere. */
+  async renderWordDocument(record: ResumeRecord, signal?: AbortSignal): Promise<Blob> {
+    const url = this.settings.apiUrl + wordDocument;
+    return this.http.postForFile({ url, body: record, signal, isSentAsText: true });
   }
 
   /**

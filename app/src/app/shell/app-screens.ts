@@ -23,4 +23,5 @@ export const APP_SCREENS: ScreenLoaders = {
     import('../screens/arrange-sections/arrange-sections.page').then((m) => m.ArrangeSectionsPage),
   'cover-letter': () =>
     import('../screens/cover-letter/cover-letter.page').then((m) => m.CoverLetterPage),
+  'pdf-review': () => import('../screens/pdf-review/pdf-review.page').then((m) => m.PdfReviewPage),
 };

@@ -62,6 +62,7 @@ function createStack(overrides: Partial<Record<ScreenName, () => Promise<Type<un
     'my-resumes': loader('my-resumes', class {}),
     'arrange-sections': loader('arrange-sections', class {}),
     'cover-letter': loader('cover-letter', class {}),
+    'pdf-review': loader('pdf-review', class {}),
     ...overrides,
   };
   TestBed.configureTestingModule({

@@ -31,6 +31,20 @@ export class AngularHttp extends Http {
     return this.send(url, request, signal);
   }
 
+  override async postForFile({ url, body, signal, isSentAsText }: HttpPostOptions): Promise<Blob> {
+    const request = this.client.post(url, JSON.stringify(body), {
+      headers: isSentAsText ? TEXT_BODY : JSON_BODY,
+      observe: 'response',
+      responseType: 'blob',
+    });
+    try {
+      const response = await (signal ? untilAborted(request, signal) : firstValueFrom(request));
+      return response.body ?? new Blob([]);
+    } catch (error) {
+      throw toFailure(error, url);
+    }
+  }
+
   /** HttpClient answers once and completes, so the first value is the whole outcome. */
   private async send(
     url: string,

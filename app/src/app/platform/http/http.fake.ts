@@ -27,6 +27,11 @@ export class FakeHttp extends Http {
     return answered;
   }
 
+  /** Answered like `post`: a test answers it with a Blob. */
+  override postForFile(options: HttpPostOptions): Promise<Blob> {
+    return this.post(options) as Promise<Blob>;
+  }
+
   /** How many requests wait for their outcome. */
   get pendingCount(): number {
     return this.pending.length;

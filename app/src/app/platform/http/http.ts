@@ -31,4 +31,7 @@ export abstract class Http {
 
   /** Completes with the parsed body, or `null` for an empty one. */
   abstract post(options: HttpPostOptions): Promise<unknown>;
+
+  /** A POST whose answer is a file (any 2xx body, as bytes); fails as `post` does otherwise. */
+  abstract postForFile(options: HttpPostOptions): Promise<Blob>;
 }

@@ -16,6 +16,8 @@ export interface PdfJs {
 const MAX_PAGES = 6;
 /** A picture smaller than this on its short side is an icon, not a photo. */
 const MIN_PHOTO_SIDE = 48;
+/** A photo is about square or a portrait; a wide picture is a banner or a logo. */
+const MAX_PHOTO_ASPECT = 1.5;
 
 /** pdf.js' pixel layouts (its `ImageKind`). */
 const GRAYSCALE_1BPP = 1;
@@ -79,6 +81,8 @@ async function largestImage(page: PDFPageProxy, pdfjs: PdfJs): Promise<PageImage
     if (
       image !== undefined &&
       Math.min(image.width, image.height) >= MIN_PHOTO_SIDE &&
+      image.width / image.height <= MAX_PHOTO_ASPECT &&
+      image.height / image.width <= MAX_PHOTO_ASPECT * 1.5 &&
       (largest === undefined || image.width * image.height > largest.width * largest.height)
     ) {
       largest = image;

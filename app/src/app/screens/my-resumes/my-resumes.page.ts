@@ -87,6 +87,14 @@ export class MyResumesPage implements OnInit {
     }
   }
 
+  protected pdfPicked(input: HTMLInputElement): void {
+    const file = input.files?.[0];
+    input.value = '';
+    if (file !== undefined) {
+      void this.shelf.openPdfFile(file);
+    }
+  }
+
   protected importPicked(input: HTMLInputElement): void {
     const file = input.files?.[0];
     input.value = '';

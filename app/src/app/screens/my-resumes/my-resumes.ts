@@ -16,6 +16,8 @@ import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { RESUME_LIMIT } from '../../resumes/stored-resumes';
 import { storeFailureText } from '../../resumes/store-messages';
 import { PageStack } from '../../navigation/page-stack';
+import { PdfResumeReader } from '../../resumes/pdf-import/pdf-resume-reader';
+import { WordDownload } from '../../resumes/word-export/word-download';
 import { exportFileName } from './export-file-name';
 
 /** A picked file, as the file input hands it over. */
@@ -36,6 +38,8 @@ export class MyResumes {
   private readonly fileExport = inject(FileExport);
   private readonly log = inject(DebugLog);
   private readonly transloco = inject(TranslocoService);
+  private readonly pdfReader = inject(PdfResumeReader);
+  private readonly wordDownload = inject(WordDownload);
 
   /** The kept resumes, newest first. */
   readonly resumes = signal<ResumeSummary[]>([]);
@@ -161,6 +165,51 @@ export class MyResumes {
       this.text('importDialog.title'),
       lines.length === 0 ? added : [added, this.text('importDialog.unplaced'), ...lines].join('\n'),
     );
+  }
+
+  /**
+   * Opens a PDF: a Paginor PDF comes back as a new resume, the one it was printed from; any other
+   * is read and shown for review, and nothing is kept until the person says so.
+   */
+  async openPdfFile(file: Blob): Promise<void> {
+    if (this.isFull()) {
+      await this.report('full');
+      return;
+    }
+    const opened = await this.pdfReader.open(file).catch((error: unknown) => {
+      this.log.write('PDF not read', error);
+      return { kind: 'refused', problem: 'notPdf' } as const;
+    });
+    if (opened.kind === 'refused') {
+      await this.say(this.text('pdfDialog.refused'), this.text(`pdfProblem.${opened.problem}`));
+      return;
+    }
+    if (opened.kind === 'read') {
+      await this.pageStack
+        .push('pdf-review', { readRecord: opened.record, unplaced: opened.unplaced })
+        .catch((error: unknown) => this.log.write('review not opened', error));
+      return;
+    }
+    const kept = await this.store.create(opened.record);
+    if (!kept.ok) {
+      await this.report(kept.failure);
+      return;
+    }
+    await this.refresh();
+    await this.say(
+      this.text('pdfDialog.title'),
+      this.text('pdfDialog.added', { name: this.shownName(kept.value.name) }),
+    );
+  }
+
+  /** "Download as Word": the resume as a .docx, handed over as an exported file. */
+  async downloadWord(id: string): Promise<void> {
+    const resume = await this.store.get(id);
+    if (resume === undefined) {
+      await this.report('missing');
+      return;
+    }
+    await this.wordDownload.download(resume.record);
   }
 
   /** Hands over one file holding every resume, photos included. */

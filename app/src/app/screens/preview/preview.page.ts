@@ -10,10 +10,13 @@ import {
   IonIcon,
   IonSpinner,
   IonTitle,
+  IonToggle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import type { ResumeRecord, TemplateId } from '@paginor/model';
 
+import { PdfRecordChoice } from '../../resumes/pdf-record-choice';
+import { WordDownload } from '../../resumes/word-export/word-download';
 import { PreviewPages, type PageSource } from './preview-pages';
 import { StepRequest } from '../../navigation/step-request';
 import { RefusalWords } from '../../services/refusal-words';
@@ -39,6 +42,7 @@ const ZOOMS = [1, 1.5, 2.5] as const;
     IonContent,
     IonFooter,
     IonSpinner,
+    IonToggle,
     TranslocoDirective,
   ],
   providers: [PreviewPages, provideTranslocoScope('preview')],
@@ -49,6 +53,8 @@ export class PreviewPage implements OnInit {
   private readonly previewPages = inject(PreviewPages);
   private readonly stepRequest = inject(StepRequest);
   private readonly refusals = inject(RefusalWords);
+  private readonly wordDownload = inject(WordDownload);
+  protected readonly recordChoice = inject(PdfRecordChoice);
 
   readonly resumeData = input<ResumeRecord>();
   readonly templateId = input<TemplateId>(1);
@@ -95,6 +101,13 @@ export class PreviewPage implements OnInit {
 
   protected startDownload(): void {
     this.download()?.();
+  }
+
+  protected downloadWord(): void {
+    const record = this.resumeData();
+    if (record !== undefined) {
+      void this.wordDownload.download(record);
+    }
   }
 
   /** The catalogue text naming one page, and whose resume it is when the name is known. */
