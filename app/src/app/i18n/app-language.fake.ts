@@ -7,6 +7,7 @@ import arrangeSections from '../../i18n/arrange-sections/en.json';
 import coverLetter from '../../i18n/cover-letter/en.json';
 import maintenance from '../../i18n/maintenance/en.json';
 import myResumes from '../../i18n/my-resumes/en.json';
+import pdfReview from '../../i18n/pdf-review/en.json';
 import preview from '../../i18n/preview/en.json';
 import savedPdfs from '../../i18n/saved-pdfs/en.json';
 import templates from '../../i18n/templates/en.json';
@@ -25,6 +26,7 @@ export const ENGLISH_CATALOGUES: Readonly<Record<string, Translation>> = {
   'wizard/en': wizard,
   'templates/en': templates,
   'cover-letter/en': coverLetter,
+  'pdf-review/en': pdfReview,
 };
 
 /**

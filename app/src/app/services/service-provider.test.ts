@@ -5,6 +5,7 @@ import { createResumeRecord } from '@paginor/model';
 
 import { Http } from '../platform/http/http';
 import { AngularHttp } from '../platform/http/http.angular';
+import { PdfRecordChoice } from '../resumes/pdf-record-choice';
 import { APP_SETTINGS, AppSettings } from '../settings';
 import { environment } from '../../environments/environment';
 import { refusalOf } from './refusal-words';
@@ -57,6 +58,25 @@ describe('ServiceProvider', () => {
       });
     },
   );
+
+  it('asks for a PDF of pages only once the person turns off reopening for editing', async () => {
+    const { service, backend } = setUp();
+    TestBed.inject(PdfRecordChoice).isRecordAttached.set(false);
+    void service.renderResume(createResumeRecord()).catch(() => undefined);
+    backend
+      .expectOne('https://render.test/api/v1/app/resume-make/create?attachRecord=false')
+      .flush('{}');
+  });
+
+  it('gets a Word document as the bytes the service answers with', async () => {
+    const { service, backend } = setUp();
+    const record = { ...createResumeRecord(), firstName: 'Asha' };
+    const answer = service.renderWordDocument(record);
+    const request = backend.expectOne('https://render.test/api/v1/app/resume-make/word');
+    expect(JSON.parse(request.request.body as string)).toEqual(record);
+    request.flush(new Blob(['PK\u0003\u0004']));
+    expect(await (await answer).text()).toBe('PK\u0003\u0004');
+  });
 
   it('gets the catalogue from its own URL, leaving out an entry it cannot show', async () => {
     const { service, backend } = setUp();

@@ -3,15 +3,15 @@ import { normalisePhoneNumber } from '@paginor/model';
 /** What people write an e-mail address as. */
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/;
 /** A phone number: an optional country code, then 10 to 12 digits with separators between. */
-const PHONE = /(?:\+\d{1,3}[\s.-]?)?(?:\(?\d[\d\s().-]{8,16}\d)/;
+const PHONE = /(?:\(?\+\d{1,3}\)?[\s.-]?)?(?:\(?\d[\d\s().-]{8,16}\d)/;
 const LINKEDIN = /(?:https?:\/\/)?(?:[a-z]{2,3}\.)?linkedin\.com\/in\/[A-Za-z0-9_%-]+\/?/i;
 const WEB_ADDRESS =
   /(?:https?:\/\/)?(?:www\.)?(?:[a-z0-9-]+\.)+(?:com|org|net|io|dev|in|me|app|co|info|site|page|tech)(?:\/[\w./%-]*)?/i;
 
 const MONTH =
   '(?:jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sep(?:t(?:ember)?)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\\.?';
-const DATE = `(?:${MONTH}\\s+\\d{4}|\\d{1,2}[/.-]\\d{4}|\\d{4})`;
-const ONGOING = '(?:present|current|now|till date|to date|ongoing|today)';
+const DATE = `\\b(?:${MONTH}\\s+(?:19|20)\\d{2}|\\d{1,2}[/.-](?:19|20)\\d{2}|(?:19|20)\\d{2})\\b`;
+const ONGOING = '(?:present|current|now|date|ongoing|today)';
 /** "Jan 2020 – Present", "07/2017 - 02/2021", "2014 - 2018", with what follows it in brackets. */
 const DATE_RANGE = new RegExp(
   `(${DATE})\\s*(?:[-–—~]|to|till)\\s*(${DATE}|${ONGOING})(?:\\s*\\([^)]*\\))?`,

@@ -46,29 +46,32 @@ export function findGutter(page: PageText): number | undefined {
     }
   }
   const allowed = Math.max(1, Math.floor(pieces.length * MAX_CROSSING_SHARE));
+  const hasTextBothSides = (gutter: number) =>
+    pieces.filter((piece) => piece.x + piece.width < gutter).length >= 3 &&
+    pieces.filter((piece) => piece.x > gutter).length >= 3;
   let best: { middle: number; width: number } | undefined;
   let start: number | undefined;
   const first = Math.floor(slots * 0.15);
   const last = Math.ceil(slots * 0.85);
-  for (let slot = first; slot <= last; slot++) {
-    const isFree = slot < last && (crossing[slot] ?? 0) <= allowed;
+  for (let slot = first; slot < last; slot++) {
+    const isFree = (crossing[slot] ?? 0) <= allowed;
     if (isFree && start === undefined) {
       start = slot;
     } else if (!isFree && start !== undefined) {
+      // A band closed by text on its right; one that runs on into the margin is no gutter.
       const width = (slot - start) * step;
-      if (width >= MIN_GUTTER && (best === undefined || width > best.width)) {
-        best = { middle: ((start + slot) / 2) * step, width };
+      const middle = ((start + slot) / 2) * step;
+      if (
+        width >= MIN_GUTTER &&
+        (best === undefined || width > best.width) &&
+        hasTextBothSides(middle)
+      ) {
+        best = { middle, width };
       }
       start = undefined;
     }
   }
-  if (best === undefined) {
-    return undefined;
-  }
-  const gutter = best.middle;
-  const left = pieces.filter((piece) => piece.x + piece.width < gutter).length;
-  const right = pieces.filter((piece) => piece.x > gutter).length;
-  return left >= 3 && right >= 3 ? gutter : undefined;
+  return best?.middle;
 }
 
 /** Pieces on one baseline, left to right, joined with a space where there is a gap. */
