@@ -40,8 +40,11 @@ describe('PdfReview', () => {
   it('adds a line to the section chosen, drops another, and keeps the rest listed', () => {
     const { review } = setUp();
     const [research, headline] = review.unplaced();
-    review.place(research!, 'skills');
-    review.drop(headline!);
+    if (research === undefined || headline === undefined) {
+      throw new Error('the lines to place are missing');
+    }
+    review.place(research, 'skills');
+    review.drop(headline);
 
     expect(review.record().skills).toEqual([
       { skillName: 'Roadmapping' },
@@ -56,7 +59,11 @@ describe('PdfReview', () => {
 
   it('stores nothing until "Keep this resume", then opens the kept resume in the wizard', async () => {
     const { review, resumes, pageStack } = setUp();
-    review.place(review.unplaced()[0]!, 'hobbies');
+    const [research] = review.unplaced();
+    if (research === undefined) {
+      throw new Error('the line to place is missing');
+    }
+    review.place(research, 'hobbies');
     expect((await resumes.list()).resumes).toEqual([]);
 
     await pageStack.push('pdf-review');
