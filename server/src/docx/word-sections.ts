@@ -31,7 +31,7 @@ export class WordSections {
   /** A section's heading and body; nothing for a section with nothing in it. */
   section(id: string): Paragraph[] {
     const custom = this.data.sections.custom.find((section) => section.id === id);
-    const title = custom?.title ?? this.word(SECTION_TITLES[id] ?? id);
+    const title = custom?.title ?? this.headingWord(SECTION_TITLES[id] ?? id);
     const body = custom === undefined ? this.body(id) : this.customBody(custom.entries);
     return body.length === 0 ? [] : [this.pieces.heading(title), ...body];
   }
@@ -150,5 +150,15 @@ export class WordSections {
 
   private word(english: string): string {
     return this.words.words[english] ?? english;
+  }
+
+  /**
+   * A heading in the resume's language, with the English one after it when the person asked for
+   * English headings too ("अनुभव · Experience"), as the templates print it.
+   */
+  private headingWord(english: string): string {
+    const own = this.word(english);
+    const isAlsoEnglish = String(this.data.fields['englishHeadings']) === 'true';
+    return isAlsoEnglish && own !== english ? `${own} · ${english}` : own;
   }
 }

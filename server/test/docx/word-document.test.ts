@@ -136,13 +136,19 @@ describe('the resume as a Word document', () => {
   });
 
   it.each([
-    { language: 'ur', isRightToLeft: true, heading: 'تعلیمی قابلیت' },
-    { language: 'hi', isRightToLeft: false, heading: 'शैक्षिक योग्यता' },
+    { language: 'ur', englishHeadings: false, isRightToLeft: true, heading: 'تعلیمی قابلیت' },
+    { language: 'hi', englishHeadings: false, isRightToLeft: false, heading: 'शैक्षिक योग्यता' },
+    {
+      language: 'hi',
+      englishHeadings: true,
+      isRightToLeft: false,
+      heading: 'शैक्षिक योग्यता · Education',
+    },
   ] as const)(
-    'writes a $language resume in its words and direction',
-    async ({ language, isRightToLeft, heading }) => {
+    'writes a $language resume in its words and direction (English headings too: $englishHeadings)',
+    async ({ language, englishHeadings, isRightToLeft, heading }) => {
       const xml = await documentXml(
-        (await word(sampleRecord({ resumeLanguage: language }))).rawPayload,
+        (await word(sampleRecord({ resumeLanguage: language, englishHeadings }))).rawPayload,
       );
       expect(xml).toContain(`>${heading}</w:t>`);
       expect(xml.includes('<w:bidi/>')).toBe(isRightToLeft);

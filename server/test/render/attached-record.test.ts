@@ -59,6 +59,7 @@ function typedTexts(record: ResumeRecord): string[] {
         'maritalStatus',
         'isFresher',
         'sameAsLocalAddress',
+        'englishHeadings',
         'photo',
       ].includes(key),
   ).map((key) => record[key] as string);
