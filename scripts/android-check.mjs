@@ -3,7 +3,8 @@
 // permission asked for beyond Android 10, a plugin of app/package.json left out of the build,
 // a web view that Android 15 and newer would draw under the system bars or under the keyboard,
 // a backup that copies the kept resume off the phone, the foreground-service permission, more than
-// one Kotlin version, a release signing that is not read from the environment. It prints the
+// one Kotlin version, a release signing that is not read from the environment, no "Open with
+// Paginor" for PDFs. It prints the
 // permissions the merged manifest should hold, to compare with a build's merged manifest.
 // When release variables are set (see scripts/release-settings.mjs), it also refuses them as
 // `npm run build:release` does, together with the AdMob application id in the project.
@@ -16,6 +17,7 @@ import {
   backupProblems,
   expectedMergedPermissions,
   keyboardProblems,
+  pdfViewProblems,
   removedPermissionProblems,
 } from './android-manifest-checks.mjs';
 import {
@@ -85,6 +87,7 @@ const problems = [
   ...removedPermissionProblems(manifest),
   ...backupProblems(manifest, xmlResources()),
   ...keyboardProblems(manifest, read(`${MAIN}/java/com/tarnwick/paginor/MainActivity.java`)),
+  ...pdfViewProblems(manifest),
   ...signingProblems(read('app/build.gradle'), SIGNING_VARIABLES),
   ...pluginProblems(read('capacitor.settings.gradle'), plugins),
 ];

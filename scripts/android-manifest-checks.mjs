@@ -165,3 +165,24 @@ export function keyboardProblems(manifest, mainActivity) {
   }
   return problems;
 }
+
+/**
+ * A PDF opens in Paginor from a file manager ("Open with Paginor"): the main activity has a VIEW
+ * filter of the DEFAULT category for application/pdf, reachable through content:// addresses.
+ */
+export function pdfViewProblems(manifest) {
+  const activity = /<activity\b[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+  const filters = activity.match(/<intent-filter\b[\s\S]*?<\/intent-filter>/g) ?? [];
+  const opensPdf = filters.some(
+    (filter) =>
+      filter.includes('<action android:name="android.intent.action.VIEW" />') &&
+      filter.includes('<category android:name="android.intent.category.DEFAULT" />') &&
+      filter.includes('android:mimeType="application/pdf"') &&
+      filter.includes('android:scheme="content"'),
+  );
+  return opensPdf
+    ? []
+    : [
+        'AndroidManifest.xml: the main activity has no VIEW filter for application/pdf (content://), so "Open with Paginor" is missing',
+      ];
+}

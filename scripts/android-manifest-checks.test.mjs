@@ -4,12 +4,14 @@ import {
   backupProblems,
   expectedMergedPermissions,
   keyboardProblems,
+  pdfViewProblems,
   removedPermissionProblems,
 } from './android-manifest-checks.mjs';
 import {
   BACKUP_RULES_XML,
   DATA_EXTRACTION_RULES_XML,
   MAIN_ACTIVITY_JAVA,
+  PDF_VIEW_INTENT_FILTER,
 } from './android-sources.mjs';
 
 const TOOLS = 'xmlns:tools="http://schemas.android.com/tools"';
@@ -151,5 +153,33 @@ describe('keyboardProblems', () => {
     ],
   ])('%s', (_, activity, mainActivity, problems) => {
     expect(keyboardProblems(manifestOf({ activity }), mainActivity)).toEqual(problems);
+  });
+});
+
+describe('pdfViewProblems', () => {
+  const launcher = [
+    '            <intent-filter>',
+    '                <action android:name="android.intent.action.MAIN" />',
+    '                <category android:name="android.intent.category.LAUNCHER" />',
+    '            </intent-filter>',
+    '',
+  ].join('\n');
+  const activityWith = (filters) =>
+    manifestOf().replace('></activity>', `>\n${filters}        </activity>`);
+  const missing = [
+    'AndroidManifest.xml: the main activity has no VIEW filter for application/pdf (content://), so "Open with Paginor" is missing',
+  ];
+
+  it.each([
+    ['the generated filter after the launcher', launcher + PDF_VIEW_INTENT_FILTER, []],
+    ['the launcher only', launcher, missing],
+    ['a filter for images', PDF_VIEW_INTENT_FILTER.replace('application/pdf', 'image/*'), missing],
+    [
+      'a filter without DEFAULT, which no chooser offers',
+      PDF_VIEW_INTENT_FILTER.replace(/ *<category[^\n]*\n/, ''),
+      missing,
+    ],
+  ])('%s', (_case, filters, problems) => {
+    expect(pdfViewProblems(activityWith(filters))).toEqual(problems);
   });
 });

@@ -118,3 +118,17 @@ export const RELEASE_SIGNING_GRADLE = `    signingConfigs {
                 signingConfig signingConfigs.release
             }
 `;
+
+/**
+ * "Open with Paginor" for a PDF in a file manager or a download list: the main activity takes a
+ * VIEW of application/pdf (a content:// address the other app grants it for the moment). The app
+ * reads it as "Open a PDF" on My Resumes does.
+ */
+export const PDF_VIEW_INTENT_FILTER = `            <intent-filter>
+                <action android:name="android.intent.action.VIEW" />
+                <category android:name="android.intent.category.DEFAULT" />
+                <data android:scheme="content" />
+                <data android:scheme="file" />
+                <data android:mimeType="application/pdf" />
+            </intent-filter>
+`;

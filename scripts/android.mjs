@@ -17,6 +17,7 @@ import {
   DATA_EXTRACTION_RULES_XML,
   KOTLIN_VERSION,
   MAIN_ACTIVITY_JAVA,
+  PDF_VIEW_INTENT_FILTER,
   RELEASE_SIGNING_GRADLE,
 } from './android-sources.mjs';
 import { ROOT, run } from './setup.mjs';
@@ -111,6 +112,8 @@ patch(
   'android:launchMode="singleTask"\n            android:windowSoftInputMode="adjustResize"',
 );
 writeFileSync(join(MAIN, 'java/com/tarnwick/paginor/MainActivity.java'), MAIN_ACTIVITY_JAVA);
+// "Open with Paginor" for PDFs, after the launcher's filter.
+patch(manifest, '        </activity>', `${PDF_VIEW_INTENT_FILTER}        </activity>`);
 patch(
   manifest,
   '    </application>',
