@@ -20,6 +20,9 @@ import { ExternalBrowser } from './external-browser/external-browser';
 import { NativeExternalBrowser } from './external-browser/external-browser.native';
 import { WebExternalBrowser } from './external-browser/external-browser.web';
 import { FileExport } from './file-export/file-export';
+import { OpenedFiles } from './opened-files/opened-files';
+import { NativeOpenedFiles } from './opened-files/opened-files.native';
+import { WebOpenedFiles } from './opened-files/opened-files.web';
 import { NativeFileExport } from './file-export/file-export.native';
 import { WebFileExport } from './file-export/file-export.web';
 import { FileSystem } from './file-system/file-system';
@@ -51,5 +54,6 @@ export function providePlatform(isNative = Capacitor.isNativePlatform()): Enviro
     { provide: Permissions, useClass: isNative ? NativePermissions : WebPermissions },
     { provide: ExternalBrowser, useClass: isNative ? NativeExternalBrowser : WebExternalBrowser },
     { provide: FileExport, useClass: isNative ? NativeFileExport : WebFileExport },
+    { provide: OpenedFiles, useClass: isNative ? NativeOpenedFiles : WebOpenedFiles },
   ]);
 }

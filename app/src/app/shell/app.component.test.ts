@@ -7,6 +7,8 @@ import { FakeDevice } from '../platform/device/device.fake';
 import { AppComponent } from './app.component';
 import { IonicOverlays } from '../platform/ionic-overlays/ionic-overlays';
 import { FakeIonicOverlays } from '../platform/ionic-overlays/ionic-overlays.fake';
+import { OpenedFiles } from '../platform/opened-files/opened-files';
+import { FakeOpenedFiles } from '../platform/opened-files/opened-files.fake';
 import { PageStack } from '../navigation/page-stack';
 import { FakePageStack } from '../navigation/page-stack.fake';
 import { ScreenName } from '../navigation/screen-name';
@@ -19,6 +21,7 @@ function createShell(pages: ScreenName[] = ['home']) {
   const device = new FakeDevice();
   const overlays = new FakeIonicOverlays();
   const pageStack = new FakePageStack();
+  const openedFiles = new FakeOpenedFiles();
   pages.forEach((screen) => pageStack.pages.push({ screen }));
   TestBed.configureTestingModule({
     providers: [
@@ -27,6 +30,7 @@ function createShell(pages: ScreenName[] = ['home']) {
       { provide: Device, useValue: device },
       { provide: IonicOverlays, useValue: overlays },
       { provide: PageStack, useValue: pageStack },
+      { provide: OpenedFiles, useValue: openedFiles },
     ],
   });
   // The pages themselves are not under test: an empty nav keeps the home screen from starting.
@@ -34,7 +38,7 @@ function createShell(pages: ScreenName[] = ['home']) {
     set: { template: '<ion-app><ion-nav></ion-nav></ion-app>' },
   });
   const shell = TestBed.createComponent(AppComponent).componentInstance;
-  return { shell, device, overlays, pageStack, log: TestBed.inject(DebugLog) };
+  return { shell, device, overlays, pageStack, openedFiles, log: TestBed.inject(DebugLog) };
 }
 
 async function readyShell(pages?: ScreenName[]) {

@@ -13,6 +13,7 @@ import { take } from 'rxjs';
 import { Device } from '../platform/device/device';
 import { DebugLog } from '../platform/debug-log/debug-log';
 import { IonicOverlays } from '../platform/ionic-overlays/ionic-overlays';
+import { OpenedFiles } from '../platform/opened-files/opened-files';
 import { PageStack } from '../navigation/page-stack';
 import { Place, PlaceMemory, pagesToRestore } from '../navigation/place-memory';
 import { HOME_SCREEN } from './app-screens';
@@ -39,6 +40,7 @@ export class AppComponent implements AfterViewInit {
   private readonly memory = inject(PlaceMemory);
   private readonly transloco = inject(TranslocoService);
   private readonly document = inject(DOCUMENT);
+  private readonly openedFiles = inject(OpenedFiles);
   private readonly nav = viewChild.required(StackNavComponent);
 
   protected readonly rootPage = HOME_SCREEN;
@@ -67,6 +69,16 @@ export class AppComponent implements AfterViewInit {
       }
       void this.restorePlace(place);
     });
+    // "Open with Paginor": My Resumes opens the PDF as its "Open a PDF" does.
+    this.openedFiles.listen((file) => void this.openPdfInMyResumes(file));
+  }
+
+  private async openPdfInMyResumes(file: Blob): Promise<void> {
+    try {
+      await this.pageStack.push('my-resumes', { openedPdf: file });
+    } catch (error: unknown) {
+      this.log.write('opened PDF not shown', error);
+    }
   }
 
   /** After a reload, the screens the person was on come back, the wizard on its step. */

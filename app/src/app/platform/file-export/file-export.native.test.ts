@@ -60,6 +60,21 @@ describe('NativeFileExport', () => {
     ]);
   });
 
+  it('writes a file that is not text as its bytes (base64, no encoding), then shares it', async () => {
+    const { fileExport, written, shared } = setUp();
+    const bytes = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0xff, 0x00]);
+    await fileExport.exportBytes({ name: 'Asha Resume.docx', file: new Blob([bytes]) });
+    expect(written).toEqual([
+      {
+        path: 'exports/Asha Resume.docx',
+        directory: Directory.Cache,
+        data: btoa(String.fromCharCode(...bytes)),
+        recursive: true,
+      },
+    ]);
+    expect(shared.map((share) => share.files)).toEqual([[`${CACHE}/exports/Asha Resume.docx`]]);
+  });
+
   it('fails, sharing nothing, when the file cannot be written', async () => {
     const { fileExport, shared } = setUp(new Error('No space left on device'));
     await expect(fileExport.export(file)).rejects.toThrow('No space left on device');

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { TranslocoPipe, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
@@ -51,13 +51,23 @@ export class MyResumesPage implements OnInit {
   protected readonly shelf = inject(MyResumes);
   private readonly language = inject(AppLanguage);
 
+  /** A PDF another app asked Paginor to open ("Open with Paginor"), opened as "Open a PDF" does. */
+  readonly openedPdf = input<Blob>();
+
   protected readonly messages = STORE_FAILURE_KEYS;
   protected readonly messageParams = STORE_MESSAGE_PARAMS;
   /** The resume whose name is being edited, if any. */
   protected readonly renaming = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
-    void this.shelf.refresh();
+    void this.shelf.refresh().then(() => this.openHandedPdf());
+  }
+
+  private openHandedPdf(): void {
+    const file = this.openedPdf();
+    if (file !== undefined) {
+      void this.shelf.openPdfFile(file);
+    }
   }
 
   /** The list is read again each time the screen shows, so edits made in the wizard appear. */
