@@ -5,6 +5,8 @@ import { emailIn, isOnlyContacts, linkedinIn, partsOf, phoneIn, webAddressIn } f
 import type { TextLine } from './text-lines';
 
 const PIN_CODE = /\b\d{3}\s?\d{3}\b/;
+const NAME_LABEL = /^(?:full\s+)?name\s*[:-]\s*/i;
+const DOCUMENT_TITLE = /^(?:curriculum vitae|resume|résumé|bio-?data|cv)$/i;
 const NAME = /^[\p{L}][\p{L}\p{M}.'-]*(?: [\p{L}][\p{L}\p{M}.'-]*){1,3}$/u;
 
 /**
@@ -18,12 +20,23 @@ export class ContactReading {
   private portfolio = '';
   private address = '';
 
-  /** The name: the largest line of the first page that reads as two to four words. */
-  takeName(lines: readonly TextLine[], body: number): TextLine | undefined {
-    const largest = Math.max(...lines.slice(0, 60).map((line) => line.size));
-    return lines
-      .slice(0, 60)
-      .find((line) => line.size === largest && line.size > body * 1.3 && NAME.test(line.text));
+  /**
+   * The name: a "Name:" line, else the largest line of the first page that reads as two to four
+   * words and is no title of the document ("Curriculum Vitae").
+   */
+  takeName(lines: readonly TextLine[], body: number): { line: TextLine; text: string } | undefined {
+    const top = lines.slice(0, 60);
+    const labelled = top.find((line) => NAME_LABEL.test(line.text));
+    if (labelled !== undefined) {
+      return { line: labelled, text: labelled.text.replace(NAME_LABEL, '').trim() };
+    }
+    const candidates = top.filter((line) => !DOCUMENT_TITLE.test(line.text));
+    const largest = Math.max(...candidates.map((line) => line.size));
+    const line = candidates.find(
+      (candidate) =>
+        candidate.size === largest && candidate.size > body * 1.3 && NAME.test(candidate.text),
+    );
+    return line === undefined ? undefined : { line, text: line.text };
   }
 
   /** Takes the contacts out of the lines; gives back the lines (or parts) that hold none. */

@@ -14,7 +14,7 @@ const ORGANISATION_WORDS =
 const TITLE_WORDS =
   /\b(?:engineer|developer|manager|analyst|intern|designer|consultant|lead|executive|officer|assistant|teacher|lecturer|professor|accountant|architect|specialist|director|head|associate|administrator|coordinator|representative|trainee|scientist|nurse|clerk|supervisor|technician|operator|programmer|tester|writer|editor|founder|owner|advisor|agent|sales|marketing|hr|product manager)\b/i;
 const DEGREE_WORDS =
-  /\b(?:bachelor|master|b\.?\s?tech|m\.?\s?tech|b\.?\s?e\.?|m\.?\s?e\.?|b\.?\s?sc|m\.?\s?sc|b\.?\s?com|m\.?\s?com|b\.?\s?a\.?|m\.?\s?a\.?|bca|mca|bba|mba|ph\.?\s?d|diploma|degree|hsc|ssc|sslc|puc|cbse|icse|10th|12th|class (?:x|xii|10|12)|higher secondary|secondary|matriculation|intermediate|certificate|pgdm|post ?graduate|graduate)\b/i;
+  /\b(?:bachelor|master|b\.?\s?tech|m\.?\s?tech|b\.?\s?e\.?|m\.?\s?e\.?|b\.?\s?sc|m\.?\s?sc|b\.?\s?com|m\.?\s?com|b\.?\s?a\.?|m\.?\s?a\.?|bca|mca|bba|mba|ph\.?\s?d|diploma|iti|degree|hsc|ssc|sslc|puc|cbse|icse|10th|12th|class (?:x|xii|10|12)|higher secondary|secondary|matriculation|intermediate|certificate|pgdm|post ?graduate|graduate)\b/i;
 const INSTITUTE_WORDS =
   /\b(?:university|college|institute|institution|school|academy|vidyalaya|vidyapeeth|polytechnic|iit|nit|iiit|iim|board|campus)\b/i;
 
@@ -31,10 +31,12 @@ export function splitEntries(lines: readonly TextLine[]): TextLine[][] {
     const before = lines[index - 1];
     const standsOut = (candidate: TextLine | undefined) =>
       candidate !== undefined && (candidate.isBold || candidate.size > line.size + 0.4);
+    // An item of a list goes on in the entry above it, however much space a table left.
+    const isListItem = withoutListMark(line.text) !== line.text;
     const starts =
       before === undefined ||
-      line.gapAbove > line.size * ENTRY_GAP ||
-      (line.isBold && !before.isBold && !standsOut(before));
+      (!isListItem && line.gapAbove > line.size * ENTRY_GAP) ||
+      (line.startsBold && !before.startsBold && !standsOut(before));
     if (starts) {
       entries.push([line]);
     } else {
@@ -74,8 +76,12 @@ function remainderOf(line: string, ...taken: (string | undefined)[]): string {
     .replace(/\(\s*\)/g, ' ')
     .replace(/\s+/g, ' ')
     .replace(/^[\s,|·•:;–—-]+|[\s,|·•:;–—-]+$/gu, '')
+    .replace(CONNECTORS_AT_END, '')
     .trim();
 }
+
+/** Words left at a line's end once its period or year is taken out: "… from", "… in … with". */
+const CONNECTORS_AT_END = /(?:\s+(?:from|since|in|with|during|of|on|to|at|securing|scoring))+\s*$/i;
 
 /** A line short enough to be a title or a name, and no sentence ("Pvt. Ltd." ends with a stop). */
 function isShortLine(text: string): boolean {
@@ -165,6 +171,18 @@ export function isPlaceLine(text: string): boolean {
 }
 
 /** One course: the degree, where it was taken, the year it ended, the result. */
+/**
+ * A table of courses, one a row ("M.Com | Osmania University | 2015 | 68%"): each row is an entry
+ * of its own. Other entries stay as they are.
+ */
+export function tableRows(entry: readonly TextLine[]): TextLine[][] {
+  const isRow = (line: TextLine) =>
+    (line.text.includes(' | ') || /\s(?:from|at)\s+\p{Lu}/u.test(line.text)) &&
+    lastYearIn(line.text) !== undefined &&
+    DEGREE_WORDS.test(line.text);
+  return entry.length > 1 && entry.every(isRow) ? entry.map((line) => [line]) : [[...entry]];
+}
+
 export function readEducation(lines: readonly TextLine[]): ReadEntry<EducationEntry> {
   const text = lines.map((line) => line.text).join(' ');
   const range = dateRangeIn(text);
@@ -173,12 +191,16 @@ export function readEducation(lines: readonly TextLine[]): ReadEntry<EducationEn
   let course = '';
   let institute = '';
   const unplaced: string[] = [];
-  for (const line of lines) {
-    const lineRange = dateRangeIn(line.text);
+  // "ITI (Electrician) from Government ITI Gaya in 2018 with 74%": the course, then where.
+  const cells = lines.flatMap((line) =>
+    line.text.split(' | ').flatMap((cell) => cell.split(/\s+(?:from|at)\s+(?=\p{Lu})/u)),
+  );
+  for (const cell of cells) {
+    const lineRange = dateRangeIn(cell);
     const bare = remainderOf(
-      line.text.replace(/\(\s*\d{4}\s*(?:[-–—]\s*\d{4}\s*)?\)/g, ' '),
+      cell.replace(/\(\s*\d{4}\s*(?:[-–—]\s*\d{4}\s*)?\)/g, ' '),
       lineRange?.text,
-      resultIn(line.text),
+      resultIn(cell),
     ).replace(/(?:^|[\s,·|])(?:19|20)\d{2}(?=$|[\s,·|])/g, ' ');
     const rest = remainderOf(bare);
     if (rest === '') {
@@ -197,7 +219,7 @@ export function readEducation(lines: readonly TextLine[]): ReadEntry<EducationEn
     } else if (course === '') {
       course = rest;
     } else {
-      unplaced.push(line.text);
+      unplaced.push(cell);
     }
   }
   return { entry: { course, institute, percentage, yearOfPassing }, unplaced };

@@ -7,6 +7,7 @@ const line = (text: string): TextLine => ({
   text,
   size: 10,
   isBold: false,
+  startsBold: false,
   gapAbove: 2,
   startsColumn: false,
   end: 300,

@@ -8,6 +8,7 @@ import {
   readProject,
   readReference,
   splitEntries,
+  tableRows,
   type ReadEntry,
 } from './entry-reading';
 import { ContactReading } from './contact-reading';
@@ -106,12 +107,16 @@ function entriesOf<T>(
   lines: readonly TextLine[],
   read: (lines: TextLine[]) => ReadEntry<T>,
   unplaced: string[],
+  /** How an entry parts further: rows of a table, for courses. */
+  parted: (entry: TextLine[]) => TextLine[][] = (entry) => [entry],
 ): T[] {
-  return splitEntries(lines).map((entry) => {
-    const result = read(entry);
-    unplaced.push(...result.unplaced);
-    return result.entry;
-  });
+  return splitEntries(lines)
+    .flatMap(parted)
+    .map((entry) => {
+      const result = read(entry);
+      unplaced.push(...result.unplaced);
+      return result.entry;
+    });
 }
 
 function appendText(current: string, more: string): string {
@@ -148,7 +153,7 @@ export function readResume(pages: readonly PageText[]): ReadResume {
   const hobbies: string[] = [];
 
   for (const { kind, lines: all } of sections) {
-    const sectionLines = all.filter((line) => line !== name);
+    const sectionLines = all.filter((line) => line !== name?.line);
     switch (kind) {
       case 'header':
       case 'contact':
@@ -161,7 +166,7 @@ export function readResume(pages: readonly PageText[]): ReadResume {
         experiences.push(...entriesOf(sectionLines, readJob, unplaced));
         break;
       case 'education':
-        educations.push(...entriesOf(sectionLines, readEducation, unplaced));
+        educations.push(...entriesOf(sectionLines, readEducation, unplaced, tableRows));
         break;
       case 'projects':
         projects.push(...entriesOf(sectionLines, readProject, unplaced));

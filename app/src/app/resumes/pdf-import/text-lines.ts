@@ -7,6 +7,8 @@ export interface TextLine {
   size: number;
   /** Whether every piece of the line is bold. */
   isBold: boolean;
+  /** Whether the line starts in bold (a title, its dates after it in another weight). */
+  startsBold: boolean;
   /** The empty space above the line, in points (from the line before in the same column). */
   gapAbove: number;
   /** Whether the line starts a column or a page: what came before it does not go on in it. */
@@ -19,6 +21,8 @@ export interface TextLine {
 
 /** A gutter narrower than this (in points) is space between words, not between columns. */
 const MIN_GUTTER = 14;
+/** A gap within a line wider than this many font sizes parts two cells. */
+const CELL_GAP = 1.5;
 /** Pieces that may cross a gutter and still leave it one: a name or a rule over both columns. */
 const MAX_CROSSING_SHARE = 0.12;
 
@@ -86,18 +90,21 @@ function joinLine(pieces: TextPiece[]): Omit<TextLine, 'columnEnd'> & { y: numbe
       gap > piece.size * 0.15 &&
       !text.endsWith(' ') &&
       !piece.text.startsWith(' ');
-    text += (needsSpace ? ' ' : '') + piece.text;
+    // A wide gap parts the cells of a table, or a title from its dates set at the right.
+    const separator = gap > piece.size * CELL_GAP ? ' | ' : ' ';
+    text += (needsSpace ? separator : '') + piece.text;
     end = piece.x + piece.width;
   }
   const [first] = sorted;
   const firstWord = first?.text.trim().split(' ')[0] ?? '';
   return {
-    text: text.replace(/\s+/g, ' ').trim(),
+    text: text.replace(/[^\S|]+/g, ' ').trim(),
     end: end ?? 0,
     firstWordWidth:
       first === undefined ? 0 : (first.width * firstWord.length) / Math.max(1, first.text.length),
     size: Math.max(...sorted.map((piece) => piece.size)),
     isBold: sorted.every((piece) => piece.isBold),
+    startsBold: first?.isBold ?? false,
     gapAbove: 0,
     startsColumn: false,
     y: Math.min(...sorted.map((piece) => piece.y)),
