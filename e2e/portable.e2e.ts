@@ -20,6 +20,7 @@ async function printedRecord(): Promise<Record<string, unknown>> {
   return {
     templateId: 2,
     resumeLanguage: 'en',
+    englishHeadings: 'false',
     firstName: 'Ilse',
     lastName: 'Marwood',
     gender: 'FeMale',
@@ -123,6 +124,67 @@ async function openPdf(page: Page, name: string, bytes: Buffer): Promise<void> {
     .locator('input[type=file][accept*="pdf"]')
     .setInputFiles({ name, mimeType: 'application/pdf', buffer: bytes });
 }
+
+/** Starts the app with `record` as its one kept resume and opens the preview of its first template. */
+async function openPreviewOf(page: Page, record: Record<string, unknown>): Promise<Locator> {
+  await page.goto('/');
+  const stored = {
+    version: 1,
+    resumes: [
+      {
+        id: 'kept-1',
+        name: 'Kept',
+        isNameChosen: true,
+        changedAt: new Date().toISOString(),
+        pdfCount: 0,
+        record: { ...record, photo: '' },
+        photoFile: null,
+      },
+    ],
+    unread: [],
+  };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), [
+    RESUMES_KEY,
+    stored,
+  ] as const);
+  await page.reload();
+  await page.locator('page-home .card').first().click();
+  await myResumes(page).getByText('Edit', { exact: true }).click();
+  await page.locator('page-wizard').getByText('Create Cv', { exact: true }).click();
+  const grid = page.locator('page-templates');
+  await expect(grid.locator('ion-card')).toHaveCount(8);
+  await grid.getByRole('button', { name: 'Preview' }).first().click();
+  return page.locator('page-preview');
+}
+
+test.describe('Taking a resume anywhere', () => {
+  useRemoteParties();
+
+  test('the preview downloads the resume as Word, and a PDF without its record once the switch is off', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const preview = await openPreviewOf(page, await printedRecord());
+    const editable = preview.locator('ion-toggle.editable');
+    await expect(editable).toHaveText('Let this PDF be opened for editing in Paginor');
+    await expect(editable).toHaveJSProperty('checked', true);
+    await settle(page);
+    await page.screenshot({ path: `${screenshots}preview-word.png`, animations: 'disabled' });
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const download = page.waitForEvent('download');
+    await preview.getByRole('button', { name: 'Download as Word' }).click();
+    const word = await download;
+    expect(word.suggestedFilename()).toBe('Ilse Marwood Resume.docx');
+    expect((await readFile(await word.path())).subarray(0, 2).toString('latin1')).toBe('PK');
+
+    await editable.click();
+    const created = page.waitForRequest((request) => request.url().includes(WIRE_PATHS.create));
+    await preview.getByRole('button', { name: 'Download', exact: true }).click();
+    expect(new URL((await created).url()).searchParams.get('attachRecord')).toBe('false');
+    await expect(page.locator('ion-alert')).toContainText('Download Succeed');
+  });
+});
 
 test.describe('Bringing a resume in as a PDF', () => {
   useRemoteParties();
