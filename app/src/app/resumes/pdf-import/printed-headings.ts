@@ -1,4 +1,4 @@
-import type { HeadingKind } from './section-headings';
+import type { HeadingKind } from './heading-kind';
 
 /**
  * The section headings Paginor's templates print in the twelve resume languages besides English

@@ -1,20 +1,7 @@
+import type { HeadingKind } from './heading-kind';
 import { PRINTED_HEADINGS } from './printed-headings';
 
-/** What a section of a resume holds, as its heading says. */
-export type HeadingKind =
-  | 'objective'
-  | 'experience'
-  | 'education'
-  | 'projects'
-  | 'skills'
-  | 'strengths'
-  | 'achievements'
-  | 'hobbies'
-  | 'personal'
-  | 'references'
-  | 'declaration'
-  | 'contact'
-  | 'languages';
+export type { HeadingKind } from './heading-kind';
 
 /** The English headings resumes use, by what they hold; written in lower case. */
 const ENGLISH_HEADINGS: Readonly<Record<HeadingKind, readonly string[]>> = {
