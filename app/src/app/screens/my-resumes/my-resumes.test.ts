@@ -19,6 +19,7 @@ import { RESUME_LIMIT } from '../../resumes/stored-resumes';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import type { KeptLetter } from '../../resumes/letters/kept-letter';
+import { WordDownload } from '../../resumes/word-export/word-download';
 import { MyResumes, type PickedFile } from './my-resumes';
 
 function setUp() {
@@ -40,6 +41,8 @@ function setUp() {
       { provide: IonicOverlays, useValue: overlays },
       { provide: FileExport, useValue: fileExport },
       { provide: PageStack, useValue: pageStack },
+      // Word documents are the rendering service's; they have tests of their own.
+      { provide: WordDownload, useValue: {} },
     ],
   });
   return { shelf: TestBed.inject(MyResumes), resumes, overlays, fileExport, pageStack };
