@@ -68,7 +68,10 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
         request.query.attachRecord === 'false'
           ? {}
           : { attachedRecord: JSON.stringify(shownRecord(record)) };
-      const { pdf, droppedPhoto } = await renderPool.render({ ...job, ...attached }, clientLeft.signal);
+      const { pdf, droppedPhoto } = await renderPool.render(
+        { ...job, ...attached },
+        clientLeft.signal,
+      );
       if (droppedPhoto) {
         request.log.info('photo could not be read by the compiler; rendered without it');
       }
