@@ -70,6 +70,7 @@ test('My Resumes speaks Hindi, with the saved times in Hindi, and passes axe', a
   await expect(screen.locator('.top-actions ion-button')).toHaveText([
     'नया रिज़्यूमे',
     'रिज़्यूमे फ़ाइल इम्पोर्ट करें',
+    'PDF खोलें',
   ]);
   await expect(screen.locator('.resume-name')).toHaveText(['शिक्षक', 'Accounts']);
   // In the phone's time zone, and on Hindi's 12-hour clock.
@@ -83,13 +84,18 @@ test('My Resumes speaks Hindi, with the saved times in Hindi, and passes axe', a
     'नाम बदलें',
     'कवर लेटर (0)',
     'एक्सपोर्ट करें',
+    'Word में डाउनलोड करें',
     'हटाएँ',
   ]);
   // The file pickers are hidden; their names are for the screen reader that reaches them.
   const pickerNames = await screen
     .locator('input[type="file"]')
     .evaluateAll((pickers) => pickers.map((picker) => picker.getAttribute('aria-label')));
-  expect(pickerNames).toEqual(['इम्पोर्ट करने के लिए रिज़्यूमे फ़ाइल', 'वापस लाने के लिए बैकअप फ़ाइल']);
+  expect(pickerNames).toEqual([
+    'इम्पोर्ट करने के लिए रिज़्यूमे फ़ाइल',
+    'खोलने के लिए PDF रिज़्यूमे',
+    'वापस लाने के लिए बैकअप फ़ाइल',
+  ]);
   await settle(page);
   await page.screenshot({ path: `${screenshots}my-resumes-hindi.png`, animations: 'disabled' });
   expect(await seriousViolations(page)).toEqual([]);

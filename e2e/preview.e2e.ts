@@ -191,7 +191,7 @@ test.describe('the template grid with the person’s own pictures', () => {
       .poll(() => pages.first().evaluate((img) => img.getBoundingClientRect().width))
       .toBeGreaterThan(widthBefore * 1.4);
 
-    await preview.getByRole('button', { name: 'Download' }).click();
+    await preview.getByRole('button', { name: 'Download', exact: true }).click();
     await expect(page.locator('ion-alert')).toContainText('Download Succeed');
   });
 
@@ -251,7 +251,7 @@ test.describe('the template grid with the person’s own pictures', () => {
     await wizard.getByRole('button', { name: 'Preview' }).click();
     const preview = page.locator('page-preview');
     await expect(preview.locator('img.page')).toHaveCount(1);
-    await preview.getByRole('button', { name: 'Download' }).click();
+    await preview.getByRole('button', { name: 'Download', exact: true }).click();
     // Faults: the message, and the first step with one, as after Create Cv; nothing rendered.
     await expect(page.locator('page-preview')).toHaveCount(0);
     await expect(page.getByText('Please fill all mandatory fields')).toBeVisible();
@@ -261,7 +261,7 @@ test.describe('the template grid with the person’s own pictures', () => {
 
     await fillValidRecord(wizard);
     await wizard.getByRole('button', { name: 'Preview' }).click();
-    await preview.getByRole('button', { name: 'Download' }).click();
+    await preview.getByRole('button', { name: 'Download', exact: true }).click();
     await expect(page.locator('ion-alert')).toContainText('Download Succeed');
   });
 
