@@ -72,6 +72,10 @@ export class PreviewPage implements OnInit {
   protected readonly refusal = this.previewPages.refusal;
   private readonly zoomStep = signal(0);
   protected readonly zoom = computed(() => ZOOMS[this.zoomStep()] ?? 1);
+  /** Whether a resume is shown (not a cover letter): only a resume has a Word document and a record to attach. */
+  protected readonly isResume = computed(
+    () => this.pageSource() === undefined && this.resumeData() !== undefined,
+  );
   protected readonly personName = computed(() => {
     const record = this.resumeData();
     return record === undefined ? '' : `${record.firstName} ${record.lastName}`.trim();
