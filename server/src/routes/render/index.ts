@@ -26,6 +26,9 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
             file: Type.String(),
             fileName: Type.String(),
             expiresInSeconds: Type.Integer(),
+            onePage: Type.Optional(
+              Type.Object({ fits: Type.Boolean(), linesOver: Type.Integer({ minimum: 0 }) }),
+            ),
           }),
           '4xx': errorBodySchema,
           '5xx': errorBodySchema,
@@ -58,7 +61,7 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (photoRefusal !== undefined) {
         request.log.info(`photo left out: ${photoRefusal}`);
       }
-      const { pdf, droppedPhoto } = await renderPool.render(job, clientLeft.signal);
+      const { pdf, droppedPhoto, fit } = await renderPool.render(job, clientLeft.signal);
       if (droppedPhoto) {
         request.log.info('photo could not be read by the compiler; rendered without it');
       }
@@ -68,6 +71,7 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
         file: `${settings.publicUrl}files/${fileName}`,
         fileName,
         expiresInSeconds: settings.fileTtlSeconds,
+        ...(fit === undefined ? {} : { onePage: fit }),
       } satisfies RenderResult;
     },
   );
