@@ -216,8 +216,8 @@ export const ARRANGEMENT_KEYS: readonly ArrangementKey[] = WIRE_KEYS.filter(
 );
 
 /** The keys a record may leave out and then holds nothing for: the arrangement and the style. */
-export const ABSENT_KEYS: readonly AbsentKey[] = WIRE_KEYS.filter(
-  (key): key is AbsentKey => mayBeAbsent(key),
+export const ABSENT_KEYS: readonly AbsentKey[] = WIRE_KEYS.filter((key): key is AbsentKey =>
+  mayBeAbsent(key),
 );
 
 export function isListKey(key: keyof Fields): key is ListKey {

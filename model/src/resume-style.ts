@@ -49,8 +49,7 @@ export interface ResumeStyle {
 
 /** A switch of the style, or one of a few codes. */
 export type StyleMember =
-  | { readonly kind: 'switch' }
-  | { readonly kind: 'code'; readonly values: readonly string[] };
+  { readonly kind: 'switch' } | { readonly kind: 'code'; readonly values: readonly string[] };
 
 /** Every member of `style` with what it may hold: the record reader and the service's schema read it. */
 export const STYLE_MEMBERS: Readonly<Record<keyof ResumeStyle, StyleMember>> = {
