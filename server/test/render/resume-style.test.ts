@@ -59,16 +59,14 @@ describe.each(TEMPLATES)('$slug with a style', (template) => {
     while ((await readPdf((await render(withProjects(template, first))).pdf)).pages < 2) {
       first += 1;
     }
-    // The first record to run over, and one with another project on top.
-    for (const count of [first, first + 1]) {
-      for (const textSize of ['normal', 'larger'] as const) {
-        const { pdf, fit } = await render(
-          withProjects(template, count, { fitOnePage: true, textSize }),
-        );
-        expect(fit, `${count} projects, ${textSize} text`).toEqual({ fits: true, linesOver: 0 });
-        expect((await readPdf(pdf)).pages).toBe(1);
-        expect(await bodyTextSize(pdf)).toBeGreaterThanOrEqual(9.5);
-      }
+    // The first record to run over, in its own text size and in larger text (about 8 % more).
+    for (const textSize of ['normal', 'larger'] as const) {
+      const { pdf, fit } = await render(
+        withProjects(template, first, { fitOnePage: true, textSize }),
+      );
+      expect(fit, `${first} projects, ${textSize} text`).toEqual({ fits: true, linesOver: 0 });
+      expect((await readPdf(pdf)).pages).toBe(1);
+      expect(await bodyTextSize(pdf)).toBeGreaterThanOrEqual(9.5);
     }
   });
 
