@@ -80,6 +80,10 @@ export class PreviewPage implements OnInit {
   protected readonly isStyleOpen = signal(false);
   /** Whether the pages are a resume's, which a style changes (a cover letter's are not). */
   protected readonly isStyled = computed(() => this.pageSource() === undefined);
+  /** Whether the pages are US Letter, whose pictures are shaped so before they arrive. */
+  protected readonly isLetterPaper = computed(
+    () => this.isStyled() && this.styleChoices().current().paper === 'letter',
+  );
   protected readonly hasPhoto = computed(() => (this.resumeData()?.photo ?? '') !== '');
   private readonly zoomStep = signal(0);
   protected readonly zoom = computed(() => ZOOMS[this.zoomStep()] ?? 1);
