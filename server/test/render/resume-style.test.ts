@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { contrastRatio, type ResumeRecord, type ResumeStyle } from '@paginor/model';
 import { fresherRecord, seniorRecord } from '../../fixtures/stress-records.js';
 import { TypstRenderer } from '../../src/render/typst-renderer.js';
-import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
+import { renderJobFor } from '../../src/routes/render/render-record.js';
 import { TEMPLATES, type TemplateInfo } from '../../src/templates/catalogue.js';
 import { readLayout } from '../helpers/pdf-layout.js';
 import { bodyTextSize } from '../helpers/pdf-sizes.js';
