@@ -17,6 +17,7 @@ import type { ResumeRecord, TemplateId } from '@paginor/model';
 
 import { StepRequest } from '../../navigation/step-request';
 import { RefusalWords } from '../../services/refusal-words';
+import { longestSection } from '../../style/longest-section';
 import { StyleChoices } from '../../style/style-choices';
 import { PreviewPages, type PageSource } from './preview-pages';
 import { StyleSheetComponent } from './style-sheet.component';
@@ -84,6 +85,10 @@ export class PreviewPage implements OnInit {
   protected readonly isLetterPaper = computed(
     () => this.isStyled() && this.styleChoices().current().paper === 'letter',
   );
+  protected readonly longestSection = computed(() => {
+    const record = this.resumeData();
+    return record === undefined ? undefined : longestSection(record);
+  });
   protected readonly hasPhoto = computed(() => (this.resumeData()?.photo ?? '') !== '');
   private readonly zoomStep = signal(0);
   protected readonly zoom = computed(() => ZOOMS[this.zoomStep()] ?? 1);

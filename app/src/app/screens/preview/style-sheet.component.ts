@@ -9,10 +9,20 @@ import {
   type Accent,
   type OnePageAnswer,
   type Paper,
+  type ResumeStyle,
   type TextSize,
 } from '@paginor/model';
 
+import type { LongestSection } from '../../style/longest-section';
 import type { StyleChoices } from '../../style/style-choices';
+
+type SegmentMember = 'paper' | 'textSize';
+
+/** The choices offered as segmented buttons, each labelled `<member>s.<value>` in the texts. */
+const SEGMENTS: readonly { member: SegmentMember; values: readonly (Paper | TextSize)[] }[] = [
+  { member: 'paper', values: PAPERS },
+  { member: 'textSize', values: TEXT_SIZES },
+];
 
 /**
  * The "Style" sheet's controls: the accents as swatches, the fit on one page and the photo as
@@ -31,11 +41,20 @@ export class StyleSheetComponent {
   readonly hasPhoto = input(false);
   /** How the last drawing's fit on one page came out, when asked. */
   readonly fit = input<OnePageAnswer | undefined>();
+  /** The section to suggest shortening when the resume does not fit. */
+  readonly longestSection = input<LongestSection | undefined>();
 
   protected readonly accents = ACCENTS;
-  protected readonly papers = PAPERS;
-  protected readonly textSizes = TEXT_SIZES;
+  protected readonly segments = SEGMENTS;
   protected readonly style = computed(() => this.choices().current());
+  protected readonly builtInId = computed(() => {
+    const section = this.longestSection();
+    return section?.kind === 'builtIn' ? section.id : '';
+  });
+  protected readonly ownTitle = computed(() => {
+    const section = this.longestSection();
+    return section?.kind === 'own' ? section.title : '';
+  });
 
   protected swatchColour(accent: Accent): string {
     return accent === 'own' ? 'transparent' : ACCENT_COLOURS[accent];
@@ -53,15 +72,11 @@ export class StyleSheetComponent {
     this.choices().choose({ showPhoto: isShown });
   }
 
-  protected choosePaper(value: unknown): void {
-    if ((PAPERS as readonly unknown[]).includes(value)) {
-      this.choices().choose({ paper: value as Paper });
-    }
-  }
-
-  protected chooseTextSize(value: unknown): void {
-    if ((TEXT_SIZES as readonly unknown[]).includes(value)) {
-      this.choices().choose({ textSize: value as TextSize });
+  /** A segmented choice was made: kept when it is one of the values the choice offers. */
+  protected chooseSegment(member: SegmentMember, value: unknown): void {
+    const segment = SEGMENTS.find((item) => item.member === member);
+    if (segment !== undefined && (segment.values as readonly unknown[]).includes(value)) {
+      this.choices().choose({ [member]: value } as ResumeStyle);
     }
   }
 }
