@@ -78,7 +78,7 @@ test.describe('the person’s own style', () => {
     // Two full pages do not fit one Letter page: the sheet says by about how much.
     await sheet.locator('ion-toggle.fit').click();
     await expect(sheet.locator('.over')).toHaveText(
-      /About \d+ lines too long for one page\. Shorten “Experience”, your longest section/,
+      /About \d+ lines too long for one page\.\s+Shorten “Experience”, your longest section/,
     );
     await settle(page);
     await page.screenshot({ path: `${screenshots}style-sheet.png` });
