@@ -59,8 +59,8 @@ import { MAX_SECTION_IDS } from './section-ids.js';
  *   in the wizard, which the compiler asks for.
  *
  * An `omittable` field may be left out on the wire and is then read as its first value: the
- * resume's language reads as English, and a record without the last three (the arrangement of its
- * sections) prints as records always have, each template in its own order.
+ * resume's language reads as English, and a record without the arrangement of its sections and
+ * its style prints as records always have, each template in its own order and its own look.
  */
 export const RECORD_FIELDS = {
   templateId: identifier(),
