@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,6 +10,7 @@ import {
   openWizard,
   waitForStoredConfiguration,
 } from './support/app-screens';
+import { fixtureRecord, openGridWith } from './support/kept-resume';
 import { fillValidRecord, pickPhoto } from './support/resume-steps';
 import { screenshotsDir } from './support/screenshots';
 import { RENDER_HOST, useRemoteParties } from './support/servers';
@@ -18,17 +18,6 @@ import { TEMPLATES } from '../server/src/templates/catalogue';
 
 const screenshots = screenshotsDir();
 const PHOTO = readFileSync(join(__dirname, '../server/fixtures/photo-small.jpg'));
-
-/** A record of the server's layout fixtures (ES modules, so read through a process of its own). */
-function fixtureRecord(name: 'sampleRecord' | 'seniorRecord' | 'tamilRecord'): object {
-  const module = name === 'sampleRecord' ? 'sample-record' : 'stress-records';
-  const script = `import('./fixtures/${module}.ts').then((m) => console.log(JSON.stringify(m.${name}())))`;
-  const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
-    cwd: join(__dirname, '../server'),
-    encoding: 'utf8',
-  });
-  return JSON.parse(output) as object;
-}
 
 /** How many preflight requests the rendering service has answered so far. */
 async function preflightsAnswered(): Promise<number> {
@@ -64,38 +53,6 @@ async function openGrid(page: Page, first: string, last: string): Promise<Locato
   await wizard.getByText('Create Cv', { exact: true }).click();
   const grid = page.locator('page-templates');
   await expect(grid.locator('ion-title')).toHaveText('Select Template');
-  await expect(grid.locator('ion-card')).toHaveCount(TEMPLATES.length);
-  return grid;
-}
-
-/** Starts the app with `record` as its one kept resume and opens the grid with it. */
-async function openGridWith(page: Page, record: object): Promise<Locator> {
-  await page.goto('/');
-  await page.evaluate(
-    (stored) => localStorage.setItem('CapacitorStorage.resumes', JSON.stringify(stored)),
-    {
-      version: 1,
-      resumes: [
-        {
-          id: 'kept-1',
-          name: 'Kept',
-          isNameChosen: true,
-          changedAt: new Date().toISOString(),
-          pdfCount: 0,
-          record: { ...record, photo: '' },
-          photoFile: null,
-        },
-      ],
-      unread: [],
-    },
-  );
-  await page.reload();
-  await waitForStoredConfiguration(page);
-  await page.locator('page-home .card').first().click();
-  await page.locator('page-my-resumes').getByText('Edit', { exact: true }).click();
-  const wizard = page.locator('page-wizard');
-  await wizard.getByText('Create Cv', { exact: true }).click();
-  const grid = page.locator('page-templates');
   await expect(grid.locator('ion-card')).toHaveCount(TEMPLATES.length);
   return grid;
 }

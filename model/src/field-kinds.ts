@@ -1,3 +1,5 @@
+import type { ResumeStyle } from './resume-style.js';
+
 /**
  * The kinds of field a resume record is made of. Each party reads a field by its kind: the
  * record reader checks the value's type, the rendering service builds its request schema and
@@ -88,6 +90,11 @@ export interface CustomSectionsField<E extends EntryFields = EntryFields> {
   readonly titleLimit: number;
 }
 
+/** The person's own look for the resume (`ResumeStyle`): members of `STYLE_MEMBERS`, each optional. */
+export interface StyleField {
+  readonly kind: 'style';
+}
+
 export type RecordField =
   | TextField
   | IdentifierField
@@ -96,7 +103,8 @@ export type RecordField =
   | ChoiceField
   | ListField
   | SectionIdsField
-  | CustomSectionsField;
+  | CustomSectionsField
+  | StyleField;
 
 export type FieldKind = RecordField['kind'];
 
@@ -117,6 +125,17 @@ export type ArrangementField = SectionIdsField | CustomSectionsField;
 
 export function isArrangementField(field: RecordField): field is ArrangementField {
   return field.kind === 'sectionIds' || field.kind === 'customSections';
+}
+
+/** The kinds that, left out, stay out of the record: the arrangement of sections and the style. */
+export type AbsentWhenOmittedField = ArrangementField | StyleField;
+
+export function isAbsentWhenOmitted(field: RecordField): field is AbsentWhenOmittedField {
+  return isArrangementField(field) || field.kind === 'style';
+}
+
+export function style(): StyleField {
+  return { kind: 'style' };
 }
 
 export function omittable<F extends RecordField>(field: F): Omittable<F> {
@@ -204,7 +223,9 @@ export type ValueOf<F extends RecordField> = F extends IdentifierField
         ? string[]
         : F extends CustomSectionsField<infer E>
           ? CustomSectionValue<E>[]
-          : string;
+          : F extends StyleField
+            ? ResumeStyle
+            : string;
 
 /** One entry of a list whose entry has the fields `E`. */
 export type EntryValue<E extends EntryFields> = { -readonly [K in keyof E]: string };

@@ -1,11 +1,12 @@
 import {
-  isArrangementField,
+  isAbsentWhenOmitted,
   isOmittable,
   type EntryFields,
   type RecordField,
 } from './field-kinds.js';
 import { initialValue } from './resume-defaults.js';
 import { RECORD_FIELDS, WIRE_KEYS } from './resume-record.js';
+import { readStyle } from './resume-style.js';
 import type { ResumeRecord } from './resume-record.js';
 
 type Json = Record<string, unknown>;
@@ -74,6 +75,8 @@ function readField(field: RecordField, value: unknown): unknown {
       return readIds(value);
     case 'customSections':
       return readCustomSections(field.entry, value);
+    case 'style':
+      return readStyle(value);
   }
 }
 
@@ -81,7 +84,7 @@ function readField(field: RecordField, value: unknown): unknown {
  * A JSON value from outside (a stored copy, a request) as a record: every key present with the
  * type the record gives it, in record order, keys the record does not know dropped. A missing key
  * that may be left out (`omittable`) reads as its default: the first value of a choice, none
- * for the arrangement of sections (it stays out). Undefined when another key is missing or a key
+ * for the arrangement of sections and the style (they stay out). Undefined when another key is missing or a key
  * holds a value of another type. The rules are not applied here.
  */
 export function readResumeRecord(value: unknown): ResumeRecord | undefined {
@@ -92,7 +95,7 @@ export function readResumeRecord(value: unknown): ResumeRecord | undefined {
   for (const key of WIRE_KEYS) {
     const kind: RecordField = RECORD_FIELDS[key];
     const given = value[key];
-    if (given === undefined && isOmittable(kind) && isArrangementField(kind)) {
+    if (given === undefined && isOmittable(kind) && isAbsentWhenOmitted(kind)) {
       continue;
     }
     const field =

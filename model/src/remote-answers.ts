@@ -9,6 +9,15 @@ export interface RenderResult {
   fileName: string;
   /** How long the service keeps its copy; the app does not rely on it. */
   expiresInSeconds?: number;
+  /** When the record asked to fit one page: whether it did, else about how many lines it runs over. */
+  onePage?: OnePageAnswer;
+}
+
+/** Whether a resume asked to fit one page did; when not, it printed untightened. */
+export interface OnePageAnswer {
+  fits: boolean;
+  /** About how many body lines it runs past one page at the tightest; 0 when it fits. */
+  linesOver: number;
 }
 
 /** One template of the catalogue. */

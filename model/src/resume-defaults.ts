@@ -48,6 +48,8 @@ export function initialValue(key: keyof ResumeRecord, field: RecordField): unkno
     case 'sectionIds':
     case 'customSections':
       return [];
+    case 'style':
+      return {};
   }
 }
 

@@ -5,6 +5,7 @@ import {
   closedChoice,
   customSections,
   falseOrBoolean,
+  isAbsentWhenOmitted,
   isArrangementField,
   isOmittable,
   identifier,
@@ -15,11 +16,13 @@ import {
   photo,
   sectionIds,
   SIZE_LIMITS,
+  style,
   text,
   type ChoiceField,
   type CustomSectionValue,
   type EntryValue,
   type ListField,
+  type AbsentWhenOmittedField,
   type ArrangementField,
   type Omittable,
   type RecordField,
@@ -56,8 +59,8 @@ import { MAX_SECTION_IDS } from './section-ids.js';
  *   in the wizard, which the compiler asks for.
  *
  * An `omittable` field may be left out on the wire and is then read as its first value: the
- * resume's language reads as English, and a record without the last three (the arrangement of its
- * sections) prints as records always have, each template in its own order.
+ * resume's language reads as English, and a record without the arrangement of its sections and
+ * its style prints as records always have, each template in its own order and its own look.
  */
 export const RECORD_FIELDS = {
   templateId: identifier(),
@@ -130,13 +133,15 @@ export const RECORD_FIELDS = {
   ),
   /** Sections left out of the print, their content kept. */
   hiddenSections: omittable(sectionIds(MAX_SECTION_IDS)),
+  /** The person's own look (`ResumeStyle`); left out, each template prints in its own. */
+  style: omittable(style()),
 } as const satisfies Readonly<Record<string, RecordField>>;
 
 type Fields = typeof RECORD_FIELDS;
 
 /** The keys a record may leave out and then holds nothing for. */
 type OptionalKey = {
-  [K in keyof Fields]: Fields[K] extends Omittable<ArrangementField> ? K : never;
+  [K in keyof Fields]: Fields[K] extends Omittable<AbsentWhenOmittedField> ? K : never;
 }[keyof Fields];
 
 /** The keys every record holds. */
@@ -151,7 +156,13 @@ export type ResumeRecord = { -readonly [K in PresentKey]: ValueOf<Fields[K]> } &
   -readonly [K in OptionalKey]?: ValueOf<Fields[K]>;
 };
 
-export type ArrangementKey = OptionalKey;
+/** The keys of the arrangement of sections. */
+export type ArrangementKey = {
+  [K in keyof Fields]: Fields[K] extends Omittable<ArrangementField> ? K : never;
+}[keyof Fields];
+
+/** The keys a record may leave out: the arrangement of its sections and its style. */
+export type AbsentKey = OptionalKey;
 
 /** The arrangement of a record's sections: its order, its hidden and its own sections. */
 export type Arrangement = Pick<ResumeRecord, ArrangementKey>;
@@ -191,7 +202,7 @@ export const WIRE_KEYS: readonly (keyof Fields)[] = keysOf(RECORD_FIELDS);
 /** Whether a record may leave `key` out and then holds nothing for it. */
 function mayBeAbsent(key: keyof Fields): boolean {
   const field: RecordField = RECORD_FIELDS[key];
-  return isOmittable(field) && isArrangementField(field);
+  return isOmittable(field) && isAbsentWhenOmitted(field);
 }
 
 /** The keys every record holds, in wire order, those read as their default when left out too. */
@@ -201,7 +212,12 @@ export const RECORD_KEYS: readonly PresentKey[] = WIRE_KEYS.filter(
 
 /** The keys of the arrangement of sections, which a record may leave out. */
 export const ARRANGEMENT_KEYS: readonly ArrangementKey[] = WIRE_KEYS.filter(
-  (key): key is ArrangementKey => mayBeAbsent(key),
+  (key): key is ArrangementKey => mayBeAbsent(key) && isArrangementField(RECORD_FIELDS[key]),
+);
+
+/** The keys a record may leave out and then holds nothing for: the arrangement and the style. */
+export const ABSENT_KEYS: readonly AbsentKey[] = WIRE_KEYS.filter((key): key is AbsentKey =>
+  mayBeAbsent(key),
 );
 
 export function isListKey(key: keyof Fields): key is ListKey {

@@ -1,3 +1,4 @@
+import type { OnePageFit } from './one-page-fit.js';
 import type { TemplateData } from './template-data.js';
 
 /** What a render worker receives: plain data only, so it crosses the thread boundary as is. */
@@ -5,19 +6,23 @@ export interface RenderJob {
   /** File name (without ".typ") of a template in the templates folder; never client text. */
   template: string;
   data: TemplateData;
-  /** The photo's bytes, when the record has a readable one. */
+  /** The photo's bytes, when the record has a readable one that is to be printed. */
   photo?: Uint8Array;
   /**
    * The record as JSON, attached to the PDF so that Paginor can reopen it for editing; none when
    * the person chose a PDF that carries nothing but its pages.
    */
   attachedRecord?: string;
+  /** Whether to tighten the layout until it fits one page. */
+  fitOnePage?: boolean;
 }
 
 export interface RenderOutput {
   pdf: Uint8Array;
   /** Whether the photo was left out because the compiler could not read it. */
   droppedPhoto: boolean;
+  /** How the fit on one page came out, when it was asked for. */
+  fit?: OnePageFit;
 }
 
 /** A render of page pictures instead of a PDF: page 1 alone (the template grid) or every page. */
@@ -41,6 +46,8 @@ export interface PreviewOutput {
   pages: string[];
   /** Pages of the document that are not drawn (`pageCount` less the pages drawn). */
   morePages: number;
+  /** How the fit on one page came out, when it was asked for. */
+  fit?: OnePageFit;
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   type ResumeRecord,
 } from '@paginor/model';
 import { localDate, localDefault, wordsOf } from './resume-words.js';
+import { templateStyle, type TemplateStyle } from './template-style.js';
 import { typedText } from './typed-text.js';
 
 /** One list entry as the templates read it: every key present, every value text. */
@@ -66,6 +67,8 @@ export interface TemplateData {
   /** In a preview, the labels standing in for missing fields, which are printed in grey. */
   placeholders?: string[];
   sections: SectionArrangement;
+  /** The person's own look; left out for a record without one, which prints as it always has. */
+  style?: TemplateStyle;
 }
 
 function asText(value: unknown): string {
@@ -212,6 +215,7 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
       )
       .filter(hasContent);
   }
+  const style = templateStyle(record.style);
   const local = fields['localAddress'] ?? '';
   const permanent = fields['permanentAddress'] ?? '';
   return {
@@ -227,5 +231,6 @@ export function toTemplateData(record: ResumeRecord, hasPhoto: boolean): Templat
     hasPhoto,
     lang,
     sections: arrangementTexts(record, printDated),
+    ...(style === undefined ? {} : { style }),
   };
 }

@@ -12,6 +12,14 @@ import {
 } from './render-job.js';
 import { splitSvgPages } from '../preview/svg-pages.js';
 import type { TemplateData } from './template-data.js';
+import {
+  fitOnOnePage,
+  linesPastFirstPage,
+  type ContentEnd,
+  type LaidOut,
+  type OnePageFit,
+} from './one-page-fit.js';
+import { tightenedStyle } from './template-style.js';
 
 /** The compiler's project root: templates can read nothing outside it. */
 const TEMPLATES_DIR = fileURLToPath(new URL('../../templates', import.meta.url));
@@ -52,6 +60,13 @@ const RENDERS_PER_COMPILER = 5000;
 /** What a render makes of the laid-out document: its PDF, or its page pictures. */
 type Output<T> = (compiler: NodeCompiler, document: NodeTypstDocument) => T;
 
+/** How many pages a layout takes, and how far past the first its content runs. */
+const measure: Output<LaidOut> = (compiler, document) => {
+  const [end] = compiler.query(document, { selector: '<content-end>' }) as { value: ContentEnd }[];
+  const pageCount = document.numOfPages;
+  return { pageCount, linesOver: end === undefined ? 0 : linesPastFirstPage(end.value) };
+};
+
 /** A compile that failed; `diagnostics` are for the log, not for clients. */
 export class TemplateError extends Error {
   // The diagnostics travel in the message: an error thrown in a worker reaches the pool as a plain
@@ -75,24 +90,24 @@ export class TypstRenderer {
   }
 
   render(job: RenderJob): RenderOutput {
-    const { output, droppedPhoto } = this.withPhotoFallback(
+    const { output, droppedPhoto, fit } = this.withPhotoFallback(
       job,
       (compiler, document) =>
         compiler.pdf(document, { creationTimestamp: Math.floor(Date.now() / 1000) }),
       job.attachedRecord,
     );
-    return { pdf: output, droppedPhoto };
+    return { pdf: output, droppedPhoto, ...(fit === undefined ? {} : { fit }) };
   }
 
   /** Pages of the resume as SVG pictures (the compiler's vector output), up to the preview's cap. */
   preview(job: PreviewJob): PreviewOutput {
-    const { output } = this.withPhotoFallback(job, (compiler, document) => {
+    const { output, fit } = this.withPhotoFallback(job, (compiler, document) => {
       const pageCount = document.numOfPages;
       const limit = job.pages === 'first' ? 1 : MAX_PREVIEW_PAGES;
       const pages = splitSvgPages(compiler.svg(document), limit);
       return { pageCount, pages, morePages: pageCount - pages.length };
     });
-    return output;
+    return { ...output, ...(fit === undefined ? {} : { fit }) };
   }
 
   /** Maps the record and the main file that attaches it; gives the main file's path. */
@@ -108,7 +123,7 @@ export class TypstRenderer {
     output: Output<T>,
     /** The record to attach to the document, as JSON; nothing is attached without it. */
     attachedRecord?: string,
-  ): { output: T; droppedPhoto: boolean } {
+  ): { output: T; droppedPhoto: boolean; fit?: OnePageFit } {
     if (!TEMPLATE_NAME.test(job.template)) {
       throw new TemplateError(`not a template name: ${job.template}`);
     }
@@ -117,20 +132,34 @@ export class TypstRenderer {
         ? join(TEMPLATES_DIR, `${job.template}.typ`)
         : this.attachingMainPath(job.template, attachedRecord);
     try {
-      return {
-        output: this.compile(mainFilePath, job.data, job.photo, output),
-        droppedPhoto: false,
-      };
+      return { ...this.layOut(mainFilePath, job, job.photo, output), droppedPhoto: false };
     } catch (error) {
       if (job.photo === undefined || !(error instanceof TemplateError)) {
         throw error;
       }
       // A photo with an image's first bytes can still be unreadable: the resume goes out without it.
-      return {
-        output: this.compile(mainFilePath, job.data, undefined, output),
-        droppedPhoto: true,
-      };
+      return { ...this.layOut(mainFilePath, job, undefined, output), droppedPhoto: true };
     }
+  }
+
+  /** The resume as drawn, or, when asked to fit one page, tightened as little as that takes. */
+  private layOut<T>(
+    mainFilePath: string,
+    job: RenderJob,
+    photo: Uint8Array | undefined,
+    output: Output<T>,
+  ): { output: T; fit?: OnePageFit } {
+    if (job.fitOnePage !== true) {
+      return { output: this.compile(mainFilePath, job.data, photo, output) };
+    }
+    const tightened = (tightening: Parameters<typeof tightenedStyle>[1]): TemplateData => ({
+      ...job.data,
+      style: tightenedStyle(job.data.style, tightening),
+    });
+    const { tightening, fit } = fitOnOnePage((tightening) =>
+      this.compile(mainFilePath, tightened(tightening), photo, measure),
+    );
+    return { output: this.compile(mainFilePath, tightened(tightening), photo, output), fit };
   }
 
   private compile<T>(

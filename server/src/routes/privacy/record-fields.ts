@@ -45,6 +45,7 @@ export const RECORD_FIELD_TEXTS: { readonly [K in keyof ResumeRecord]-?: string 
   sectionOrder: 'the order you gave the sections, if you changed it',
   customSections: 'the sections you added yourself',
   hiddenSections: 'the sections you hid',
+  style: 'the look you chose: accent colour, page size, text size, photo shown or not, one page',
 };
 
 /** The same for a section of one's own and its entries. */

@@ -32,6 +32,9 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
             file: Type.String(),
             fileName: Type.String(),
             expiresInSeconds: Type.Integer(),
+            onePage: Type.Optional(
+              Type.Object({ fits: Type.Boolean(), linesOver: Type.Integer({ minimum: 0 }) }),
+            ),
           }),
           '4xx': errorBodySchema,
           '5xx': errorBodySchema,
@@ -68,7 +71,7 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
         request.query.attachRecord === 'false'
           ? {}
           : { attachedRecord: JSON.stringify(shownRecord(record)) };
-      const { pdf, droppedPhoto } = await renderPool.render(
+      const { pdf, droppedPhoto, fit } = await renderPool.render(
         { ...job, ...attached },
         clientLeft.signal,
       );
@@ -81,6 +84,7 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
         file: `${settings.publicUrl}files/${fileName}`,
         fileName,
         expiresInSeconds: settings.fileTtlSeconds,
+        ...(fit === undefined ? {} : { onePage: fit }),
       } satisfies RenderResult;
     },
   );

@@ -1,7 +1,7 @@
 import { promisify } from 'node:util';
 import { brotliCompress } from 'node:zlib';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { RENDER_ROUTES, type ResumeRecord } from '@paginor/model';
+import { fullStyle, RENDER_ROUTES, type ResumeRecord } from '@paginor/model';
 import { Redis } from 'ioredis';
 import { RequestError } from '../../errors/request-error.js';
 import {
@@ -222,7 +222,10 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
         });
         picture ??= (await photos.find(reference))?.picture;
       }
-      const photoBytes = picture === undefined || picture.length === 0 ? undefined : picture;
+      // A photo the person left out of the print is kept by the app, never drawn.
+      const { showPhoto, fitOnePage } = fullStyle(record.style);
+      const photoBytes =
+        !showPhoto || picture === undefined || picture.length === 0 ? undefined : picture;
       const data = { ...toTemplateData(record, photoBytes !== undefined), placeholders };
       const drawn = templates.map((template) =>
         renderPool.preview(
@@ -231,6 +234,7 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
             templateId: template.id,
             data,
             pages,
+            ...(fitOnePage ? { fitOnePage } : {}),
             ...(photoBytes === undefined ? {} : { photo: new Uint8Array(photoBytes) }),
           },
           (event) => metrics.recordRender(event),

@@ -2,9 +2,11 @@ import { Type, type TSchema } from '@fastify/type-provider-typebox';
 import {
   isOmittable,
   RECORD_FIELDS,
+  STYLE_MEMBERS,
   WIRE_KEYS,
   type EntryFields,
   type RecordField,
+  type StyleMember,
 } from '@paginor/model';
 
 const PHOTO_PATTERN = '^(?:$|data:[^,]{0,200};base64,)';
@@ -21,6 +23,21 @@ function entrySchema(fields: EntryFields): TSchema {
     CLOSED,
   );
 }
+
+function styleMemberSchema(member: StyleMember): TSchema {
+  return member.kind === 'switch' ? Type.Boolean() : Type.String({ enum: [...member.values] });
+}
+
+/** Every member optional; one the record does not know is refused, named, like a wrong value. */
+const styleSchema = Type.Object(
+  Object.fromEntries(
+    Object.entries(STYLE_MEMBERS).map(([key, member]) => [
+      key,
+      Type.Optional(styleMemberSchema(member)),
+    ]),
+  ),
+  { additionalProperties: false },
+);
 
 function fieldSchema(field: RecordField): TSchema {
   switch (field.kind) {
@@ -54,6 +71,8 @@ function fieldSchema(field: RecordField): TSchema {
         ),
         { maxItems: field.limit },
       );
+    case 'style':
+      return styleSchema;
   }
 }
 

@@ -1,5 +1,6 @@
 import {
   arrangementProblems,
+  fullStyle,
   validateRecord,
   type FieldError,
   type ResumeRecord,
@@ -68,13 +69,16 @@ export async function renderJobFor(
   record: ResumeRecord,
   template: TemplateInfo = checkRecord(record),
 ): Promise<PreparedJob> {
+  const { showPhoto, fitOnePage } = fullStyle(record.style);
   // A photo that cannot or may not be read does not stop the resume: it is rendered without one.
-  const { photo, refusal } = await preparePhoto(record.photo);
+  // One the person left out of the print is not read at all.
+  const { photo, refusal } = showPhoto ? await preparePhoto(record.photo) : {};
   return {
     job: {
       template: template.slug,
       data: toTemplateData(record, photo !== undefined),
       ...(photo === undefined ? {} : { photo }),
+      ...(fitOnePage ? { fitOnePage } : {}),
     },
     ...(refusal === undefined ? {} : { photoRefusal: refusal }),
   };

@@ -1,5 +1,5 @@
 import {
-  ARRANGEMENT_KEYS,
+  ABSENT_KEYS,
   ENTRY_KEYS,
   LIST_KEYS,
   RECORD_KEYS,
@@ -79,8 +79,8 @@ export function exportJsonResume(
       extension.fields[key] = record[key];
     }
   }
-  // JSON Resume has no order of sections, no hidden ones and no sections of a person's own.
-  for (const key of ARRANGEMENT_KEYS) {
+  // JSON Resume has no order of sections, no hidden ones, no sections and no look of a person's own.
+  for (const key of ABSENT_KEYS) {
     if (record[key] !== undefined) {
       extension.fields[key] = record[key];
     }

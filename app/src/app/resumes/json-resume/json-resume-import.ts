@@ -1,5 +1,5 @@
 import {
-  ARRANGEMENT_KEYS,
+  ABSENT_KEYS,
   LIST_KEYS,
   RECORD_KEYS,
   isListKey,
@@ -101,7 +101,7 @@ function unplacedOf(value: unknown, path: string[], used: Set<string>, lines: st
 function withExtension(record: ResumeRecord, extension: Json): ResumeRecord | undefined {
   const merged: Json = structuredClone(record) as unknown as Json;
   const fields = isObject(extension['fields']) ? extension['fields'] : {};
-  for (const key of [...RECORD_KEYS, ...ARRANGEMENT_KEYS]) {
+  for (const key of [...RECORD_KEYS, ...ABSENT_KEYS]) {
     if (!isListKey(key) && key in fields) {
       merged[key] = fields[key];
     }

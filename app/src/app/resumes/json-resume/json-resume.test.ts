@@ -1,7 +1,10 @@
 import schema from '@jsonresume/schema/schema.json';
 import {
+  ACCENTS,
   BUILT_IN_SECTIONS,
   CONTACT_FIELDS,
+  PAPERS,
+  TEXT_SIZES,
   ENTRY_KEYS,
   LIST_KEYS,
   RECORD_FIELDS,
@@ -11,6 +14,7 @@ import {
   type Arrangement,
   type ContactLink,
   type ResumeRecord,
+  type ResumeStyle,
 } from '@paginor/model';
 import fc from 'fast-check';
 import { Validator } from 'jsonschema';
@@ -77,6 +81,18 @@ const anyArrangement: fc.Arbitrary<Arrangement> = fc
     ),
   );
 
+/** A look of the person's own, any of its members chosen. */
+const anyStyle: fc.Arbitrary<ResumeStyle> = fc.record(
+  {
+    fitOnePage: fc.boolean(),
+    accent: fc.constantFrom(...ACCENTS),
+    paper: fc.constantFrom(...PAPERS),
+    showPhoto: fc.boolean(),
+    textSize: fc.constantFrom(...TEXT_SIZES),
+  },
+  { requiredKeys: [] },
+);
+
 /** Any record the app can hold: every field any text, lists of 0 to 3 entries. */
 const anyRecord: fc.Arbitrary<ResumeRecord> = fc
   .record({
@@ -103,16 +119,23 @@ const anyRecord: fc.Arbitrary<ResumeRecord> = fc
   })
   .chain((record) =>
     fc
-      .option(anyArrangement, { nil: undefined })
-      .map((arrangement) => ({ ...record, arrangement })),
+      .tuple(fc.option(anyArrangement, { nil: undefined }), fc.option(anyStyle, { nil: undefined }))
+      .map(([arrangement, style]) => ({ ...record, arrangement, style })),
   )
-  .map(({ fields, templateId, lists, arrangement }) => {
+  .map(({ fields, templateId, lists, arrangement, style }) => {
     const record: Record<string, unknown> = {};
     for (const key of RECORD_KEYS) {
       record[key] = isListKey(key) ? lists[key] : fields[key];
     }
     // Plain objects, as JSON gives them (the generated entries have no prototype).
-    return JSON.parse(JSON.stringify({ ...record, templateId, ...arrangement })) as ResumeRecord;
+    return JSON.parse(
+      JSON.stringify({
+        ...record,
+        templateId,
+        ...arrangement,
+        ...(style === undefined ? {} : { style }),
+      }),
+    ) as ResumeRecord;
   });
 
 const validator = new Validator();
@@ -126,7 +149,7 @@ function imported(value: unknown): ImportedResume {
 }
 
 describe('JSON Resume export and import', () => {
-  it('gives back exactly the record it exported, its arrangement of sections too, in record order', () => {
+  it('gives back exactly the record it exported, its arrangement of sections and its style too, in record order', () => {
     fc.assert(
       fc.property(anyRecord, fc.string({ maxLength: 10 }), (record, name) => {
         const file = JSON.parse(JSON.stringify(exportJsonResume(record, name))) as unknown;

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
@@ -8,6 +8,7 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
+  IonModal,
   IonSpinner,
   IonTitle,
   IonToggle,
@@ -17,9 +18,12 @@ import type { ResumeRecord, TemplateId } from '@paginor/model';
 
 import { PdfRecordChoice } from '../../resumes/pdf-record-choice';
 import { WordDownload } from '../../resumes/word-export/word-download';
-import { PreviewPages, type PageSource } from './preview-pages';
 import { StepRequest } from '../../navigation/step-request';
 import { RefusalWords } from '../../services/refusal-words';
+import { longestSection } from '../../style/longest-section';
+import { StyleChoices } from '../../style/style-choices';
+import { PreviewPages, type PageSource } from './preview-pages';
+import { StyleSheetComponent } from './style-sheet.component';
 
 /** The zoom steps the zoom button goes through, as a share of the screen's width. */
 const ZOOMS = [1, 1.5, 2.5] as const;
@@ -43,6 +47,8 @@ const ZOOMS = [1, 1.5, 2.5] as const;
     IonFooter,
     IonSpinner,
     IonToggle,
+    IonModal,
+    StyleSheetComponent,
     TranslocoDirective,
   ],
   providers: [PreviewPages, provideTranslocoScope('preview')],
@@ -55,12 +61,18 @@ export class PreviewPage implements OnInit {
   private readonly refusals = inject(RefusalWords);
   private readonly wordDownload = inject(WordDownload);
   protected readonly recordChoice = inject(PdfRecordChoice);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly resumeData = input<ResumeRecord>();
   readonly templateId = input<TemplateId>(1);
   readonly templateName = input<string>('');
   /** The pages of a cover letter, shown instead of a resume's. */
   readonly pageSource = input<PageSource>();
+  /**
+   * The person's own look for the resume, kept by the screen that opened this one (the wizard's)
+   * and changed here in place; a screen opened without one starts from the templates' own look.
+   */
+  readonly styleChoices = input<StyleChoices>(new StyleChoices());
   /**
    * The opening screen's download of this template (the grid's render, download and dialog, or
    * the wizard's check first), run by that screen; without it there is no Download.
@@ -70,6 +82,20 @@ export class PreviewPage implements OnInit {
   protected readonly pages = this.previewPages.pages;
   protected readonly state = this.previewPages.state;
   protected readonly refusal = this.previewPages.refusal;
+  protected readonly fit = this.previewPages.fit;
+  /** Whether the Style sheet is open. */
+  protected readonly isStyleOpen = signal(false);
+  /** Whether the pages are a resume's, which a style changes (a cover letter's are not). */
+  protected readonly isStyled = computed(() => this.pageSource() === undefined);
+  /** Whether the pages are US Letter, whose pictures are shaped so before they arrive. */
+  protected readonly isLetterPaper = computed(
+    () => this.isStyled() && this.styleChoices().current().paper === 'letter',
+  );
+  protected readonly longestSection = computed(() => {
+    const record = this.resumeData();
+    return record === undefined ? undefined : longestSection(record);
+  });
+  protected readonly hasPhoto = computed(() => (this.resumeData()?.photo ?? '') !== '');
   private readonly zoomStep = signal(0);
   protected readonly zoom = computed(() => ZOOMS[this.zoomStep()] ?? 1);
   /** Whether a resume is shown (not a cover letter): only a resume has a Word document and a record to attach. */
@@ -82,12 +108,27 @@ export class PreviewPage implements OnInit {
   });
 
   ngOnInit(): void {
+    this.drawPages();
+    const stop = this.styleChoices().onChange(() => this.drawPages());
+    this.destroyRef.onDestroy(stop);
+  }
+
+  protected openStyle(): void {
+    this.isStyleOpen.set(true);
+  }
+
+  protected closeStyle(): void {
+    this.isStyleOpen.set(false);
+  }
+
+  /** Draws every page in the style as chosen, in place of the pages shown. */
+  private drawPages(): void {
     const record = this.resumeData();
     const source = this.pageSource();
     if (source !== undefined) {
       void this.previewPages.loadFrom(source);
     } else if (record !== undefined) {
-      void this.previewPages.load(record, this.templateId());
+      void this.previewPages.load(this.styleChoices().applyTo(record), this.templateId());
     }
   }
 

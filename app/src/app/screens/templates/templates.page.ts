@@ -13,6 +13,7 @@ import {
   IonIcon,
   IonRow,
   IonTitle,
+  IonToggle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import type { ResumeRecord, TemplateEntry, TemplateId, VersionDetails } from '@paginor/model';
@@ -26,6 +27,7 @@ import { PageStack } from '../../navigation/page-stack';
 import { GridPictures } from '../../services/preview/grid-pictures';
 import { LastTemplate } from '../../services/preview/last-template';
 import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
+import { StyleChoices } from '../../style/style-choices';
 import { CardPictureComponent } from './card-picture.component';
 import { KeptCatalogue } from './kept-catalogue';
 import { PermissionCycle } from './permission-cycle';
@@ -50,6 +52,7 @@ import { TemplateSelection } from './template-selection';
     IonCardHeader,
     IonCardSubtitle,
     IonIcon,
+    IonToggle,
     CardPictureComponent,
   ],
   providers: [
@@ -77,6 +80,8 @@ export class TemplatesPage implements OnInit {
   readonly resumeData = input<ResumeRecord>();
   /** The kept resume the record belongs to, so each PDF can name where it came from. */
   readonly resumeId = input<string>();
+  /** The person's own look for the resume, the wizard's; its fit on one page is switched here. */
+  readonly styleChoices = input<StyleChoices>(new StyleChoices());
   /** A template chosen on the wizard's preview, downloaded as soon as the catalogue is in. */
   readonly downloadTemplateId = input<TemplateId>();
   private isAskedDownloadStarted = false;
@@ -92,6 +97,7 @@ export class TemplatesPage implements OnInit {
   /** Page 1 of the person's own resume per template, as each arrives. */
   protected readonly ownPictures = this.gridPictures.pictures;
   protected readonly ownPicturesComing = this.gridPictures.isComing;
+  protected readonly isFitOnePage = computed(() => this.styleChoices().current().fitOnePage);
   protected readonly personName = computed(() => {
     const record = this.resumeData();
     return record === undefined ? '' : `${record.firstName} ${record.lastName}`;
@@ -104,9 +110,21 @@ export class TemplatesPage implements OnInit {
     this.askForStoragePermissions();
   }
 
+  /** "Fit on one page" was switched: every card is drawn again, each fitted apart. */
+  protected chooseFitOnePage(isOn: boolean): void {
+    this.styleChoices().choose({ fitOnePage: isOn });
+    this.loadOwnPictures(this.templates());
+  }
+
+  /** The record in the person's own look. */
+  private styledRecord(): ResumeRecord | undefined {
+    const record = this.resumeData();
+    return record === undefined ? undefined : this.styleChoices().applyTo(record);
+  }
+
   /** Starts the selection flow for the template tapped. */
   downloadTemplate(templateId: TemplateId): void {
-    const record = this.resumeData();
+    const record = this.styledRecord();
     if (!record) {
       this.log.write('no resume to render');
       return;
@@ -128,6 +146,7 @@ export class TemplatesPage implements OnInit {
       this.lastTemplate.remember(entry);
       void this.pageStack.push('preview', {
         resumeData: record,
+        styleChoices: this.styleChoices(),
         templateId: entry.templateId,
         templateName: entry.tempName,
         download: () => this.downloadTemplate(entry.templateId),
@@ -160,7 +179,7 @@ export class TemplatesPage implements OnInit {
   }
 
   private loadOwnPictures(catalogue: readonly TemplateEntry[]): void {
-    const record = this.resumeData();
+    const record = this.styledRecord();
     if (record !== undefined) {
       void this.gridPictures.load(
         record,

@@ -163,7 +163,9 @@ describe('ResumeWizard', () => {
         { screen: string; params: Record<string, unknown> },
       ];
       expect(screen).toBe('templates');
-      expect(Object.keys(params)).toEqual(['resumeData']);
+      // The style goes as the wizard's own choices, which the template screen changes in place.
+      expect(Object.keys(params)).toEqual(['resumeData', 'styleChoices']);
+      expect(params['styleChoices']).toBe(wizard.styleChoices);
       const sent = params['resumeData'] as ResumeRecord;
       expect(sent).toEqual(wizard.snapshot());
       expect(sent.firstName).toBe('Tolven');

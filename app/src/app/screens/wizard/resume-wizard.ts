@@ -17,6 +17,7 @@ import {
 } from '@paginor/model';
 
 import { SectionArranger } from '../../arrangement/section-arranger';
+import { StyleChoices } from '../../style/style-choices';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
 import { PageStack } from '../../navigation/page-stack';
@@ -45,6 +46,8 @@ export class ResumeWizard {
   });
   /** The order of the sections, the hidden ones and the person's own, kept beside the form. */
   readonly arranger = new SectionArranger();
+  /** The person's own look for the resume, chosen on the preview and the grid, kept beside it. */
+  readonly styleChoices = new StyleChoices();
   /** Whether "Create Cv" has been pressed; from then on failing fields are marked. */
   readonly submitted = signal(false);
   /** Whether the experience list is shown (true once "Experience" is chosen, despite the name). */
@@ -101,10 +104,12 @@ export class ResumeWizard {
       sectionOrder: _order,
       customSections: _own,
       hiddenSections: _hidden,
+      style,
       ...fields
     } = record;
     this.createResume.setValue(fields);
     this.arranger.replace(arrangementOf(record));
+    this.styleChoices.replace(style);
     this.isFresherExp();
   }
 
@@ -150,7 +155,11 @@ export class ResumeWizard {
    * form so later edits do not reach it.
    */
   snapshot(): ResumeRecord {
-    return structuredClone({ ...this.createResume.getRawValue(), ...this.arranger.value() });
+    const record: ResumeRecord = {
+      ...this.createResume.getRawValue(),
+      ...this.arranger.value(),
+    };
+    return structuredClone(this.styleChoices.applyTo(record));
   }
 
   /** The first step holding a field that fails its rules, or undefined when none does. */
@@ -170,6 +179,7 @@ export class ResumeWizard {
       try {
         await this.pageStack.push('templates', {
           resumeData: record,
+          styleChoices: this.styleChoices,
           ...(resumeId === undefined ? {} : { resumeId }),
           ...(downloadTemplateId === undefined ? {} : { downloadTemplateId }),
         });

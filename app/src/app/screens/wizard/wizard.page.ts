@@ -187,6 +187,7 @@ export class WizardPage implements OnInit {
     try {
       await this.pageStack.push('preview', {
         resumeData: record,
+        styleChoices: this.wizard.styleChoices,
         templateId,
         templateName: template?.templateName ?? this.transloco.translate('wizard.preview'),
         download: () => void this.downloadFromPreview(templateId),

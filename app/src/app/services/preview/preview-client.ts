@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { WIRE_PATHS, type ResumeRecord, type TemplateId } from '@paginor/model';
+import { WIRE_PATHS, type OnePageAnswer, type ResumeRecord, type TemplateId } from '@paginor/model';
 
 import { APP_SETTINGS } from '../../settings';
 import { PreviewTransport, type PreviewReply } from './preview-transport';
@@ -10,6 +10,8 @@ export interface TemplatePreview {
   templateId: number;
   pageCount: number;
   pages: string[];
+  /** When the record asked to fit one page: whether it did, else about how many lines it is over. */
+  fit?: OnePageAnswer;
 }
 
 interface PreviewAnswer {

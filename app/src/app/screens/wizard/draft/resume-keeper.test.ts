@@ -198,3 +198,28 @@ describe('ResumeKeeper with an arrangement of sections', () => {
     expect(second.wizard.arranger.rows().find((row) => row.id === own)?.levels).toBe(true);
   });
 });
+
+describe('ResumeKeeper with a style of its own', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the choices made on the preview and the grid, and gives them back', async () => {
+    const { resumes, openWizard } = setUp();
+    const first = await openWizard();
+    first.wizard.f.firstName.setValue('Tolven');
+    await rest(first.keeper);
+    const id = first.keeper.resumeId() ?? '';
+    expect((await resumes.get(id))?.record).not.toHaveProperty('style');
+
+    // The preview's sheet changes the wizard's own choices in place; nothing else is typed.
+    first.wizard.styleChoices.choose({ accent: 'plum', paper: 'letter', fitOnePage: true });
+    await rest(first.keeper);
+    const kept = (await resumes.get(id))?.record;
+    expect(kept?.style).toEqual({ fitOnePage: true, accent: 'plum', paper: 'letter' });
+    first.close();
+
+    const second = await openWizard(id);
+    expect(second.wizard.styleChoices.current()).toMatchObject({ accent: 'plum', paper: 'letter' });
+    expect(second.wizard.snapshot()).toEqual(kept);
+  });
+});

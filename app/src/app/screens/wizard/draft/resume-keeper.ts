@@ -46,6 +46,7 @@ export class ResumeKeeper {
     this.storing = resumeId === undefined ? this.offerKeptResumes() : this.open(resumeId);
     const changes = this.wizard.createResume.valueChanges.subscribe(() => this.saveSoon());
     const arranged = this.wizard.arranger.onChange(() => this.saveSoon());
+    const styled = this.wizard.styleChoices.onChange(() => this.saveSoon());
     // A phone may end a hidden app at any moment: what is pending is saved when it is hidden.
     const saveWhenHidden = (): void => {
       if (this.document.visibilityState === 'hidden') {
@@ -56,6 +57,7 @@ export class ResumeKeeper {
     this.destroyRef.onDestroy(() => {
       changes.unsubscribe();
       arranged();
+      styled();
       this.document.removeEventListener('visibilitychange', saveWhenHidden);
       void this.saveNow();
     });
