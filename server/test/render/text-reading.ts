@@ -325,6 +325,19 @@ export function footerApart(reading: Reading): string[] {
   ];
 }
 
+/** The least type size of what a reader needs; a contact too long for its line may shrink. */
+const LEAST_SIZE = 9;
+
+/** Nothing but the page footer and a shrunk contact is set under `LEAST_SIZE`. */
+export function typeSizes(reading: Reading): string[] {
+  const contacts = ['email', 'mobile', 'portfolioUrl', 'linkedinUrl']
+    .map((key) => reading.data.fields[key])
+    .filter(has);
+  return bodyLines(reading)
+    .filter((line) => line.smallest < LEAST_SIZE - 0.05 && !contacts.includes(line.text))
+    .map((line) => `"${line.text}" is set at ${line.smallest.toFixed(1)} pt`);
+}
+
 /** Every rule, named as the test reports it. */
 export const READING_CHECKS: [string, (reading: Reading) => string[]][] = [
   ['every field stands whole on one line', fieldsWhole],
@@ -336,4 +349,5 @@ export const READING_CHECKS: [string, (reading: Reading) => string[]][] = [
   ['the name first, then the contacts', nameAndContactsFirst],
   ['the skills parted by commas or one a line', skillsSeparated],
   ['the page footer stands apart', footerApart],
+  ['nothing a reader needs under 9 pt', typeSizes],
 ];
