@@ -491,6 +491,18 @@ function contacts(page: Rendered): string[] {
   return faults;
 }
 
+/**
+ * A list's separator stands between two of its items, never at a line's end ("Kubernetes •") nor
+ * at its start; a point typed as a bullet starts its line with "•" as it should.
+ */
+function separators(page: Rendered): string[] {
+  return page.layout.pages.flatMap((_, index) =>
+    bodyLines(page, index)
+      .filter((line) => /\s[•·|/▪]$/.test(line) || /^[·|/▪]\s/.test(line))
+      .map((line) => `page ${index + 1}: a separator ends or starts "${line}"`),
+  );
+}
+
 /** The word that starts the line after the one `word` is on, following the text's order. */
 function nextLineStart(words: readonly Word[], from: number): Word | undefined {
   const start = words[from];
@@ -876,6 +888,7 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['no page but the last is left more than 12 % empty', emptyPages],
   ['contacts break only after @ . / - _, link once, no separator ends a line', contacts],
   ['text as typed: tabs, blank lines, bullets, whole skills', asTyped],
+  ['no separator ends or starts a line of a list', separators],
   ['tagged, with title, author and the main language', documentInfo],
   ['every script in a font that has it, and only the fonts the server ships', fonts],
   ['a paragraph in Arabic or Hebrew runs from the right', directions],
