@@ -338,6 +338,30 @@ export function typeSizes(reading: Reading): string[] {
     .map((line) => `"${line.text}" is set at ${line.smallest.toFixed(1)} pt`);
 }
 
+/** A heading has this many times as much room above it as under it, at least. */
+const HEADING_ROOM = 1.25;
+
+/**
+ * The room above a heading (from the baseline above to its capitals) and under it (from its
+ * baseline to the next line's capitals), where both lines are in its column and on its page.
+ */
+export function headingRoom(reading: Reading): string[] {
+  const lines = bodyLines(reading);
+  return lines.flatMap((line, index) => {
+    const [above, below] = [lines[index - 1], lines[index + 1]];
+    if (sectionOf(line.text) === undefined || above === undefined || below === undefined) {
+      return [];
+    }
+    const capitals = (of: TextLine) => of.baseline + 0.71 * of.size;
+    const over = above.baseline - capitals(line);
+    const under = line.baseline - capitals(below);
+    const inColumn = above.page === line.page && below.page === line.page && over > 0 && under > 0;
+    return inColumn && over < HEADING_ROOM * under
+      ? [`"${line.text}" has ${over.toFixed(1)} pt above it, ${under.toFixed(1)} pt under it`]
+      : [];
+  });
+}
+
 /** Every rule, named as the test reports it. */
 export const READING_CHECKS: [string, (reading: Reading) => string[]][] = [
   ['every field stands whole on one line', fieldsWhole],
@@ -350,4 +374,5 @@ export const READING_CHECKS: [string, (reading: Reading) => string[]][] = [
   ['the skills parted by commas or one a line', skillsSeparated],
   ['the page footer stands apart', footerApart],
   ['nothing a reader needs under 9 pt', typeSizes],
+  ['more room above a heading than under it', headingRoom],
 ];
