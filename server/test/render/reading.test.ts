@@ -4,6 +4,7 @@ import { TypstRenderer } from '../../src/render/typst-renderer.js';
 import { wordsOf } from '../../src/render/resume-words.js';
 import { renderJobFor } from '../../src/routes/render/render-record.js';
 import { TEMPLATES } from '../../src/templates/catalogue.js';
+import { readLayout } from '../helpers/pdf-layout.js';
 import { readLines } from '../helpers/pdf-lines.js';
 import { readPdf } from '../helpers/pdf-text.js';
 import { READING_RECORDS } from './reading-records.js';
@@ -89,6 +90,30 @@ describe('headings also in English', () => {
         SECTIONS.map((name) => `${hindi[name] ?? ''} · ${name.toLowerCase()}`).sort(),
       );
       expect(await bilingualHeadings(slug, false)).toEqual([]);
+    },
+  );
+});
+
+describe('a name from the right in a resume from the left', () => {
+  // Long enough that every template sets it word by word, at the size its header allows.
+  const record = {
+    ...READING_RECORDS.midCareer,
+    firstName: 'אליעזר בנימין',
+    lastName: 'רוזנטל־גולדברג',
+  };
+
+  it.each(TEMPLATES.map((template) => [template.slug, template] as const))(
+    '%s keeps its words in their order, the first at the right',
+    async (_, template) => {
+      const { job } = await renderJobFor({ ...record, templateId: template.id });
+      const [page] = (await readLayout(new TypstRenderer().render(job).pdf)).pages;
+      // pdftotext gives a word from the right with its letters in the order they are drawn.
+      const drawn = (word: string) => [...word].reverse().join('');
+      const at = (word: string) =>
+        page?.words.find((item) => [word, drawn(word)].includes(item.text))?.xMin ?? NaN;
+      const order = ['אליעזר', 'בנימין', 'רוזנטל־גולדברג'].map(at);
+      expect(order.every(Number.isFinite)).toBe(true);
+      expect(order).toEqual([...order].sort((a, b) => b - a));
     },
   );
 });
