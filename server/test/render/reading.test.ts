@@ -117,3 +117,18 @@ describe('a name from the right in a resume from the left', () => {
     },
   );
 });
+
+describe('the timeline', () => {
+  it('puts jobs as points of time in its gutter, projects with their durations off it', async () => {
+    const template = TEMPLATES.find((item) => item.slug === 'timeline');
+    const { job } = await renderJobFor({
+      ...READING_RECORDS.midCareer,
+      templateId: template?.id ?? '',
+    });
+    const lines = await readLines(new TypstRenderer().render(job).pdf);
+    const project = lines.find((line) => line.text.startsWith('Parcel tracking platform'));
+    const work = lines.find((line) => line.text.endsWith(' Principal Engineer'));
+    expect(project?.text).toBe('Parcel tracking platform 14 months');
+    expect(work?.text).toBe('Jun 2015 – Dec 2017 Principal Engineer');
+  });
+});
