@@ -8,6 +8,7 @@ import { readLayout } from '../helpers/pdf-layout.js';
 import { readLines } from '../helpers/pdf-lines.js';
 import { readPdf } from '../helpers/pdf-text.js';
 import { READING_RECORDS } from './reading-records.js';
+import { SCRIPT_RECORDS } from './script-records.js';
 import { READING_CHECKS, type Reading } from './text-reading.js';
 
 // Every template read as screening software reads it: pdf.js' items grouped into lines by their
@@ -131,4 +132,35 @@ describe('the timeline', () => {
     expect(project?.text).toBe('Parcel tracking platform 14 months');
     expect(work?.text).toBe('Jun 2015 – Dec 2017 Principal Engineer');
   });
+});
+
+describe('a paragraph in a script of India', () => {
+  // Long words, as Tamil compounds are: justified, the lines before them would open wide gaps.
+  const record = {
+    ...SCRIPT_RECORDS.tamil,
+    carrierObjective:
+      'சிறிய குழு ஒன்றில் நாள்தோறும்அறுபதாயிரம்பொட்டலங்களைக்கண்காணிக்கும் அமைப்பை உருவாக்கினேன் மேலும் இரவுஅறிக்கைநேரத்தைநான்குமணியிலிருந்துநாற்பதுநிமிடங்களாக் குறைத்தேன் என்று சொல்லலாம் நன்றி',
+  };
+  const words = new Set(record.carrierObjective.split(/\s+/));
+
+  it.each(TEMPLATES.map((template) => [template.slug, template] as const))(
+    '%s sets it ragged, its words a space apart',
+    async (_, template) => {
+      const { job } = await renderJobFor({
+        ...record,
+        templateId: template.id,
+        resumeLanguage: 'ta',
+      });
+      const [page] = (await readLayout(new TypstRenderer().render(job).pdf)).pages;
+      const own = (page?.words ?? []).filter((word) => words.has(word.text));
+      const gaps = own.flatMap((word) => {
+        const next = own.find(
+          (other) => Math.abs(other.yMin - word.yMin) < 2 && other.xMin > word.xMax,
+        );
+        return next === undefined ? [] : [next.xMin - word.xMax];
+      });
+      expect(gaps.length).toBeGreaterThan(3);
+      expect(Math.max(...gaps)).toBeLessThan(5);
+    },
+  );
 });
