@@ -103,6 +103,13 @@ test.describe('the resume wizard', () => {
     await language.click();
     await page.locator('ion-popover ion-radio', { hasText: 'اردو' }).click();
     await expect(language).toHaveJSProperty('value', 'ur');
+    // A resume in another language may have its headings in English too, for job portals.
+    await expect(
+      currentStep(wizard).getByText("Job portals' software reads headings in English."),
+    ).toBeVisible();
+    const englishHeadings = currentStep(wizard).locator('ion-checkbox.english-headings');
+    await englishHeadings.click();
+    await expect(englishHeadings).toHaveJSProperty('checked', true);
 
     await currentStep(wizard).getByText('Next', { exact: true }).click();
     const step2 = currentStep(wizard);

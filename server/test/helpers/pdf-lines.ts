@@ -9,6 +9,8 @@ export interface TextLine {
   baseline: number;
   /** The type size of its first item, in points. */
   size: number;
+  /** The type size of its smallest item, in points. */
+  smallest: number;
   /** Whether the line was drawn inside marked content of the kind Artifact (a page's footer). */
   isArtifact: boolean;
 }
@@ -68,6 +70,7 @@ export async function readLines(bytes: Uint8Array): Promise<TextLine[]> {
           page: number,
           baseline: first.baseline,
           size: first.size,
+          smallest: Math.min(...current.map((item) => item.size)),
           isArtifact: current.every((item) => item.isArtifact),
         });
       }

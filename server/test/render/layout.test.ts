@@ -510,6 +510,18 @@ function contacts(page: Rendered): string[] {
   return faults;
 }
 
+/**
+ * A list's separator stands between two of its items, never at a line's end ("Kubernetes •") nor
+ * at its start; a point typed as a bullet starts its line with "•" as it should.
+ */
+function separators(page: Rendered): string[] {
+  return page.layout.pages.flatMap((_, index) =>
+    bodyLines(page, index)
+      .filter((line) => /\s[•·|/▪]$/.test(line) || /^[·|/▪]\s/.test(line))
+      .map((line) => `page ${index + 1}: a separator ends or starts "${line}"`),
+  );
+}
+
 /** The word that starts the line after the one `word` is on, following the text's order. */
 function nextLineStart(words: readonly Word[], from: number): Word | undefined {
   const start = words[from];
@@ -568,34 +580,14 @@ function asTyped(page: Rendered): string[] {
       }
     }
   }
-  // A wrapped bullet point hangs: its second line starts under its text, not under the bullet;
-  // in a resume from the right, whose lines keep to the right, it ends under its text's end.
-  const fromRight = wordsOf(page.lang).direction === 'rtl';
+  // A wrapped bullet point hangs: its second line starts under its text, not under the bullet. An
+  // English point runs from the left in a resume from the right too.
   for (const item of page.layout.pages) {
-    // Where the run of words from `of` to the right ends, before a gap that parts two columns.
-    const lineEnd = (of: Word) => {
-      const line = item.words
-        .filter((word) => word.text !== '•' && Math.abs(word.yMin - of.yMin) < 2)
-        .sort((a, b) => a.xMin - b.xMin);
-      let end = of.xMax;
-      for (const word of line.filter((word) => word.xMin > of.xMin)) {
-        if (word.xMin - end > 15) {
-          break;
-        }
-        end = Math.max(end, word.xMax);
-      }
-      return end;
-    };
     item.words.forEach((word, index) => {
       if (word.text === 'Built' && item.words[index + 1]?.text === 'the') {
         const next = nextLineStart(item.words, index);
-        const [at, wanted] = fromRight
-          ? [next && lineEnd(next), lineEnd(word)]
-          : [next?.xMin, word.xMin];
-        // A line that ends at the right ends where its last letter's box does, a point or so
-        // either way.
-        if (at !== undefined && Math.abs(at - wanted) > (fromRight ? 3 : 1.5)) {
-          faults.push(`a bullet point's second line starts at ${at}, not ${wanted}`);
+        if (next !== undefined && Math.abs(next.xMin - word.xMin) > 1.5) {
+          faults.push(`a bullet point's second line starts at ${next.xMin}, not ${word.xMin}`);
         }
       }
     });
@@ -689,9 +681,9 @@ function wordsOnOneLine(page: Rendered, texts: string[]): Word[] | undefined {
 }
 
 /**
- * A value from the right keeps to the right edge of its column, where a value from the left beside
- * or above it keeps to the left; the words of a value come in its reading order: "עברית, English,
- * יידיש" from the right, the "8" of "8 חודשים" first, at the right.
+ * A value from the right starts where a value from the left beside or above it starts (next to its
+ * label, at the page's side), so an entry's lines never zig-zag; the words of a value come in its
+ * reading order: "עברית, English, יידיש" from the right, the "8" of "8 חודשים" first, at the right.
  */
 function valueDirections(page: Rendered): string[] {
   const { record } = page;
@@ -709,11 +701,12 @@ function valueDirections(page: Rendered): string[] {
     [reference?.position ?? '', reference?.name ?? ''],
   ];
   for (const [rtl, ltr] of pairs) {
-    const [right, left] = [boxOf(page, rtl), boxOf(page, ltr)];
+    // A value from the left starts with its first word (its other words may stand elsewhere too).
+    const [right, left] = [boxOf(page, rtl), boxOf(page, ltr.split(' ')[0] ?? '')];
     if (right === undefined || left === undefined) {
       faults.push(`"${right === undefined ? rtl : ltr}" is not printed word for word`);
-    } else if (!(right.xMin > left.xMin + 5 && right.xMax > left.xMax + 5)) {
-      faults.push(`"${rtl}" spans ${right.xMin}–${right.xMax}, "${ltr}" ${left.xMin}–${left.xMax}`);
+    } else if (Math.abs(right.xMin - left.xMin) > 1.5) {
+      faults.push(`"${rtl}" starts at ${right.xMin}, "${ltr}" at ${left.xMin}`);
     }
   }
   for (const order of [
@@ -895,10 +888,14 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['no page but the last is left more than 12 % empty', emptyPages],
   ['contacts break only after @ . / - _, link once, no separator ends a line', contacts],
   ['text as typed: tabs, blank lines, bullets, whole skills', asTyped],
+  ['no separator ends or starts a line of a list', separators],
   ['tagged, with title, author and the main language', documentInfo],
   ['every script in a font that has it, and only the fonts the server ships', fonts],
   ['a paragraph in Arabic or Hebrew runs from the right', directions],
-  ['a value from the right keeps right, its words in their reading order', valueDirections],
+  [
+    'a value from the right starts at the page side, its words in their reading order',
+    valueDirections,
+  ],
   ['a date or duration from the left keeps its order in a resume from the right', noteOrder],
   ['every character typed is in the text layer', lostCharacters],
   ['no character is drawn as an empty box', emptyBoxes],

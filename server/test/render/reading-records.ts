@@ -88,8 +88,9 @@ export function midCareerRecord(): ResumeRecord {
 export function seniorReadingRecord(): ResumeRecord {
   return sampleRecord({
     photo: photoDataUrl('photo-small.jpg'),
-    firstName: 'Eleanor Margaret',
-    lastName: 'Fitzgerald-Rao',
+    // Long enough to need shrinking to stay on one line beside a photo.
+    firstName: 'Eleanor Margaret Anne',
+    lastName: 'Fitzgerald-Raghunathan',
     email: 'eleanor.fitzgerald@example.com',
     mobile: '9123456780',
     portfolioUrl: 'https://efitzgerald.example.net',

@@ -325,6 +325,43 @@ export function footerApart(reading: Reading): string[] {
   ];
 }
 
+/** The least type size of what a reader needs; a contact too long for its line may shrink. */
+const LEAST_SIZE = 9;
+
+/** Nothing but the page footer and a shrunk contact is set under `LEAST_SIZE`. */
+export function typeSizes(reading: Reading): string[] {
+  const contacts = ['email', 'mobile', 'portfolioUrl', 'linkedinUrl']
+    .map((key) => reading.data.fields[key])
+    .filter(has);
+  return bodyLines(reading)
+    .filter((line) => line.smallest < LEAST_SIZE - 0.05 && !contacts.includes(line.text))
+    .map((line) => `"${line.text}" is set at ${line.smallest.toFixed(1)} pt`);
+}
+
+/** A heading has this many times as much room above it as under it, at least. */
+const HEADING_ROOM = 1.25;
+
+/**
+ * The room above a heading (from the baseline above to its capitals) and under it (from its
+ * baseline to the next line's capitals), where both lines are in its column and on its page.
+ */
+export function headingRoom(reading: Reading): string[] {
+  const lines = bodyLines(reading);
+  return lines.flatMap((line, index) => {
+    const [above, below] = [lines[index - 1], lines[index + 1]];
+    if (sectionOf(line.text) === undefined || above === undefined || below === undefined) {
+      return [];
+    }
+    const capitals = (of: TextLine) => of.baseline + 0.71 * of.size;
+    const over = above.baseline - capitals(line);
+    const under = line.baseline - capitals(below);
+    const inColumn = above.page === line.page && below.page === line.page && over > 0 && under > 0;
+    return inColumn && over < HEADING_ROOM * under
+      ? [`"${line.text}" has ${over.toFixed(1)} pt above it, ${under.toFixed(1)} pt under it`]
+      : [];
+  });
+}
+
 /** Every rule, named as the test reports it. */
 export const READING_CHECKS: [string, (reading: Reading) => string[]][] = [
   ['every field stands whole on one line', fieldsWhole],
@@ -336,4 +373,6 @@ export const READING_CHECKS: [string, (reading: Reading) => string[]][] = [
   ['the name first, then the contacts', nameAndContactsFirst],
   ['the skills parted by commas or one a line', skillsSeparated],
   ['the page footer stands apart', footerApart],
+  ['nothing a reader needs under 9 pt', typeSizes],
+  ['more room above a heading than under it', headingRoom],
 ];

@@ -15,6 +15,7 @@ import { readSections, writeSections } from './json-resume-sections';
 /** Fields JSON Resume has no place for at all; the extension always holds them. */
 const NO_PLACE: ReadonlySet<keyof ResumeRecord> = new Set([
   'templateId',
+  'englishHeadings',
   'gender',
   'dob',
   'sameAsLocalAddress',
