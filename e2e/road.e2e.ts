@@ -182,11 +182,17 @@ test.describe('the whole road of a resume', () => {
     await page.screenshot({ path: `${screenshots}road-templates.png`, animations: 'disabled' });
 
     const rendered = page.waitForResponse((response) => response.url().endsWith(WIRE_PATHS.create));
+    const browserDownload = page.waitForEvent('download');
     await cards.first().click();
     await expect(page.getByText('Downloading...')).toBeVisible();
     const answer = (await (await rendered).json()) as RenderAnswer;
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Download Succeed');
+    // In a browser the PDF lands among the browser's downloads too, and the dialog says so.
+    const downloaded = await browserDownload;
+    await expect(alert).toContainText(
+      `Saved in your browser’s downloads as “${downloaded.suggestedFilename()}”`,
+    );
     await expect(alert.locator('button')).toHaveText(['Close', 'Share', 'View']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({
@@ -224,6 +230,7 @@ test.describe('the whole road of a resume', () => {
     const bytes = await storedBytes(page, `/EXTERNAL_STORAGE/Paginor/${answer.fileName}`);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(shownPdf.equals(bytes)).toBe(true);
+    expect(readFileSync(await downloaded.path()).equals(bytes)).toBe(true);
 
     // A saved resume's name shows it too; its share icon, with no Web Share here, downloads it.
     const entry = saved.locator('ion-card.entry').first();

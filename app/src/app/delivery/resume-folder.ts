@@ -7,7 +7,7 @@ import { ShareSheet } from '../platform/share-sheet/share-sheet';
 import { APP_SETTINGS } from '../settings';
 import { DeviceResumePlace } from './device-resume-place';
 import { FolderEntry } from './folder-entry';
-import { joinPath, locationIn } from './resume-locations';
+import { joinPath, locationIn, shownFolder } from './resume-locations';
 
 const SHARE_TEXT = 'Paginor';
 
@@ -28,6 +28,11 @@ export class ResumeFolder {
   /** Where a stored file lies, by its path from the resume folder's root ("Paginor/abc.pdf"). */
   async locate(path: string): Promise<StorageLocation> {
     return locationIn(await this.place.read(), path);
+  }
+
+  /** The resume folder as the phone's file managers show it, to tell the person where a file is. */
+  async shownFolder(): Promise<string> {
+    return shownFolder(await this.place.read());
   }
 
   /**

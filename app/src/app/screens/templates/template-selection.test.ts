@@ -134,6 +134,7 @@ describe('TemplateSelection', () => {
     expect(t.overlays.openAlerts).toEqual([
       {
         header: 'Download Succeed',
+        message: 'Saved as “abc.pdf” in the Paginor folder of your phone.',
         backdropDismiss: false,
         buttons: [
           { text: 'Close', role: 'cancel', handler: expect.any(Function) },
@@ -173,6 +174,21 @@ describe('TemplateSelection', () => {
       expect(t.opener.opened.map((o) => o.fileUrl)).toEqual([
         'file:///fake/privateData:abc.pdf.pdf',
       ]);
+    },
+  );
+
+  it.each([
+    ['a browser', undefined, true, 'Saved in your browser’s downloads as “abc.pdf”.'],
+    ['Android 10', 29, false, 'Saved as “abc.pdf” in the Paginor folder of your phone.'],
+    ['Android 14', 34, false, 'Saved as “abc.pdf” in the Documents/Paginor folder of your phone.'],
+  ] as const)(
+    'on %s, "Download Succeed" says where the file went',
+    async (_device, apiLevel, isInBrowserDownloads, said) => {
+      const t = setUp(apiLevel);
+      t.downloader.isInBrowserDownloads = isInBrowserDownloads;
+      await t.choose();
+      await settle();
+      expect(t.overlays.frontAlert?.message).toContain(said);
     },
   );
 
@@ -442,6 +458,7 @@ describe('TemplateSelection', () => {
       t.downloader.download = async ({ target }) => {
         await written.promise;
         t.fileSystem.putFile(target);
+        return { isInBrowserDownloads: false };
       };
       const choosing = t.choose();
       await vi.advanceTimersByTimeAsync(SLOW_AFTER_MS);

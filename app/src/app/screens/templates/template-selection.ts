@@ -124,6 +124,7 @@ export class TemplateSelection {
     wait?: ChoiceWait,
   ): Promise<string | undefined> {
     const { file, fileName } = rendered;
+    let isInBrowserDownloads = false;
     if (!isPlainFileName(fileName)) {
       wait?.end();
       this.dismiss(loading);
@@ -137,7 +138,7 @@ export class TemplateSelection {
       const target = await this.resumeFolder.locate(folderPrefix + fileName);
       const download = (signal?: AbortSignal) =>
         this.downloader.download({ url: file, target, signal });
-      await (wait ? wait.request(download) : download());
+      ({ isInBrowserDownloads } = await (wait ? wait.request(download) : download()));
       if (wait?.abandoned !== undefined) {
         // Given up in the moment the file was being written: it goes, as the person asked.
         await this.resumeFolder.discard(target);
@@ -155,7 +156,13 @@ export class TemplateSelection {
     wait?.end();
     this.dismiss(loading);
     // The delete goes once the dialog is up, so it never competes with what the person waits for.
-    void this.presentDownloaded(fileName).finally(() => {
+    const where = isInBrowserDownloads
+      ? this.transloco.translate('templates.downloaded.inBrowser', { name: fileName })
+      : this.transloco.translate('templates.downloaded.inFolder', {
+          name: fileName,
+          folder: await this.resumeFolder.shownFolder(),
+        });
+    void this.presentDownloaded(fileName, where).finally(() => {
       this._serviceProvider.deleteServiceCopy(fileName).catch((error: unknown) => {
         this.log.write(error);
       });
@@ -174,13 +181,15 @@ export class TemplateSelection {
   }
 
   /**
-   * "Download Succeed": the file can be shared from here, or opened; "Close" (also the back
-   * button's answer) stays on the grid so that another template can be tried at once.
+   * "Download Succeed", saying where the file went: the file can be shared from here, or opened;
+   * "Close" (also the back button's answer) stays on the grid so that another template can be
+   * tried at once.
    */
-  private presentDownloaded(fileName: string): Promise<void> {
+  private presentDownloaded(fileName: string, where: string): Promise<void> {
     return this.overlays
       .showAlert({
         header: this.transloco.translate('templates.downloaded.title'),
+        message: where,
         backdropDismiss: false,
         buttons: [
           {
