@@ -140,7 +140,7 @@ describe('ResumeWizard', () => {
     it('blocks the submit for an invalid entry that is not on screen', async () => {
       const { wizard, overlays, pageStack } = setUp();
       fillMinimalRecord(wizard);
-      wizard.list('experiences').at(0).controls.jobTitle.setValue('x'.repeat(51));
+      wizard.list('experiences').at(0).controls.jobTitle.setValue('x'.repeat(101));
       await wizard.postCreateResumeForm();
       expect(overlays.toasts).toHaveLength(1);
       expect(pageStack.calls).toEqual([]);

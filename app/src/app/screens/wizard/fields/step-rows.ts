@@ -214,7 +214,6 @@ export const PROJECT_ROWS = entryRows('projects', [
     label: 'wizard.labels.projectRole',
     kind: 'text',
     placeholder: 'wizard.examples.projectRole',
-    typingLimit: 30,
   },
   {
     key: 'duration',
@@ -245,7 +244,6 @@ export const REFERENCE_ROWS = entryRows('references', [
     label: 'wizard.labels.refName',
     kind: 'text',
     placeholder: 'wizard.examples.refName',
-    typingLimit: 25,
   },
   {
     key: 'position',
