@@ -44,6 +44,14 @@ export class ResumeFolder {
     await this.fileSystem.createFolder({ location: folder }).catch(() => undefined);
   }
 
+  /**
+   * Deletes a stored file the person chose to delete, by its path from the resume folder's root;
+   * fails with the file system's error.
+   */
+  async deleteFile(path: string): Promise<void> {
+    await this.fileSystem.deleteFile({ location: await this.locate(path) });
+  }
+
   /** Deletes a file that must not stay, such as a download that was given up; never fails. */
   async discard(location: StorageLocation): Promise<void> {
     await this.fileSystem.deleteFile({ location }).catch(() => undefined);

@@ -10,6 +10,7 @@ import {
   eyeOutline,
   searchOutline,
   shareSocial,
+  trashOutline,
   warning,
 } from 'ionicons/icons';
 
@@ -26,6 +27,7 @@ export function registerIcons(): void {
     eyeOutline,
     searchOutline,
     shareSocial,
+    trashOutline,
     warning,
   });
 }

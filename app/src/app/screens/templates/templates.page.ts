@@ -116,8 +116,7 @@ export class TemplatesPage implements OnInit {
     if (template !== undefined) {
       this.lastTemplate.remember(template);
     }
-    const origin =
-      resumeId === undefined ? undefined : { resumeId, templateName: template?.tempName ?? '' };
+    const origin = { resumeId, templateName: template?.tempName ?? '' };
     void this.selection.downloadChosenTemplate(record, templateId, origin);
   }
 
