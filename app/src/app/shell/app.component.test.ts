@@ -116,13 +116,6 @@ describe('AppComponent', () => {
         pagesAfter: ['home'],
       },
       {
-        name: 'pushed screen under a dialog: still pops',
-        pages: ['home', 'saved-pdfs'],
-        alertShown: true,
-        dialogs: 0,
-        pagesAfter: ['home'],
-      },
-      {
         name: 'maintenance: refused pop',
         pages: ['maintenance'],
         alertShown: false,
@@ -138,6 +131,37 @@ describe('AppComponent', () => {
       expect(overlays.alerts).toHaveLength(dialogCount);
       expect(pageStack.pages.map((p) => p.screen)).toEqual(pagesAfter);
       expect(pageStack.calls).toEqual(dialogCount === 0 ? ['pop'] : []);
+    });
+
+    it('closes a dialog over a pushed screen as its cancel button, and leaves the screen', async () => {
+      const { device, overlays, pageStack } = await readyShell(['home', 'templates']);
+      const closed: string[] = [];
+      await overlays.showAlert({
+        header: 'Download Succeed',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Close', role: 'cancel', handler: () => void closed.push('Close') },
+          { text: 'View', handler: () => void closed.push('View') },
+        ],
+      });
+      await pressBack(device);
+      expect(closed).toEqual(['Close']);
+      expect(overlays.openAlerts).toEqual([]);
+      expect(pageStack.calls).toEqual([]);
+
+      await pressBack(device);
+      expect(pageStack.pages.map((p) => p.screen)).toEqual(['home']);
+    });
+
+    it('closes the exit question on a second press instead of asking again', async () => {
+      const { shell, device, overlays, pageStack } = await readyShell();
+      await pressBack(device);
+      await settle();
+      expect(shell.alertShown).toBe(true);
+      await pressBack(device);
+      expect(overlays.openAlerts).toEqual([]);
+      expect(shell.alertShown).toBe(false);
+      expect(pageStack.calls).toEqual([]);
     });
 
     it('shows the exit dialog exactly', async () => {
@@ -157,20 +181,22 @@ describe('AppComponent', () => {
   });
 
   describe('the exit flag', () => {
-    it('turns on only once the dialog has finished appearing', async () => {
+    it('turns on only once the dialog has finished appearing, and stays off if answered first', async () => {
       const { shell, device, overlays } = await readyShell();
       overlays.holdAppearing = true;
       await pressBack(device);
       expect(shell.alertShown).toBe(false);
-      // Still appearing: a second press asks again.
+      // Still appearing: a second press closes it, as "No".
       await pressBack(device);
-      expect(overlays.alerts).toHaveLength(2);
-
+      expect(overlays.openAlerts).toEqual([]);
       overlays.finishAppearing();
       await settle();
-      expect(shell.alertShown).toBe(true);
+      expect(shell.alertShown).toBe(false);
+
+      overlays.holdAppearing = false;
       await pressBack(device);
       expect(overlays.alerts).toHaveLength(2);
+      expect(shell.alertShown).toBe(true);
     });
 
     it.each([

@@ -208,6 +208,24 @@ describe('TemplateSelection', () => {
     },
   );
 
+  it('puts up "Download Succeed" only once "Downloading..." has gone', async () => {
+    const t = setUp();
+    const gone = new Pending<void>();
+    const showLoading = t.overlays.showLoading.bind(t.overlays);
+    t.overlays.showLoading = (options) => {
+      const loading = showLoading(options);
+      return { ...loading, dismiss: () => loading.dismiss().then(() => gone.promise) };
+    };
+    const choosing = t.choose();
+    await vi.waitFor(() => expect(t.overlays.loadingCalls).toContain('dismiss'));
+    await settle();
+    expect(t.overlays.alerts).toEqual([]);
+
+    gone.resolve();
+    await choosing;
+    expect(t.overlays.openAlerts.map((alert) => alert.header)).toEqual(['Download Succeed']);
+  });
+
   it('"Share" hands the downloaded file to the share sheet and "Close" stays on the grid', async () => {
     const t = setUp();
     storeDownloads(t);

@@ -187,7 +187,8 @@ export class TemplateSelection {
       return undefined;
     }
     wait?.end();
-    this.dismiss(loading);
+    // "Download Succeed" waits for "Downloading..." to be gone, so the two never stack.
+    await loading.dismiss().catch((error: unknown) => this.log.write(error));
     // The delete goes once the dialog is up, so it never competes with what the person waits for.
     const where = isInBrowserDownloads
       ? this.transloco.translate('templates.downloaded.inBrowser', { name: savedName })

@@ -131,7 +131,7 @@ describe('ResumeWizard', () => {
       expect(wizard.isMarked(wizard.f.firstName)).toBe(true);
       expect(wizard.isMarked(wizard.f.email)).toBe(false);
       expect(overlays.toasts).toEqual([
-        { message: 'Please fill all mandatory fields', duration: 3000, position: 'middle' },
+        { message: 'Please fill all mandatory fields', duration: 3000, position: 'top' },
       ]);
       expect(log.lines.join('\n')).not.toContain('toast not shown');
       expect(pageStack.calls).toEqual([]);

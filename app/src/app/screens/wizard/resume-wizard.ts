@@ -183,7 +183,8 @@ export class ResumeWizard {
       await this.overlays.showToast({
         message: this.transloco.translate('wizard.mandatory'),
         duration: 3000,
-        position: 'middle',
+        // The first faulty field is scrolled to the middle: the toast stays clear of it.
+        position: 'top',
       });
     } catch (error: unknown) {
       this.log.write('toast not shown', error);

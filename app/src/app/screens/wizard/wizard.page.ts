@@ -103,6 +103,8 @@ export class WizardPage implements OnInit {
   readonly resumeId = input<string>();
   /** The step to open on, counted from 0: the one the person was on before a reload. */
   readonly startStep = input<number>();
+  /** Whether the form was checked before a reload: its faults are marked again at once. */
+  readonly isStartChecked = input<boolean>();
 
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
@@ -124,6 +126,7 @@ export class WizardPage implements OnInit {
       .subscribe(() => changeDetector.markForCheck());
     // A reload comes back to this resume, made at the first change of a new one.
     effect(() => this.memory.update({ resumeId: this.keeper.resumeId() }));
+    effect(() => this.memory.update({ isChecked: this.wizard.submitted() }));
     afterNextRender(() => {
       this.openStartStep();
       this.prepareNextScreens();
@@ -141,6 +144,9 @@ export class WizardPage implements OnInit {
   }
 
   ngOnInit(): void {
+    if (this.isStartChecked() === true) {
+      this.wizard.submitted.set(true);
+    }
     void this.keeper.start(this.resumeId());
   }
 
