@@ -153,17 +153,6 @@ describe('AppComponent', () => {
       expect(pageStack.pages.map((p) => p.screen)).toEqual(['home']);
     });
 
-    it('closes the exit question on a second press instead of asking again', async () => {
-      const { shell, device, overlays, pageStack } = await readyShell();
-      await pressBack(device);
-      await settle();
-      expect(shell.alertShown).toBe(true);
-      await pressBack(device);
-      expect(overlays.openAlerts).toEqual([]);
-      expect(shell.alertShown).toBe(false);
-      expect(pageStack.calls).toEqual([]);
-    });
-
     it('shows the exit dialog exactly', async () => {
       const { device, overlays } = await readyShell();
       await pressBack(device);

@@ -124,14 +124,17 @@ export class AppComponent implements AfterViewInit {
   }
 
   /**
-   * The app's single back-button action: it closes the alert in front, as the alert's cancel
-   * button, so no alert outlives its page; with none open it goes one page back, or asks at home.
+   * The app's single back-button action: the exit question stays as it is; any other alert in
+   * front is answered as its cancel button, so no alert outlives its page; with none open it
+   * goes one page back, or asks at home.
    */
   async goBack(): Promise<void> {
-    if (await this.overlays.dismissFrontAlert()) {
+    const isHome = await this.pageStack.isFront('home');
+    if (isHome && this.alertShown) {
+      await this.pageStack.pop();
+    } else if (await this.overlays.dismissFrontAlert()) {
       return;
-    }
-    if ((await this.pageStack.isFront('home')) && !this.alertShown) {
+    } else if (isHome) {
       await this.presentConfirm();
     } else {
       await this.pageStack.pop();

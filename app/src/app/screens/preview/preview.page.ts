@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, effect, inject, input, signal } from '@angular/core';
 import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
@@ -17,6 +17,7 @@ import type { ResumeRecord, TemplateId } from '@paginor/model';
 
 import { PdfRecordChoice } from '../../resumes/pdf-record-choice';
 import { WordDownload } from '../../resumes/word-export/word-download';
+import { NetworkStatus } from '../../platform/network-status/network-status';
 import { PreviewPages, type PageSource } from './preview-pages';
 import { StepRequest } from '../../navigation/step-request';
 import { RefusalWords } from '../../services/refusal-words';
@@ -55,6 +56,7 @@ export class PreviewPage implements OnInit {
   private readonly refusals = inject(RefusalWords);
   private readonly wordDownload = inject(WordDownload);
   protected readonly recordChoice = inject(PdfRecordChoice);
+  private readonly network = inject(NetworkStatus);
 
   readonly resumeData = input<ResumeRecord>();
   readonly templateId = input<TemplateId>(1);
@@ -81,7 +83,23 @@ export class PreviewPage implements OnInit {
     return record === undefined ? '' : `${record.firstName} ${record.lastName}`.trim();
   });
 
+  constructor() {
+    // Pages that could not come offline are asked for again once the connection is back.
+    let wasOffline = this.network.isOfflineNow();
+    effect(() => {
+      const isOffline = this.network.isOfflineNow();
+      if (wasOffline && !isOffline && this.state() === 'unavailable') {
+        this.loadPages();
+      }
+      wasOffline = isOffline;
+    });
+  }
+
   ngOnInit(): void {
+    this.loadPages();
+  }
+
+  private loadPages(): void {
     const record = this.resumeData();
     const source = this.pageSource();
     if (source !== undefined) {

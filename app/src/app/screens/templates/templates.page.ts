@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, effect, inject, input, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -22,6 +22,7 @@ import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
 import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
 import { readJson } from '../../platform/preferences/kept-json';
+import { NetworkStatus } from '../../platform/network-status/network-status';
 import { PageStack } from '../../navigation/page-stack';
 import { GridPictures } from '../../services/preview/grid-pictures';
 import { LastTemplate } from '../../services/preview/last-template';
@@ -29,6 +30,7 @@ import { VERSION_DETAILS_KEY } from '../../services/version-details-key';
 import { CardPictureComponent } from './card-picture.component';
 import { KeptCatalogue } from './kept-catalogue';
 import { PermissionCycle } from './permission-cycle';
+import { shippedSample } from './shipped-sample';
 import { TemplateSelection } from './template-selection';
 
 /** The template grid: a tap on a card turns the wizard's record into a PDF with that template. */
@@ -72,6 +74,7 @@ export class TemplatesPage implements OnInit {
   private readonly gridPictures = inject(GridPictures);
   private readonly pageStack = inject(PageStack);
   private readonly lastTemplate = inject(LastTemplate);
+  private readonly network = inject(NetworkStatus);
 
   /** The validated record handed over by the wizard. */
   readonly resumeData = input<ResumeRecord>();
@@ -96,6 +99,22 @@ export class TemplatesPage implements OnInit {
     const record = this.resumeData();
     return record === undefined ? '' : `${record.firstName} ${record.lastName}`;
   });
+
+  /** Whether the phone is offline now: the grid says so and shows the shipped samples. */
+  protected readonly isOffline = this.network.isOfflineNow;
+  protected readonly shippedSample = shippedSample;
+
+  constructor() {
+    // Back online, what could not come is asked for again, without the person leaving the grid.
+    let wasOffline = this.isOffline();
+    effect(() => {
+      const isOffline = this.isOffline();
+      if (wasOffline && !isOffline) {
+        this.retryAfterOffline();
+      }
+      wasOffline = isOffline;
+    });
+  }
 
   ngOnInit(): void {
     this.selection.prepareRoad();
@@ -156,6 +175,14 @@ export class TemplatesPage implements OnInit {
         this.startAskedDownload(catalogue);
       }
     });
+  }
+
+  private retryAfterOffline(): void {
+    if (this.isCatalogueMissing()) {
+      this.loadTemplates();
+    } else if (this.ownPictures().size === 0 && !this.ownPicturesComing()) {
+      this.loadOwnPictures(this.templates());
+    }
   }
 
   private loadOwnPictures(catalogue: readonly TemplateEntry[]): void {
