@@ -219,6 +219,47 @@ test.describe('the resume wizard', () => {
     await expect(birthDate).toHaveValue('03/02/2001');
   });
 
+  test('a job runs from a month picked or typed to one picked, or to "Present"', async ({
+    page,
+  }) => {
+    const wizard = await startWizard(page);
+    await footerButton(wizard, 4).click();
+    const step = currentStep(wizard);
+    await step.locator('ion-radio[value="false"]').click();
+    const from = field(step, 'From (date of joining):');
+    const to = field(step, 'To (date of ending):');
+    await expect(from).toHaveAttribute('placeholder', 'Ex : 07/2015');
+
+    await step.getByRole('button', { name: 'Choose month and year' }).first().click();
+    const columns = page.locator('ion-datetime ion-picker-column');
+    await expect(columns).toHaveCount(2);
+    await columns
+      .nth(0)
+      .locator('ion-picker-column-option', { hasText: /^July$/ })
+      .click();
+    await columns
+      .nth(1)
+      .locator('ion-picker-column-option', { hasText: /^2015$/ })
+      .click();
+    await page.locator('ion-datetime').getByText('Done').click();
+    await expect(from).toHaveValue('07/2015');
+    await expect(page.locator('ion-modal.month-year-modal').first()).toHaveClass(/overlay-hidden/);
+
+    await step.getByText('Present', { exact: true }).click();
+    await expect(to).toHaveValue('Present');
+
+    // Typed: a month is kept as MM/YYYY, anything else says how to write it and changes nothing.
+    await to.fill('8-2019');
+    await to.blur();
+    await expect(to).toHaveValue('08/2019');
+    await from.fill('2015');
+    await from.blur();
+    await expect(step.getByText('Enter month and year, e.g. 03/2021')).toBeVisible();
+    await page.waitForTimeout(800);
+    const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.resumes') ?? '');
+    expect(kept).toContain('"from":"07/2015","to":"08/2019"');
+  });
+
   test('footer "4" opens step 4 with the experience list hidden', async ({ page }) => {
     const wizard = await startWizard(page);
     await footerButton(wizard, 4).click();

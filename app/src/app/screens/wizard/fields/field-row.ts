@@ -8,8 +8,8 @@ import {
   type Rule,
 } from '@paginor/model';
 
-/** The keyboard of a one-line field, or a text area. */
-export type FieldKind = 'text' | 'tel' | 'email' | 'area';
+/** The keyboard of a one-line field, a text area, or a month typed or picked ("07/2015"). */
+export type FieldKind = 'text' | 'tel' | 'email' | 'area' | 'monthYear';
 
 /**
  * How the text is written, for the phone keyboard: sentences are spell-checked and start with a

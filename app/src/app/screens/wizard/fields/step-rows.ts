@@ -178,8 +178,13 @@ export const EXPERIENCE_ROWS = entryRows('experiences', [
     kind: 'text',
     placeholder: 'wizard.examples.organization',
   },
-  { key: 'from', label: 'wizard.labels.from', kind: 'text', placeholder: 'wizard.examples.from' },
-  { key: 'to', label: 'wizard.labels.to', kind: 'text', placeholder: 'wizard.examples.to' },
+  {
+    key: 'from',
+    label: 'wizard.labels.from',
+    kind: 'monthYear',
+    placeholder: 'wizard.examples.from',
+  },
+  { key: 'to', label: 'wizard.labels.to', kind: 'monthYear', placeholder: 'wizard.examples.to' },
   {
     key: 'role',
     writing: 'name',
