@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { footerButton } from './support/app-screens';
+import { currentStep, footerButton } from './support/app-screens';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
 
@@ -90,4 +90,15 @@ test('on a 320 px phone in Tamil, titles are whole and section names break betwe
   });
   expect(await isTitleCut(screen.locator('ion-title'))).toBe(false);
   expect(await wordsCutIn(names)).toEqual([]);
+
+  // Step 6 speaks the resume's language, its suggested texts too, and says they are suggestions.
+  await screen.locator('ion-back-button').click();
+  const note = wizard.getByText('பரிந்துரைக்கப்பட்ட உரை: உங்கள் சொந்த வார்த்தைகளில் மாற்றுங்கள்');
+  await expect(note).toHaveCount(2);
+  await expect(currentStep(wizard).locator('textarea').first()).toHaveValue(/^என் திறமையும்/);
+  await note.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${screenshots}wizard-step-6-320-ta.png`, animations: 'disabled' });
+  await wizard.locator('.suggested-clear').first().click();
+  await expect(currentStep(wizard).locator('textarea').first()).toHaveValue('');
+  await expect(note).toHaveCount(1);
 });

@@ -150,3 +150,11 @@ export {
   type StartingKind,
   type StartingLanguage,
 } from './letter-starting-texts.js';
+export {
+  SUGGESTION_KINDS,
+  suggestedText,
+  suggestionKindOf,
+  textInLanguage,
+  type SuggestedField,
+  type SuggestionKind,
+} from './suggested-texts.js';
