@@ -22,6 +22,8 @@ import { ResumeWizard } from '../resume-wizard';
 @Component({
   selector: 'app-suggested-text',
   imports: [TranslocoPipe, IonButton],
+  // It stands in the step's list, under the field it is about.
+  host: { role: 'listitem' },
   template: `
     @if (kind() !== undefined || isEmpty()) {
       <div class="suggested-text">
