@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ResumeRecord } from '@paginor/model';
 import { sampleRecord } from '../../fixtures/sample-record.js';
 import { TypstRenderer } from '../../src/render/typst-renderer.js';
-import { renderJobFor } from '../../src/routes/resume-make/render-record.js';
+import { renderJobFor } from '../../src/routes/render/render-record.js';
 import { readPdf } from '../helpers/pdf-text.js';
 
 async function textOf(record: ResumeRecord): Promise<string> {
