@@ -60,10 +60,12 @@ test('saved PDFs: readable names counted on a clash, newest first with their fac
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText(`“${stem(other)}.pdf” is removed from this phone.`);
   await alert.getByText('Cancel', { exact: true }).click();
+  await expect(alert).toHaveCount(0);
   await expect(saved.locator('ion-card.entry')).toHaveCount(3);
 
   await newest.locator('.entry-delete').click();
   await alert.getByText('Delete', { exact: true }).click();
+  await expect(alert).toHaveCount(0);
   await expect(saved.locator('ion-card.entry ion-card-title')).toHaveText([
     `${stem(first)}_2.pdf`,
     `${stem(first)}.pdf`,

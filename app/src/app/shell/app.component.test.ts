@@ -170,22 +170,30 @@ describe('AppComponent', () => {
   });
 
   describe('the exit flag', () => {
-    it('turns on only once the dialog has finished appearing, and stays off if answered first', async () => {
+    it('turns on only once the dialog has finished appearing', async () => {
       const { shell, device, overlays } = await readyShell();
       overlays.holdAppearing = true;
       await pressBack(device);
       expect(shell.alertShown).toBe(false);
-      // Still appearing: a second press closes it, as "No".
+      // Still appearing: a second press asks again.
       await pressBack(device);
-      expect(overlays.openAlerts).toEqual([]);
+      expect(overlays.alerts).toHaveLength(2);
+
+      overlays.finishAppearing();
+      await settle();
+      expect(shell.alertShown).toBe(true);
+      await pressBack(device);
+      expect(overlays.alerts).toHaveLength(2);
+    });
+
+    it('stays off when "No" was chosen while the dialog was still appearing', async () => {
+      const { shell, device, overlays } = await readyShell();
+      overlays.holdAppearing = true;
+      await pressBack(device);
+      overlays.choose('No');
       overlays.finishAppearing();
       await settle();
       expect(shell.alertShown).toBe(false);
-
-      overlays.holdAppearing = false;
-      await pressBack(device);
-      expect(overlays.alerts).toHaveLength(2);
-      expect(shell.alertShown).toBe(true);
     });
 
     it.each([

@@ -124,19 +124,14 @@ export class AppComponent implements AfterViewInit {
   }
 
   /**
-   * The app's single back-button action: the exit question stays as it is; any other alert in
-   * front is answered as its cancel button, so no alert outlives its page; with none open it
-   * goes one page back, or asks at home.
+   * The app's single back-button action. At home it asks before leaving (above any other alert,
+   * such as the update offer), once. On another page an alert in front is answered as its cancel
+   * button, so no alert outlives its page; with none open it goes one page back.
    */
   async goBack(): Promise<void> {
-    const isHome = await this.pageStack.isFront('home');
-    if (isHome && this.alertShown) {
-      await this.pageStack.pop();
-    } else if (await this.overlays.dismissFrontAlert()) {
-      return;
-    } else if (isHome) {
-      await this.presentConfirm();
-    } else {
+    if (await this.pageStack.isFront('home')) {
+      await (this.alertShown ? this.pageStack.pop() : this.presentConfirm());
+    } else if (!(await this.overlays.dismissFrontAlert())) {
       await this.pageStack.pop();
     }
   }

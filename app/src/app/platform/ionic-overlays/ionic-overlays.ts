@@ -47,18 +47,17 @@ export class IonicOverlays {
   /**
    * Closes the alert in front as its cancel-role button would (running that button's handler),
    * so that a back press answers the alert rather than the page under it; gives whether one was
-   * open.
+   * open. An alert already on its way out (its button just chosen) counts as gone.
    */
   async dismissFrontAlert(): Promise<boolean> {
     const alert = await alertController.getTop();
-    if (alert === undefined) {
+    if (alert === undefined || !(await alert.dismiss(undefined, 'cancel'))) {
       return false;
     }
     const cancel = alert.buttons.find(
       (button): button is AlertButton => typeof button !== 'string' && button.role === 'cancel',
     );
     await cancel?.handler?.(undefined);
-    await alert.dismiss(undefined, 'cancel');
     return true;
   }
 
