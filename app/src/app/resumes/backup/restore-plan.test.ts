@@ -12,6 +12,7 @@ const entry = (id: string | undefined, day: number, firstName = id ?? 'x'): Back
   isNameChosen: true,
   changedAt: at(day),
   record: record(firstName),
+  letters: [],
 });
 
 describe('planRestore', () => {

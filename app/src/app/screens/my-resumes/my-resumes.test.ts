@@ -235,6 +235,7 @@ describe('MyResumes', () => {
         changedAt: new Date(Date.UTC(2026, 0, day + 1)),
         pdfCount: 0,
         record: createResumeRecord(),
+        letters: [],
       })),
       new Date(),
     );
