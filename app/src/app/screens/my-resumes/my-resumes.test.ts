@@ -95,10 +95,12 @@ describe('MyResumes', () => {
     const [exported, backup] = fileExport.exported;
     await shelf.importFile(picked(exported.text));
     overlays.choose('OK');
+    // A restore skips a resume kept unchanged: the one backed up is gone before it.
+    await resumes.remove(id);
     await shelf.restoreFile(picked(backup.text));
     overlays.choose('OK');
     const kept = await resumes.all();
-    expect(kept.map((resume) => resume.letters)).toEqual([[LETTER], [LETTER], [LETTER]]);
+    expect(kept.map((resume) => resume.letters)).toEqual([[LETTER], [LETTER]]);
   });
 
   it('deletes a resume only once the person confirms', async () => {

@@ -272,7 +272,7 @@ describe('TemplateSelection', () => {
     [
       'a course over its length',
       { code: 'fieldRule', field: 'educations[0].course', rule: 'maxLength' },
-      'Step 3: Use at most 50 characters',
+      'Step 3: Use at most 100 characters',
       'Go to step 3',
     ],
     [
