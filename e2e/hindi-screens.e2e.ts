@@ -171,8 +171,9 @@ test('the saved PDFs screen speaks Hindi', async ({ page }) => {
   await page.goto('/');
   await page.locator('page-home .card').nth(1).click();
   const screen = page.locator('page-saved-pdfs');
-  await expect(screen.locator('ion-title')).toHaveText('सेव किए गए रिज़्यूमे');
-  await expect(screen.locator('ion-card-title')).toHaveText('अभी कोई रिज़्यूमे नहीं मिला!');
+  await expect(screen.locator('ion-title')).toHaveText('सेव किए गए PDF');
+  await expect(screen.locator('ion-card-title')).toHaveText('अभी कोई PDF नहीं');
+  await expect(screen.locator('.empty-create')).toHaveText('रिज़्यूमे बनाएँ');
 });
 
 test('the maintenance screen speaks Hindi', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openWizard, waitForStoredConfiguration } from './support/app-screens';
+import { fillValidRecord } from './support/resume-steps';
 import { useRemoteParties } from './support/servers';
 
 useRemoteParties();
@@ -102,4 +104,36 @@ test('the service worker controls the page; offline, a reload shows the home scr
   await expectHomeCards(page);
   await page.locator('page-home .card').first().click();
   await expect(page.locator('page-wizard ion-title')).toHaveText('Create CV');
+});
+
+test('offline, the grid shows the samples shipped with the app and says why; back online, the own pictures come', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await waitForStoredConfiguration(page);
+  await waitForOfflineCache(page);
+  const wizard = await openWizard(page);
+  await fillValidRecord(wizard);
+
+  await context.setOffline(true);
+  await wizard.getByText('Create Cv', { exact: true }).click();
+  const grid = page.locator('page-templates');
+  await expect(grid.locator('.offline-note')).toHaveText(
+    'You are offline: the previews come when you are connected.',
+  );
+  const pictures = grid.locator('ion-card img');
+  await expect(pictures).toHaveCount(8);
+  for (let index = 0; index < 8; index++) {
+    await expect
+      .poll(() => pictures.nth(index).evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(pictures.nth(index)).toHaveAttribute('src', /^assets\/imgs\/samples\//);
+  }
+
+  await context.setOffline(false);
+  await expect(grid.locator('.offline-note')).toHaveCount(0);
+  // Page 1 of the person's own resume, without leaving the grid.
+  await expect(pictures.first()).toHaveAttribute('src', /^blob:/, { timeout: 20_000 });
 });

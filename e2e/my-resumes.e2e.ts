@@ -203,8 +203,25 @@ test.describe('My Resumes', () => {
         mimeType: 'application/json',
         buffer: Buffer.from(backup),
       });
-    await expect(page.locator('ion-alert')).toContainText('2 of 2 resumes were added');
+    const restore = async (expected: string) => {
+      await myResumes(page)
+        .locator('input[aria-label="Backup file to restore"]')
+        .setInputFiles({
+          name: 'backup.json',
+          mimeType: 'application/json',
+          buffer: Buffer.from(backup),
+        });
+      await expect(page.locator('ion-alert')).toContainText(expected);
+      await page.locator('ion-alert').getByText('OK', { exact: true }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    };
+    await expect(page.locator('ion-alert')).toContainText('Of 2 resumes in the backup: 2 added');
     await page.locator('ion-alert').getByText('OK', { exact: true }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(listedNames(page)).toHaveText(['BEd', 'MBA']);
+
+    // A second restore of the same file makes no copies.
+    await restore('0 added, 0 added as “(restored)” beside the one changed since, 2 already kept');
     await expect(listedNames(page)).toHaveText(['BEd', 'MBA']);
   });
 

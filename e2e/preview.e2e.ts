@@ -65,7 +65,9 @@ test.describe('the template grid with the person’s own pictures', () => {
     const preflightsBefore = await preflightsAnswered();
     const previews: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/preview?')) {
+      // The grid's request names every template; the wizard's live preview asks for one.
+      const templates = new URL(request.url()).searchParams.get('templates') ?? '';
+      if (request.url().includes('/preview?') && templates.includes(',')) {
         previews.push(request.url());
       }
     });
@@ -178,7 +180,7 @@ test.describe('the template grid with the person’s own pictures', () => {
     await page.goto('/');
     const wizard = await openWizard(page);
     await field(currentStep(wizard), 'Last Name:').fill('Oskvi');
-    await wizard.getByRole('button', { name: 'Preview' }).click();
+    await wizard.getByRole('button', { name: 'Preview', exact: true }).click();
     const preview = page.locator('page-preview');
     await expect(preview.locator('img.page')).toHaveCount(1);
     const svg = await preview
@@ -205,7 +207,7 @@ test.describe('the template grid with the person’s own pictures', () => {
     const wizard = await openWizard(page);
     await field(currentStep(wizard), 'First Name:').fill('Maren');
     await footerButton(wizard, 2).click();
-    await wizard.getByRole('button', { name: 'Preview' }).click();
+    await wizard.getByRole('button', { name: 'Preview', exact: true }).click();
     const preview = page.locator('page-preview');
     await expect(preview.locator('img.page')).toHaveCount(1);
     await preview.getByRole('button', { name: 'Download', exact: true }).click();
@@ -217,7 +219,7 @@ test.describe('the template grid with the person’s own pictures', () => {
     await expect(page.locator('page-templates')).toHaveCount(0);
 
     await fillValidRecord(wizard);
-    await wizard.getByRole('button', { name: 'Preview' }).click();
+    await wizard.getByRole('button', { name: 'Preview', exact: true }).click();
     await preview.getByRole('button', { name: 'Download', exact: true }).click();
     await expect(page.locator('ion-alert')).toContainText('Download Succeed');
   });

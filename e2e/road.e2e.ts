@@ -14,6 +14,7 @@ import {
   pressBack,
   waitForStoredConfiguration,
 } from './support/app-screens';
+import { fileNamePart } from '../app/src/app/delivery/saved-pdf-name';
 import { storedContent } from './support/browser-files';
 import { pickPhoto } from './support/resume-steps';
 import { screenshotsDir } from './support/screenshots';
@@ -58,6 +59,13 @@ async function fillRecord(page: Page, name: { first: string; last: string }): Pr
   await footerButton(wizard, 6).click();
   await field(step(), 'Place:').fill('Rajkot');
   return wizard;
+}
+
+/** Today as the phone's calendar has it, as saved file names carry it. */
+function today(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 /** The bytes the app stored at `path` of its browser file system. */
@@ -182,11 +190,17 @@ test.describe('the whole road of a resume', () => {
     await page.screenshot({ path: `${screenshots}road-templates.png`, animations: 'disabled' });
 
     const rendered = page.waitForResponse((response) => response.url().endsWith(WIRE_PATHS.create));
+    const browserDownload = page.waitForEvent('download');
     await cards.first().click();
     await expect(page.getByText('Downloading...')).toBeVisible();
     const answer = (await (await rendered).json()) as RenderAnswer;
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Download Succeed');
+    // In a browser the PDF lands among the browser's downloads too, and the dialog says so.
+    const downloaded = await browserDownload;
+    await expect(alert).toContainText(
+      `Saved in your browser’s downloads as “${downloaded.suggestedFilename()}”`,
+    );
     await expect(alert.locator('button')).toHaveText(['Close', 'Share', 'View']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({
@@ -214,16 +228,19 @@ test.describe('the whole road of a resume', () => {
 
     await page.locator('page-home .card').nth(1).click();
     const saved = page.locator('page-saved-pdfs');
-    await expect(saved.locator('ion-title')).toHaveText('View Resume');
-    await expect(saved.locator('ion-card.entry ion-card-title')).toHaveText([
-      `1) ${answer.fileName}`,
-    ]);
-    await expect(saved.getByText('No Resume Found!!')).toHaveCount(0);
+    await expect(saved.locator('ion-title')).toHaveText('Saved PDFs');
+    // Saved under a name the person reads; the service's unguessable one stays the service's.
+    const savedName = `Tolven_Vardek_${fileNamePart(catalogue[0].tempName)}_${today()}.pdf`;
+    expect(downloaded.suggestedFilename()).toBe(savedName);
+    expect(answer.fileName).not.toBe(savedName);
+    await expect(saved.locator('ion-card.entry ion-card-title')).toHaveText([savedName]);
+    await expect(saved.getByText('No PDFs yet')).toHaveCount(0);
     await page.screenshot({ path: `${screenshots}road-saved-resumes.png`, animations: 'disabled' });
 
-    const bytes = await storedBytes(page, `/EXTERNAL_STORAGE/Paginor/${answer.fileName}`);
+    const bytes = await storedBytes(page, `/EXTERNAL_STORAGE/Paginor/${savedName}`);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(shownPdf.equals(bytes)).toBe(true);
+    expect(readFileSync(await downloaded.path()).equals(bytes)).toBe(true);
 
     // A saved resume's name shows it too; its share icon, with no Web Share here, downloads it.
     const entry = saved.locator('ion-card.entry').first();
@@ -235,7 +252,7 @@ test.describe('the whole road of a resume', () => {
     const downloading = page.waitForEvent('download');
     await entry.locator('.entry-share').click();
     const download = await downloading;
-    expect(download.suggestedFilename()).toBe(answer.fileName);
+    expect(download.suggestedFilename()).toBe(savedName);
     expect(readFileSync(await download.path()).equals(bytes)).toBe(true);
     await expect(page.locator('page-saved-pdfs')).toBeVisible();
     const text = await pdfText(bytes);

@@ -5,13 +5,20 @@ import { screenshotsDir } from './support/screenshots';
 
 const screenshots = screenshotsDir();
 
+/** A whole field row: its item, and the counter under it. */
+const fieldRow = (scope: Locator, label: string): Locator =>
+  scope.locator('app-field-row', { hasText: label }).first();
+
 /** The wizard opened from the home screen's first card, the app started afresh. */
 async function startWizard(page: Page): Promise<Locator> {
   await page.goto('/');
   return openWizard(page);
 }
 
-/** Label, star as it stands before the label, control (keyboard or text area), hint, limit. */
+/**
+ * Label, star as it stands before the label, control (keyboard or text area), hint, and where
+ * typing stops: none where a rule sets the limit, as a longer paste is kept and marked instead.
+ */
 type FieldRow = [
   string,
   '' | '*' | '* ',
@@ -55,29 +62,29 @@ const FIELD_ROWS: { step: number; rows: FieldRow[] }[] = [
     rows: [
       ['Birthdate:', '', 'text', 'ex: 14/09/2000', null],
       // Required, its limit set by a rule.
-      ['Local Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', 200],
+      ['Local Address:', '*', 'area', 'ex: Velmora complex, nr big bazzar, Rajkot', null],
       ['Language Known:', '', 'text', 'ex: English, Hindi', 100],
-      ['Achievements:', '', 'area', 'ex: Awards of Outstanding Performer', 1500],
+      ['Achievements:', '', 'area', 'ex: Awards of Outstanding Performer', null],
       // A list entry's row.
-      ['Skill:', '', 'text', 'Ex : Analysis skills', 50],
+      ['Skill:', '', 'text', 'Ex : Analysis skills', null],
     ],
   },
   {
     step: 3,
-    rows: [['Course:', '*', 'text', 'ex: MBA', 50]],
+    rows: [['Course:', '*', 'text', 'ex: MBA', null]],
   },
   {
     step: 4,
     rows: [
-      ['Role:', '', 'text', 'Ex : Area Sales Manager', 80],
-      ['Description:', '', 'area', 'Ex : Your Job Roles', 1500],
+      ['Role:', '', 'text', 'Ex : Area Sales Manager', null],
+      ['Description:', '', 'area', 'Ex : Your Job Roles', null],
     ],
   },
   {
     step: 6,
     rows: [
-      ['Career Objective:', '', 'area', null, 1500],
-      ['Place:', '* ', 'text', 'ex: Rajkot', 60],
+      ['Career Objective:', '', 'area', null, null],
+      ['Place:', '* ', 'text', 'ex: Rajkot', null],
       ['Mobile:', '', 'tel', 'ex: 9999999999', 20],
     ],
   },
@@ -217,6 +224,47 @@ test.describe('the resume wizard', () => {
     await footerButton(wizard, 1).click();
     await footerButton(wizard, 2).click();
     await expect(birthDate).toHaveValue('03/02/2001');
+  });
+
+  test('a job runs from a month picked or typed to one picked, or to "Present"', async ({
+    page,
+  }) => {
+    const wizard = await startWizard(page);
+    await footerButton(wizard, 4).click();
+    const step = currentStep(wizard);
+    await step.locator('ion-radio[value="false"]').click();
+    const from = field(step, 'From (date of joining):');
+    const to = field(step, 'To (date of ending):');
+    await expect(from).toHaveAttribute('placeholder', 'Ex : 07/2015');
+
+    await step.getByRole('button', { name: 'Choose month and year' }).first().click();
+    const columns = page.locator('ion-datetime ion-picker-column');
+    await expect(columns).toHaveCount(2);
+    await columns
+      .nth(0)
+      .locator('ion-picker-column-option', { hasText: /^July$/ })
+      .click();
+    await columns
+      .nth(1)
+      .locator('ion-picker-column-option', { hasText: /^2015$/ })
+      .click();
+    await page.locator('ion-datetime').getByText('Done').click();
+    await expect(from).toHaveValue('07/2015');
+    await expect(page.locator('ion-modal.month-year-modal').first()).toHaveClass(/overlay-hidden/);
+
+    await step.getByText('Present', { exact: true }).click();
+    await expect(to).toHaveValue('Present');
+
+    // Typed: a month is kept as MM/YYYY, anything else says how to write it and changes nothing.
+    await to.fill('8-2019');
+    await to.blur();
+    await expect(to).toHaveValue('08/2019');
+    await from.fill('2015');
+    await from.blur();
+    await expect(step.getByText('Enter month and year, e.g. 03/2021')).toBeVisible();
+    await page.waitForTimeout(800);
+    const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.resumes') ?? '');
+    expect(kept).toContain('"from":"07/2015","to":"08/2019"');
   });
 
   test('footer "4" opens step 4 with the experience list hidden', async ({ page }) => {
@@ -419,12 +467,36 @@ test.describe('the resume wizard', () => {
 
     await footerButton(wizard, 4).click();
     await step().locator('ion-radio[value="false"]').click();
-    const role = row(step(), 'Role:');
+    const role = fieldRow(step(), 'Role:');
     await field(step(), 'Role:').fill('Frontend developer (React');
-    await expect(role.locator('.counter')).toHaveCount(0);
+    await expect(role.locator('.field-counter')).toHaveCount(0);
     await field(step(), 'Role:').fill('x'.repeat(70));
-    await expect(role.locator('.counter')).toHaveText('70 / 80');
-    await expect(role).not.toHaveClass(/is-invalid/);
+    await expect(role.locator('.field-counter')).toHaveText('70 / 80');
+    // The counter stays once the field is left.
+    await field(step(), 'Job Title:').focus();
+    await expect(role.locator('.field-counter')).toHaveText('70 / 80');
+    await expect(row(step(), 'Role:')).not.toHaveClass(/is-invalid/);
+  });
+
+  test('a paste longer than its field is kept whole and says it is too long', async ({ page }) => {
+    const wizard = await startWizard(page);
+    const step = (): Locator => currentStep(wizard);
+    await footerButton(wizard, 3).click();
+    const institute = fieldRow(step(), 'Institute:');
+    const name = 'Visvesvaraya National Institute of Technology, Nagpur, Maharashtra';
+    // Inserted text goes through the editor as a paste does, maxlength and all.
+    await field(step(), 'Institute:').focus();
+    await page.keyboard.insertText(name);
+    await expect(field(step(), 'Institute:')).toHaveValue(name);
+    await expect(institute.locator('.field-counter')).toHaveCount(0);
+
+    const tooLong = `${name}; Department of Computer Science and Engineering`;
+    await field(step(), 'Institute:').fill('');
+    await page.keyboard.insertText(tooLong);
+    await expect(field(step(), 'Institute:')).toHaveValue(tooLong);
+    await expect(institute.locator('ion-item')).toHaveClass(/is-invalid/);
+    await expect(institute).toContainText('Use at most 100 characters');
+    await expect(institute.locator('.field-counter')).toHaveText(`${tooLong.length} / 100`);
   });
 
   test('the minimal valid record, submitted from step 1, opens the template screen', async ({

@@ -175,3 +175,11 @@ export {
   type StyleMember,
   type TextSize,
 } from './resume-style.js';
+export {
+  SUGGESTION_KINDS,
+  suggestedText,
+  suggestionKindOf,
+  textInLanguage,
+  type SuggestedField,
+  type SuggestionKind,
+} from './suggested-texts.js';

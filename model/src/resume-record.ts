@@ -74,7 +74,8 @@ export const RECORD_FIELDS = {
   englishHeadings: omittable(falseOrBoolean()),
   firstName: line(),
   lastName: line(),
-  gender: openChoice('Male', 'FeMale'),
+  /** "PreferNotToSay" prints nothing, as an empty gender does. */
+  gender: openChoice('Male', 'FeMale', 'Other', 'PreferNotToSay'),
   email: line(),
   mobile: line(),
   dob: line(),

@@ -20,14 +20,10 @@ describe('failingRules', () => {
     expect(failingRules(mobile, '9876543210')).toEqual([]);
   });
 
-  it('limits the entry fields that carry a length rule to 50 code units', () => {
+  it('limits percentage, dates and skills to 50 code units', () => {
     const fifty = 'x'.repeat(50);
     const limited = [
-      ENTRY_RULES.educations.course,
-      ENTRY_RULES.educations.institute,
       ENTRY_RULES.educations.percentage,
-      ENTRY_RULES.experiences.jobTitle,
-      ENTRY_RULES.experiences.organization,
       ENTRY_RULES.experiences.from,
       ENTRY_RULES.experiences.to,
       ENTRY_RULES.skills.skillName,
@@ -56,8 +52,14 @@ describe('fieldMessage', () => {
   });
 });
 
-describe('the limits of the texts that hold sentences', () => {
+describe('the limits of the free texts', () => {
   it.each([
+    ['course', ENTRY_RULES.educations.course, 100],
+    ['institute', ENTRY_RULES.educations.institute, 100],
+    ['job title', ENTRY_RULES.experiences.jobTitle, 100],
+    ['organisation', ENTRY_RULES.experiences.organization, 100],
+    ['project role', ENTRY_RULES.projects.projectRole, 100],
+    ["referee's name", ENTRY_RULES.references.name, 100],
     ['role', ENTRY_RULES.experiences.role, 80],
     ['project title', ENTRY_RULES.projects.projectTitle, 80],
     ["reference's position", ENTRY_RULES.references.position, 80],

@@ -24,8 +24,19 @@ const pattern = (source: string, message: string): Rule => ({
 const minLength = (length: number): Rule => ({ kind: 'minLength', length });
 const maxLength = (length: number): Rule => ({ kind: 'maxLength', length });
 
-/** The length limits of the free texts that hold sentences rather than a name or a date. */
-export const TEXT_LIMITS = { title: 80, place: 60, address: 200, prose: 1500 } as const;
+/**
+ * The length limits of the free texts. `entryName` is what an entry is known by (a course, an
+ * institute, an organisation, a job title, a role in a project, a referee): long enough for
+ * "Visvesvaraya National Institute of Technology, Nagpur". A limit only ever grows, so every
+ * record kept under an earlier one stays valid.
+ */
+export const TEXT_LIMITS = {
+  entryName: 100,
+  title: 80,
+  place: 60,
+  address: 200,
+  prose: 1500,
+} as const;
 
 const TEN_DIGITS = 'Enter 10 digits, e.g. 9876543210';
 // Every rule of a mobile number fails for the same reason, so each says the same.
@@ -51,14 +62,14 @@ export const RECORD_RULES: RuleTable<ResumeRecord> = {
 
 export const ENTRY_RULES: { readonly [L in ListKey]: RuleTable<EntryOf[L]> } = {
   educations: {
-    course: [required, maxLength(50)],
-    institute: [required, maxLength(50)],
+    course: [required, maxLength(TEXT_LIMITS.entryName)],
+    institute: [required, maxLength(TEXT_LIMITS.entryName)],
     percentage: [maxLength(50)],
     yearOfPassing: [pattern(DIGITS_PATTERN, 'Enter the year in digits, e.g. 2016')],
   },
   experiences: {
-    jobTitle: [maxLength(50)],
-    organization: [maxLength(50)],
+    jobTitle: [maxLength(TEXT_LIMITS.entryName)],
+    organization: [maxLength(TEXT_LIMITS.entryName)],
     from: [maxLength(50)],
     to: [maxLength(50)],
     role: [maxLength(TEXT_LIMITS.title)],
@@ -68,8 +79,12 @@ export const ENTRY_RULES: { readonly [L in ListKey]: RuleTable<EntryOf[L]> } = {
   projects: {
     projectTitle: [maxLength(TEXT_LIMITS.title)],
     projectDescription: [maxLength(TEXT_LIMITS.prose)],
+    projectRole: [maxLength(TEXT_LIMITS.entryName)],
   },
-  references: { position: [maxLength(TEXT_LIMITS.title)] },
+  references: {
+    name: [maxLength(TEXT_LIMITS.entryName)],
+    position: [maxLength(TEXT_LIMITS.title)],
+  },
 };
 
 /** A pattern is anchored at each end where it does not anchor itself. */

@@ -54,7 +54,7 @@ describe('validateRecord', () => {
     record.isFresher = 'true';
     record.educations.push({ course: '', institute: 'X', percentage: '', yearOfPassing: '20a6' });
     record.experiences.push({
-      jobTitle: 'x'.repeat(51),
+      jobTitle: 'x'.repeat(101),
       organization: '',
       from: '',
       to: '',
@@ -82,5 +82,31 @@ describe('validateRecord', () => {
   it('fails required texts that arrive as other types', () => {
     const record = { ...minimalValidRecord(), firstName: 42 } as unknown as ResumeRecord;
     expect(validateRecord(record).errors).toEqual([{ path: 'firstName', rules: ['required'] }]);
+  });
+});
+
+describe('a record kept under earlier limits', () => {
+  // The entry names as long as the wizard let them be typed before their limit grew to 100.
+  it('stays valid, and the longer names it may now hold are valid too', () => {
+    const filled = (length: number): ResumeRecord => {
+      const record = minimalValidRecord();
+      const text = 'x'.repeat(length);
+      record.educations[0] = { ...record.educations[0], course: text, institute: text };
+      record.experiences[0] = { ...record.experiences[0], jobTitle: text, organization: text };
+      record.projects[0] = { ...record.projects[0], projectRole: text.slice(0, 30) };
+      record.references[0] = { ...record.references[0], name: text.slice(0, 25) };
+      return record;
+    };
+    expect(validateRecord(filled(50))).toEqual({ valid: true, errors: [] });
+    const institute = 'Visvesvaraya National Institute of Technology, Nagpur, Maharashtra';
+    const record = minimalValidRecord();
+    record.educations[0] = { ...record.educations[0], institute };
+    record.projects[0] = { ...record.projects[0], projectRole: 'x'.repeat(100) };
+    record.references[0] = { ...record.references[0], name: 'x'.repeat(100) };
+    expect(validateRecord(record)).toEqual({ valid: true, errors: [] });
+    record.references[0] = { ...record.references[0], name: 'x'.repeat(101) };
+    expect(validateRecord(record).errors).toEqual([
+      { path: 'references[0].name', rules: ['maxLength'] },
+    ]);
   });
 });

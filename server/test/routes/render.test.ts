@@ -303,7 +303,7 @@ describe('rendering service', () => {
       'a course over its length',
       sampleRecord({
         educations: [
-          { course: 'x'.repeat(51), institute: 'GU', percentage: '', yearOfPassing: '' },
+          { course: 'x'.repeat(101), institute: 'GU', percentage: '', yearOfPassing: '' },
         ],
       }),
       { code: 'fieldRule', field: 'educations[0].course', rule: 'maxLength' },

@@ -7,7 +7,7 @@ import { ShareSheet } from '../platform/share-sheet/share-sheet';
 import { APP_SETTINGS } from '../settings';
 import { DeviceResumePlace } from './device-resume-place';
 import { FolderEntry } from './folder-entry';
-import { joinPath, locationIn } from './resume-locations';
+import { joinPath, locationIn, shownFolder } from './resume-locations';
 
 const SHARE_TEXT = 'Paginor';
 
@@ -30,6 +30,11 @@ export class ResumeFolder {
     return locationIn(await this.place.read(), path);
   }
 
+  /** The resume folder as the phone's file managers show it, to tell the person where a file is. */
+  async shownFolder(): Promise<string> {
+    return shownFolder(await this.place.read());
+  }
+
   /**
    * Creates the resume folder without replacing one that is there. Completes once, whatever the
    * outcome: an existing folder, or one that cannot be made, is left for the download to meet.
@@ -37,6 +42,14 @@ export class ResumeFolder {
   async createDirectory(): Promise<void> {
     const { folder } = await this.place.read();
     await this.fileSystem.createFolder({ location: folder }).catch(() => undefined);
+  }
+
+  /**
+   * Deletes a stored file the person chose to delete, by its path from the resume folder's root;
+   * fails with the file system's error.
+   */
+  async deleteFile(path: string): Promise<void> {
+    await this.fileSystem.deleteFile({ location: await this.locate(path) });
   }
 
   /** Deletes a file that must not stay, such as a download that was given up; never fails. */

@@ -40,6 +40,11 @@ export function resumePlace(androidApiLevel: number | undefined): ResumePlace {
   };
 }
 
+/** The resume folder as the phone's file managers show it ("Documents/Paginor"). */
+export function shownFolder(place: ResumePlace): string {
+  return place.root === 'documents' ? `Documents/${RESUME_FOLDER}` : RESUME_FOLDER;
+}
+
 /** The location of `path` counted from the place's root, with or without a leading "/". */
 export function locationIn(place: ResumePlace, path: string): StorageLocation {
   return { root: place.root, path: joinPath(path) };

@@ -7,6 +7,8 @@ export interface Place {
   screens: ScreenName[];
   resumeId?: string;
   wizardStep?: number;
+  /** Whether "Create Cv" checked the wizard's form, so its faults stay marked over a reload. */
+  isChecked?: boolean;
 }
 
 /** The browser's storage for this tab, which outlives a reload and ends with the tab. */
@@ -65,11 +67,14 @@ function isPlace(value: unknown): value is Place {
   if (typeof value !== 'object' || value === null) {
     return false;
   }
-  const { screens, resumeId, wizardStep } = value as Partial<Record<keyof Place, unknown>>;
+  const { screens, resumeId, wizardStep, isChecked } = value as Partial<
+    Record<keyof Place, unknown>
+  >;
   return (
     Array.isArray(screens) &&
     screens.every((screen) => typeof screen === 'string') &&
     (resumeId === undefined || typeof resumeId === 'string') &&
-    (wizardStep === undefined || (Number.isInteger(wizardStep) && (wizardStep as number) >= 0))
+    (wizardStep === undefined || (Number.isInteger(wizardStep) && (wizardStep as number) >= 0)) &&
+    (isChecked === undefined || typeof isChecked === 'boolean')
   );
 }

@@ -19,7 +19,14 @@ export interface PdfOrigin {
   templateName: string;
   /** Set for a cover letter made from the resume; a resume's own PDF has none. */
   kind?: 'letter';
+  /** When it was made, as an ISO date-time; absent from notes of earlier versions. */
+  madeAt?: string;
+  /** The language of the resume's own words (a code of `RESUME_LANGUAGES`); absent likewise. */
+  resumeLanguage?: string;
 }
+
+/** What the template screen knows of a PDF it has just stored. */
+export type MadePdf = Omit<PdfOrigin, 'resumeName' | 'kind'>;
 
 interface StoredOrigins {
   version: number;
@@ -54,15 +61,30 @@ export class PdfOrigins {
   }
 
   /** Notes that `fileName` was made from a resume, and counts it for that resume. */
-  async note(fileName: string, resumeId: string, templateName: string): Promise<void> {
-    if (await this.keep(fileName, { resumeId, templateName })) {
-      await this.resumes.notePdfMade(resumeId);
+  async note(fileName: string, made: MadePdf): Promise<void> {
+    if (await this.keep(fileName, made)) {
+      await this.resumes.notePdfMade(made.resumeId);
     }
   }
 
   /** Notes that `fileName` is a cover letter of a resume; it is not counted as its PDF. */
   async noteLetter(fileName: string, resumeId: string, templateName: string): Promise<void> {
-    await this.keep(fileName, { resumeId, templateName, kind: 'letter' });
+    await this.keep(fileName, {
+      resumeId,
+      templateName,
+      kind: 'letter',
+      madeAt: new Date().toISOString(),
+    });
+  }
+
+  /** Forgets a deleted PDF's origin; never fails. */
+  async forget(fileName: string): Promise<void> {
+    const stored = await this.load();
+    if (stored?.version !== PDF_ORIGINS_VERSION || !(fileName in stored.files)) {
+      return;
+    }
+    delete stored.files[fileName];
+    await this.save(stored);
   }
 
   /** Keeps an origin; false when its resume is gone. */
@@ -77,10 +99,14 @@ export class PdfOrigins {
     }
     // A file of the same name made again replaces the one before, and so does its origin.
     stored.files[fileName] = { ...origin, resumeName: resume.name };
+    await this.save(stored);
+    return true;
+  }
+
+  private async save(stored: StoredOrigins): Promise<void> {
     await writeJson(this.preferences, PDF_ORIGINS_KEY, stored).catch((error: unknown) => {
       this.log.write('pdf origin not saved', error);
     });
-    return true;
   }
 
   private async load(): Promise<StoredOrigins | undefined> {

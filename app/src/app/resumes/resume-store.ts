@@ -106,14 +106,40 @@ export class ResumeStore {
     changedAt?: Date,
     letters: readonly KeptLetter[] = [],
   ): Promise<StoreResult<KeptResume>> {
+    return this.add(record, name, changedAt, letters);
+  }
+
+  /**
+   * Keeps a resume of a backup under the id it had, where no kept resume has that id, so that a
+   * second restore of the same backup finds it; under a new id otherwise.
+   */
+  restore(
+    entry: Pick<KeptResume, 'record' | 'changedAt'> & {
+      id?: string;
+      name?: string;
+      letters?: readonly KeptLetter[];
+    },
+  ): Promise<StoreResult<KeptResume>> {
+    return this.add(entry.record, entry.name, entry.changedAt, entry.letters ?? [], entry.id);
+  }
+
+  private add(
+    record: ResumeRecord,
+    name: string | undefined,
+    changedAt: Date | undefined,
+    letters: readonly KeptLetter[],
+    wantedId?: string,
+  ): Promise<StoreResult<KeptResume>> {
     return this.change(async (resumes) => {
       if (resumes.length >= RESUME_LIMIT) {
         return 'full';
       }
       const photo = await this.photos.keep(record.photo, null);
       const chosen = name === undefined ? '' : tidyName(name);
+      const isIdFree =
+        wantedId !== undefined && wantedId !== '' && resumes.every(({ id }) => id !== wantedId);
       const stored: StoredResume = {
-        id: this.newId(),
+        id: isIdFree ? wantedId : this.newId(),
         name: chosen === '' ? nameFromContent(record) : chosen,
         isNameChosen: chosen !== '',
         changedAt: (changedAt ?? this.now()).toISOString(),

@@ -116,13 +116,6 @@ describe('AppComponent', () => {
         pagesAfter: ['home'],
       },
       {
-        name: 'pushed screen under a dialog: still pops',
-        pages: ['home', 'saved-pdfs'],
-        alertShown: true,
-        dialogs: 0,
-        pagesAfter: ['home'],
-      },
-      {
         name: 'maintenance: refused pop',
         pages: ['maintenance'],
         alertShown: false,
@@ -138,6 +131,26 @@ describe('AppComponent', () => {
       expect(overlays.alerts).toHaveLength(dialogCount);
       expect(pageStack.pages.map((p) => p.screen)).toEqual(pagesAfter);
       expect(pageStack.calls).toEqual(dialogCount === 0 ? ['pop'] : []);
+    });
+
+    it('closes a dialog over a pushed screen as its cancel button, and leaves the screen', async () => {
+      const { device, overlays, pageStack } = await readyShell(['home', 'templates']);
+      const closed: string[] = [];
+      await overlays.showAlert({
+        header: 'Download Succeed',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Close', role: 'cancel', handler: () => void closed.push('Close') },
+          { text: 'View', handler: () => void closed.push('View') },
+        ],
+      });
+      await pressBack(device);
+      expect(closed).toEqual(['Close']);
+      expect(overlays.openAlerts).toEqual([]);
+      expect(pageStack.calls).toEqual([]);
+
+      await pressBack(device);
+      expect(pageStack.pages.map((p) => p.screen)).toEqual(['home']);
     });
 
     it('shows the exit dialog exactly', async () => {
@@ -171,6 +184,16 @@ describe('AppComponent', () => {
       expect(shell.alertShown).toBe(true);
       await pressBack(device);
       expect(overlays.alerts).toHaveLength(2);
+    });
+
+    it('stays off when "No" was chosen while the dialog was still appearing', async () => {
+      const { shell, device, overlays } = await readyShell();
+      overlays.holdAppearing = true;
+      await pressBack(device);
+      overlays.choose('No');
+      overlays.finishAppearing();
+      await settle();
+      expect(shell.alertShown).toBe(false);
     });
 
     it.each([

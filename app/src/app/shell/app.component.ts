@@ -87,7 +87,13 @@ export class AppComponent implements AfterViewInit {
       for (const screen of pagesToRestore(place)) {
         await this.pageStack.push(
           screen,
-          screen === 'wizard' ? { resumeId: place?.resumeId, startStep: place?.wizardStep } : {},
+          screen === 'wizard'
+            ? {
+                resumeId: place?.resumeId,
+                startStep: place?.wizardStep,
+                isStartChecked: place?.isChecked,
+              }
+            : {},
         );
       }
     } catch (error: unknown) {
@@ -96,6 +102,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   async presentConfirm(): Promise<void> {
+    let isAnswered = false;
     await this.overlays.showAlert({
       header: this.transloco.translate('exit.title'),
       message: this.transloco.translate('exit.message'),
@@ -105,20 +112,26 @@ export class AppComponent implements AfterViewInit {
           text: this.transloco.translate('exit.no'),
           role: 'cancel',
           handler: () => {
+            isAnswered = true;
             this.alertShown = false;
           },
         },
         { text: this.transloco.translate('exit.yes'), handler: () => this.exit() },
       ],
     });
-    this.alertShown = true;
+    // Answered while it was still appearing (a second back press): it is gone already.
+    this.alertShown = !isAnswered;
   }
 
-  /** The app's single back-button action. */
+  /**
+   * The app's single back-button action. At home it asks before leaving (above any other alert,
+   * such as the update offer), once. On another page an alert in front is answered as its cancel
+   * button, so no alert outlives its page; with none open it goes one page back.
+   */
   async goBack(): Promise<void> {
-    if ((await this.pageStack.isFront('home')) && !this.alertShown) {
-      await this.presentConfirm();
-    } else {
+    if (await this.pageStack.isFront('home')) {
+      await (this.alertShown ? this.pageStack.pop() : this.presentConfirm());
+    } else if (!(await this.overlays.dismissFrontAlert())) {
       await this.pageStack.pop();
     }
   }

@@ -11,6 +11,7 @@ import {
   eyeOutline,
   searchOutline,
   shareSocial,
+  trashOutline,
   warning,
 } from 'ionicons/icons';
 
@@ -28,6 +29,7 @@ export function registerIcons(): void {
     eyeOutline,
     searchOutline,
     shareSocial,
+    trashOutline,
     warning,
   });
 }

@@ -1,4 +1,4 @@
-import { DownloadOptions, Downloader } from './downloader';
+import { DownloadOptions, DownloadResult, Downloader } from './downloader';
 
 /**
  * Records downloads; `failWith` makes them fail, `isHeld` keeps them open until `finishHeld`
@@ -8,9 +8,11 @@ export class FakeDownloader extends Downloader {
   readonly downloads: DownloadOptions[] = [];
   failWith: unknown;
   isHeld = false;
+  /** What every download answers: a browser's downloads, or a phone's folder. */
+  isInBrowserDownloads = false;
   private readonly held: (() => void)[] = [];
 
-  override async download(options: DownloadOptions): Promise<void> {
+  override async download(options: DownloadOptions): Promise<DownloadResult> {
     this.downloads.push(options);
     const { signal } = options;
     signal?.throwIfAborted();
@@ -23,6 +25,7 @@ export class FakeDownloader extends Downloader {
     if (this.failWith !== undefined) {
       throw this.failWith;
     }
+    return { isInBrowserDownloads: this.isInBrowserDownloads };
   }
 
   /** Lets every held download complete. */

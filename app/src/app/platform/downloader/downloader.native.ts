@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { FILESYSTEM_PLUGIN, FILE_TRANSFER_PLUGIN } from '../capacitor-plugins';
 import { CAPACITOR_DIRECTORY } from '../file-system/capacitor-directory';
-import { DownloadOptions, Downloader } from './downloader';
+import { DownloadOptions, DownloadResult, Downloader } from './downloader';
 
 /**
  * Android's downloader; it takes the target as a file URI, which the file system resolves. The
@@ -14,7 +14,12 @@ export class NativeDownloader extends Downloader {
   private readonly filesystem = inject(FILESYSTEM_PLUGIN);
   private readonly fileTransfer = inject(FILE_TRANSFER_PLUGIN);
 
-  override async download({ url, target, signal }: DownloadOptions): Promise<void> {
+  override async download(options: DownloadOptions): Promise<DownloadResult> {
+    await this.transfer(options);
+    return { isInBrowserDownloads: false };
+  }
+
+  private async transfer({ url, target, signal }: DownloadOptions): Promise<void> {
     signal?.throwIfAborted();
     const directory = CAPACITOR_DIRECTORY[target.root];
     const { uri } = await this.filesystem.getUri({ path: target.path, directory });

@@ -19,7 +19,7 @@ export type ShownAlert = Omit<AlertOptions, 'buttons'> & { buttons: AlertButton[
  */
 export class FakeIonicOverlays implements Pick<
   IonicOverlays,
-  'showAlert' | 'showToast' | 'showLoading' | 'prepare'
+  'showAlert' | 'showToast' | 'showLoading' | 'prepare' | 'dismissFrontAlert'
 > {
   readonly toasts: ToastOptions[] = [];
   /** How often a screen asked for the overlays' code ahead. */
@@ -88,6 +88,13 @@ export class FakeIonicOverlays implements Pick<
     if (button.handler?.(undefined) !== false) {
       this.openAlerts.pop();
     }
+  }
+
+  /** Closes the front alert as its cancel button, as a back press does. */
+  async dismissFrontAlert(): Promise<boolean> {
+    const alert = this.openAlerts.pop();
+    await alert?.buttons.find((b) => b.role === 'cancel')?.handler?.(undefined);
+    return alert !== undefined;
   }
 
   /** Taps outside the front alert: closes it as its cancel button, if it allows that. */

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import {
+  AlertButton,
   AlertOptions,
   LoadingOptions,
   ToastOptions,
@@ -41,6 +42,23 @@ export class IonicOverlays {
   async showAlert(options: AlertOptions): Promise<void> {
     (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
     await (await alertController.create(options)).present();
+  }
+
+  /**
+   * Closes the alert in front as its cancel-role button would (running that button's handler),
+   * so that a back press answers the alert rather than the page under it; gives whether one was
+   * open. An alert already on its way out (its button just chosen) counts as gone.
+   */
+  async dismissFrontAlert(): Promise<boolean> {
+    const alert = await alertController.getTop();
+    if (alert === undefined || !(await alert.dismiss(undefined, 'cancel'))) {
+      return false;
+    }
+    const cancel = alert.buttons.find(
+      (button): button is AlertButton => typeof button !== 'string' && button.role === 'cancel',
+    );
+    await cancel?.handler?.(undefined);
+    return true;
   }
 
   /** Shows a toast; completes once it is on screen. */

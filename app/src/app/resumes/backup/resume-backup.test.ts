@@ -45,6 +45,7 @@ describe('resume backup', () => {
       ok: true,
       entries: [
         {
+          id: 'My resume',
           name: 'My resume',
           isNameChosen: false,
           changedAt: new Date('2026-11-01T10:00:00Z'),
@@ -52,6 +53,7 @@ describe('resume backup', () => {
           letters: [],
         },
         {
+          id: 'Teaching',
           name: 'Teaching',
           isNameChosen: true,
           changedAt: new Date('2026-12-02T10:00:00Z'),

@@ -17,6 +17,8 @@ export type BackupProblem = 'notBackup' | 'newerBackup';
 
 /** One resume of a backup. */
 export interface BackupEntry {
+  /** The id it was kept under; absent from backups of earlier versions. */
+  id?: string;
   name: string;
   isNameChosen: boolean;
   changedAt: Date;
@@ -33,7 +35,8 @@ export function writeBackup(resumes: readonly KeptResume[], madeAt: Date): strin
   return JSON.stringify({
     [BACKUP_MARK]: BACKUP_VERSION,
     madeAt: madeAt.toISOString(),
-    resumes: resumes.map(({ name, isNameChosen, changedAt, record, letters }) => ({
+    resumes: resumes.map(({ id, name, isNameChosen, changedAt, record, letters }) => ({
+      id,
       name,
       isNameChosen,
       changedAt: changedAt.toISOString(),
@@ -78,6 +81,7 @@ export function readBackup(text: string, size: number): ReadBackup {
       return { ok: false, problem: 'notBackup' };
     }
     entries.push({
+      ...(typeof entry['id'] === 'string' ? { id: entry['id'] } : {}),
       name: entry['name'],
       isNameChosen: entry['isNameChosen'] === true,
       // A backup of another app's making may hold more than the record's rules allow.

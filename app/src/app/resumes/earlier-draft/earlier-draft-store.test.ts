@@ -140,7 +140,7 @@ describe('EarlierDraftStore', () => {
     ],
     [
       'an unknown choice',
-      (s) => ((s['record'] as Record<string, unknown>)['gender'] = 'Other'),
+      (s) => ((s['record'] as Record<string, unknown>)['gender'] = 'Nonbinary'),
       'gender is not a choice',
     ],
     [

@@ -14,6 +14,7 @@ import { FakeFileExport } from '../../platform/file-export/file-export.fake';
 import { FakeFileSystem } from '../../platform/file-system/file-system.fake';
 import { FakePreferences } from '../../platform/preferences/kept-json.fake';
 import { ResumeStore } from '../../resumes/resume-store';
+import { writeBackup } from '../../resumes/backup/resume-backup';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { RESUME_LIMIT } from '../../resumes/stored-resumes';
 import { PageStack } from '../../navigation/page-stack';
@@ -94,10 +95,12 @@ describe('MyResumes', () => {
     const [exported, backup] = fileExport.exported;
     await shelf.importFile(picked(exported.text));
     overlays.choose('OK');
+    // A restore skips a resume kept unchanged: the one backed up is gone before it.
+    await resumes.remove(id);
     await shelf.restoreFile(picked(backup.text));
     overlays.choose('OK');
     const kept = await resumes.all();
-    expect(kept.map((resume) => resume.letters)).toEqual([[LETTER], [LETTER], [LETTER]]);
+    expect(kept.map((resume) => resume.letters)).toEqual([[LETTER], [LETTER]]);
   });
 
   it('deletes a resume only once the person confirms', async () => {
@@ -194,33 +197,55 @@ describe('MyResumes', () => {
     );
   });
 
-  it('backs up every resume with its photo and restores them beside the kept ones', async () => {
+  it('backs up every resume with its photo; a restore skips the unchanged, adds the changed as restored', async () => {
     const { shelf, resumes, fileExport, overlays } = setUp();
     const photo = `data:image/png;base64,${'Q'.repeat(70_000)}`;
-    await resumes.create({ ...createResumeRecord(), photo }, 'Teaching');
-    await resumes.create(createResumeRecord());
+    const teaching = await resumes.create({ ...createResumeRecord(), photo }, 'Teaching');
+    const mine = await resumes.create(createResumeRecord());
     await shelf.refresh();
     await shelf.backUp();
     const [backup] = fileExport.exported;
     expect(backup.name).toMatch(/^Paginor backup \d{4}-\d{2}-\d{2}\.json$/);
+    const summary = (added: number, addedChanged: number, skipped: number) =>
+      `Of 2 resumes in the backup: ${added} added, ${addedChanged} added as “(restored)” beside the one changed since, ${skipped} already kept unchanged.`;
 
     await shelf.restoreFile(picked(backup.text));
-    expect(overlays.frontAlert?.message).toBe('2 of 2 resumes were added to your resumes.');
-    expect(names(shelf).sort()).toEqual(['My resume', 'My resume', 'Teaching', 'Teaching']);
-    const teaching = shelf.resumes().filter(({ name }) => name === 'Teaching');
-    for (const { id } of teaching) {
-      expect((await resumes.get(id))?.record.photo).toBe(photo);
-    }
+    expect(overlays.frontAlert?.message).toBe(summary(0, 0, 2));
+    expect(names(shelf).sort()).toEqual(['My resume', 'Teaching']);
+
+    const teachingId = teaching.ok ? teaching.value.id : '';
+    await resumes.update(teachingId, { ...createResumeRecord(), photo, firstName: 'Ilse' });
+    await resumes.remove(mine.ok ? mine.value.id : '');
+    await shelf.restoreFile(picked(backup.text));
+    expect(overlays.frontAlert?.message).toBe(summary(1, 1, 0));
+    expect(names(shelf).sort()).toEqual(['My resume', 'Teaching', 'Teaching (restored)']);
+    const restored = shelf.resumes().find(({ name }) => name === 'Teaching (restored)');
+    expect((await resumes.get(restored?.id ?? ''))?.record.photo).toBe(photo);
+
+    // Restoring the same backup once more adds nothing.
+    await shelf.restoreFile(picked(backup.text));
+    expect(overlays.frontAlert?.message).toBe(summary(0, 0, 2));
+    expect(shelf.resumes()).toHaveLength(3);
 
     await shelf.restoreFile(picked('{"basics": {}}'));
     expect(overlays.frontAlert).toMatchObject({ header: 'Cannot restore this file' });
+    const other = writeBackup(
+      ['x', 'y'].map((id, day) => ({
+        id,
+        name: id,
+        isNameChosen: true,
+        changedAt: new Date(Date.UTC(2026, 0, day + 1)),
+        pdfCount: 0,
+        record: createResumeRecord(),
+        letters: [],
+      })),
+      new Date(),
+    );
     for (let count = shelf.resumes().length; count < RESUME_LIMIT - 1; count++) {
       await resumes.create(createResumeRecord());
     }
-    await shelf.restoreFile(picked(backup.text));
-    expect(overlays.frontAlert?.message).toBe(
-      `1 of 2 resumes were added to your resumes.\n${FULL_MESSAGE}`,
-    );
+    await shelf.restoreFile(picked(other));
+    expect(overlays.frontAlert?.message).toBe(`${summary(1, 0, 0)}\n${FULL_MESSAGE}`);
   });
 
   it('asks, reports and refuses in the app’s language', async () => {

@@ -4,6 +4,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
 import { FileExport } from '../../platform/file-export/file-export';
+import { planRestore } from '../../resumes/backup/restore-plan';
 import { MAX_BACKUP_FILE_BYTES, readBackup, writeBackup } from '../../resumes/backup/resume-backup';
 import { exportJsonResume } from '../../resumes/json-resume/json-resume-export';
 import {
@@ -227,7 +228,10 @@ export class MyResumes {
     }
   }
 
-  /** Adds the resumes of a backup beside the kept ones; none is replaced. */
+  /**
+   * Adds the resumes of a backup beside the kept ones, none replaced: one kept unchanged is
+   * skipped, one changed since is added as "<name> (restored)".
+   */
   async restoreFile(file: PickedFile): Promise<void> {
     let text = '';
     try {
@@ -243,23 +247,32 @@ export class MyResumes {
       );
       return;
     }
-    let added = 0;
+    const counts = { added: 0, addedChanged: 0, skipped: 0 };
     let failure: StoreFailure | undefined;
-    for (const { record, name, isNameChosen, changedAt, letters } of read.entries) {
-      const result = await this.store.create(
-        record,
-        isNameChosen ? name : undefined,
-        changedAt,
-        letters,
+    for (const { kind, entry } of planRestore(read.entries, await this.store.all())) {
+      if (kind === 'skip') {
+        counts.skipped++;
+        continue;
+      }
+      const { id, record, name, isNameChosen, changedAt, letters } = entry;
+      const result = await this.store.restore(
+        kind === 'add'
+          ? { id, record, changedAt, letters, name: isNameChosen ? name : undefined }
+          : {
+              record,
+              changedAt,
+              letters,
+              name: this.text('restoredName', { name: this.shownName(name) }),
+            },
       );
       if (!result.ok) {
         failure = result.failure;
         break;
       }
-      added++;
+      counts[kind === 'add' ? 'added' : 'addedChanged']++;
     }
     await this.refresh();
-    const lines = [this.text('restoreDialog.added', { added, total: read.entries.length })];
+    const lines = [this.text('restoreDialog.summary', { ...counts, total: read.entries.length })];
     if (failure !== undefined) {
       lines.push(this.failureText(failure));
     }

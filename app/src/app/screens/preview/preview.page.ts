@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
@@ -18,6 +27,7 @@ import type { ResumeRecord, TemplateId } from '@paginor/model';
 
 import { PdfRecordChoice } from '../../resumes/pdf-record-choice';
 import { WordDownload } from '../../resumes/word-export/word-download';
+import { NetworkStatus } from '../../platform/network-status/network-status';
 import { StepRequest } from '../../navigation/step-request';
 import { RefusalWords } from '../../services/refusal-words';
 import { longestSection } from '../../style/longest-section';
@@ -62,6 +72,7 @@ export class PreviewPage implements OnInit {
   private readonly wordDownload = inject(WordDownload);
   protected readonly recordChoice = inject(PdfRecordChoice);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly network = inject(NetworkStatus);
 
   readonly resumeData = input<ResumeRecord>();
   readonly templateId = input<TemplateId>(1);
@@ -106,6 +117,18 @@ export class PreviewPage implements OnInit {
     const record = this.resumeData();
     return record === undefined ? '' : `${record.firstName} ${record.lastName}`.trim();
   });
+
+  constructor() {
+    // Pages that could not come offline are asked for again once the connection is back.
+    let wasOffline = this.network.isOfflineNow();
+    effect(() => {
+      const isOffline = this.network.isOfflineNow();
+      if (wasOffline && !isOffline && this.state() === 'unavailable') {
+        this.drawPages();
+      }
+      wasOffline = isOffline;
+    });
+  }
 
   ngOnInit(): void {
     this.drawPages();

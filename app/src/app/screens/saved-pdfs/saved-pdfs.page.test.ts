@@ -17,6 +17,8 @@ import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
 import { FakePreferences } from '../../platform/preferences/kept-json.fake';
+import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
+import { FakeIonicOverlays } from '../../platform/ionic-overlays/ionic-overlays.fake';
 import { PDF_ORIGINS, PdfOrigins } from '../../resumes/pdf-origins';
 import { ResumeStore } from '../../resumes/resume-store';
 import { RESUME_STORE } from '../../resumes/resume-store.token';
@@ -44,6 +46,7 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
   const resumes = new ResumeStore(store, fileSystem, noEarlierResume, new DebugLog());
   const origins = new PdfOrigins(store, resumes, new DebugLog());
   const pageStack = new FakePageStack();
+  const overlays = new FakeIonicOverlays();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -57,6 +60,7 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
       { provide: DocumentOpener, useValue: opener },
       { provide: ShareSheet, useValue: shareSheet },
       { provide: APP_SETTINGS, useValue: environment },
+      { provide: IonicOverlays, useValue: overlays },
     ],
   });
   const fixture = TestBed.createComponent(SavedPdfsPage);
@@ -70,6 +74,7 @@ function setUp(arrange: (fileSystem: FakeFileSystem) => void = () => undefined) 
     resumes,
     origins,
     pageStack,
+    overlays,
     log: TestBed.inject(DebugLog),
   };
 }
@@ -84,31 +89,85 @@ const withResumes = (fileSystem: FakeFileSystem) => {
 const titles = (element: HTMLElement) =>
   [...element.querySelectorAll('ion-card-title')].map((title) => title.textContent?.trim());
 
+const detailsOf = (card: Element) => card.querySelector('.entry-details')?.textContent?.trim();
+
+const made = (resumeId: string, templateName: string, madeAt?: string) => ({
+  resumeId,
+  templateName,
+  madeAt,
+  resumeLanguage: 'ta',
+});
+
 describe('SavedPdfsPage', () => {
   beforeAll(() => registerIcons());
 
-  it('shows "No Resume Found!!" until the listing arrives, then one numbered card per item', async () => {
-    const { fixture, element, fileSystem } = setUp(withResumes);
+  it('offers to make a resume until the listing arrives, then one card per item', async () => {
+    const { fixture, element, fileSystem, pageStack } = setUp(withResumes);
     fileSystem.hold();
     await settle(fixture);
-    expect(element.querySelector('ion-title')?.textContent).toBe('View Resume');
-    expect(titles(element)).toEqual(['No Resume Found!!']);
+    expect(element.querySelector('ion-title')?.textContent).toBe('Saved PDFs');
+    expect(titles(element)).toEqual(['No PDFs yet']);
+    element.querySelector<HTMLElement>('.empty-create')?.click();
+    expect(pageStack.pages).toEqual([{ screen: 'wizard', params: undefined }]);
 
     fileSystem.release();
     await settle(fixture);
 
-    expect(titles(element)).toEqual(['1) abc.pdf', '2) def.pdf', '3) drafts']);
-    expect(element.querySelectorAll('ion-card')).toHaveLength(4);
+    expect(titles(element)).toEqual(['abc.pdf', 'def.pdf', 'drafts']);
+    expect(element.querySelectorAll('ion-card')).toHaveLength(3);
     expect(fileSystem.calls).toEqual(['listFolder sharedStorage:Paginor']);
   });
 
-  it('without a resume folder, shows "No Resume Found!!" and logs the error as JSON', async () => {
+  it('without a resume folder, offers to make a resume and logs the error as JSON', async () => {
     const { fixture, element, log } = setUp();
     await settle(fixture);
-    expect(titles(element)).toEqual(['No Resume Found!!']);
+    expect(titles(element)).toEqual(['No PDFs yet']);
     expect(log.lines).toEqual([
       'While reading pdf getting errors{"message":"Folder does not exist."}',
     ]);
+  });
+
+  it('lists the newest first with its day, template and language; the undated follow', async () => {
+    const { fixture, element, resumes, origins } = setUp(withResumes);
+    const kept = await resumes.create(createResumeRecord(), 'Teaching');
+    const id = kept.ok ? kept.value.id : '';
+    await origins.note('abc.pdf', made(id, 'Classic', '2027-01-02T10:00:00.000Z'));
+    await origins.note('drafts', made(id, 'Modern', '2027-01-04T10:00:00.000Z'));
+    await settle(fixture);
+
+    expect(titles(element)).toEqual(['drafts', 'abc.pdf', 'def.pdf']);
+    expect([...element.querySelectorAll('ion-card.entry')].map(detailsOf)).toEqual([
+      '4 Jan 2027 · Modern · Tamil',
+      '2 Jan 2027 · Classic · Tamil',
+      undefined,
+    ]);
+  });
+
+  it('deletes a PDF and its note only after "Delete" in the question', async () => {
+    const { fixture, element, fileSystem, overlays, resumes, origins } = setUp(withResumes);
+    const kept = await resumes.create(createResumeRecord(), 'Teaching');
+    await origins.note('def.pdf', made(kept.ok ? kept.value.id : '', 'Classic'));
+    await settle(fixture);
+    const deleteButton = () =>
+      element.querySelectorAll('ion-card.entry')[1]?.querySelector<HTMLElement>('.entry-delete');
+
+    deleteButton()?.click();
+    await settle(fixture);
+    expect(overlays.frontAlert?.message).toBe(
+      '“def.pdf” is removed from this phone. The resume it came from stays.',
+    );
+    overlays.choose('Cancel');
+    await settle(fixture);
+    expect(fileSystem.has(stored('def.pdf'))).toBe(true);
+
+    deleteButton()?.click();
+    await settle(fixture);
+    overlays.choose('Delete');
+    await settle(fixture);
+    expect(fileSystem.has(stored('def.pdf'))).toBe(false);
+    expect(titles(element)).toEqual(['abc.pdf', 'drafts']);
+    expect((await origins.read()).has('def.pdf')).toBe(false);
+    expect((await resumes.list()).resumes).toHaveLength(1);
   });
 
   it('opens an entry from its name without sharing, and shares from its icon without opening', async () => {
@@ -134,11 +193,11 @@ describe('SavedPdfsPage', () => {
 
   it('names the resume and template a PDF came from, and opens that resume from it', async () => {
     const { fixture, element, resumes, origins, pageStack } = setUp(withResumes);
-    const made = await resumes.create(createResumeRecord(), 'Teaching');
+    const created = await resumes.create(createResumeRecord(), 'Teaching');
     const gone = await resumes.create(createResumeRecord(), 'Old one');
-    const teaching = made.ok ? made.value.id : '';
-    await origins.note('def.pdf', teaching, 'Classic');
-    await origins.note('drafts', gone.ok ? gone.value.id : '', 'Modern');
+    const teaching = created.ok ? created.value.id : '';
+    await origins.note('def.pdf', made(teaching, 'Classic'));
+    await origins.note('drafts', made(gone.ok ? gone.value.id : '', 'Modern'));
     await resumes.remove(gone.ok ? gone.value.id : '');
     await resumes.rename(teaching, 'Teaching jobs');
     await settle(fixture);
@@ -178,12 +237,12 @@ describe('SavedPdfsPage', () => {
   it('speaks the app’s language, the origin line too', async () => {
     const { fixture, element, resumes, origins } = setUp(withResumes);
     TestBed.inject(TranslocoService).setActiveLang('hi');
-    const made = await resumes.create(createResumeRecord(), 'शिक्षक');
-    await origins.note('abc.pdf', made.ok ? made.value.id : '', 'Classic');
-    await origins.note('def.pdf', made.ok ? made.value.id : '', '');
+    const kept = await resumes.create(createResumeRecord(), 'शिक्षक');
+    await origins.note('abc.pdf', made(kept.ok ? kept.value.id : '', 'Classic'));
+    await origins.note('def.pdf', made(kept.ok ? kept.value.id : '', ''));
     await settle(fixture);
 
-    expect(element.querySelector('ion-title')?.textContent).toBe('सेव किए गए रिज़्यूमे');
+    expect(element.querySelector('ion-title')?.textContent).toBe('सेव किए गए PDF');
     expect([...element.querySelectorAll('.entry-origin')].map((line) => line.textContent)).toEqual([
       '“शिक्षक” से बना, टेम्पलेट Classic',
       '“शिक्षक” से बना',

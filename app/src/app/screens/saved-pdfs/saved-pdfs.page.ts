@@ -1,10 +1,11 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { TranslocoDirective, provideTranslocoScope } from '@jsverse/transloco';
 import {
   IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
+  IonCardContent,
   IonCardHeader,
   IonCardTitle,
   IonContent,
@@ -14,16 +15,18 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import { FolderEntry } from '../../delivery/folder-entry';
 import { ResumeFolder } from '../../delivery/resume-folder';
+import { AppLanguage } from '../../i18n/app-language';
 import { DebugLog } from '../../platform/debug-log/debug-log';
-import { PDF_ORIGINS } from '../../resumes/pdf-origins';
-import { RESUME_STORE } from '../../resumes/resume-store.token';
 import { PageStack } from '../../navigation/page-stack';
-import { errorAsJson } from '../../platform/debug-log/error-text';
 import { ShownOrigin, originLine } from './pdf-origin-line';
+import { SavedPdf, pdfDetails } from './saved-pdf-list';
+import { SavedPdfShelf } from './saved-pdf-shelf';
 
-/** The resume folder as a numbered list; each file can be opened or shared. */
+/**
+ * The saved PDFs, newest first, each with the day it was made, its template and the resume's
+ * language; each can be opened, shared, deleted, or its resume edited.
+ */
 @Component({
   selector: 'page-saved-pdfs',
   imports: [
@@ -34,41 +37,32 @@ import { ShownOrigin, originLine } from './pdf-origin-line';
     IonTitle,
     IonContent,
     IonCard,
+    IonCardContent,
     IonCardHeader,
     IonCardTitle,
     IonButton,
     IonIcon,
     TranslocoDirective,
   ],
-  providers: [provideTranslocoScope('saved-pdfs')],
+  providers: [provideTranslocoScope('saved-pdfs'), SavedPdfShelf],
   templateUrl: './saved-pdfs.page.html',
   styleUrl: './saved-pdfs.page.scss',
 })
 export class SavedPdfsPage implements OnInit {
   private readonly resumeFolder = inject(ResumeFolder);
   private readonly log = inject(DebugLog);
-  private readonly pdfOrigins = inject(PDF_ORIGINS);
-  private readonly resumes = inject(RESUME_STORE);
   private readonly pageStack = inject(PageStack);
+  private readonly language = inject(AppLanguage);
+  protected readonly shelf = inject(SavedPdfShelf);
 
-  /** Where each PDF came from, by file name; a PDF made before the app noted it has none. */
-  protected readonly origins = signal<ReadonlyMap<string, ShownOrigin>>(new Map());
   protected readonly originLine = originLine;
 
-  /** The folder's items as listed when the screen opened; empty for good if listing failed. */
-  protected readonly resumeFolderData = signal<FolderEntry[]>([]);
-
   ngOnInit(): void {
-    this.readPdfFromFolder();
-    void this.readOrigins();
+    void this.shelf.load();
   }
 
-  /** Lists the resume folder once; a failed listing leaves the list empty. */
-  readPdfFromFolder(): void {
-    this.resumeFolder.listFolder().then(
-      (entries) => this.resumeFolderData.set(entries),
-      (error: unknown) => this.log.write('While reading pdf getting errors' + errorAsJson(error)),
-    );
+  protected details(item: SavedPdf): string {
+    return pdfDetails(item, this.language.dateLocale());
   }
 
   /** Opens the resume a PDF was made from in the wizard. */
@@ -78,33 +72,22 @@ export class SavedPdfsPage implements OnInit {
     });
   }
 
-  /** Names each origin's resume as it is called now; a deleted one can no longer be edited. */
-  private async readOrigins(): Promise<void> {
-    try {
-      const [origins, { resumes }] = await Promise.all([
-        this.pdfOrigins.read(),
-        this.resumes.list(),
-      ]);
-      const names = new Map(resumes.map(({ id, name }) => [id, name]));
-      const shown = [...origins].map(([file, origin]): [string, ShownOrigin] => [
-        file,
-        {
-          ...origin,
-          resumeName: names.get(origin.resumeId) ?? origin.resumeName,
-          isKept: names.has(origin.resumeId),
-        },
-      ]);
-      this.origins.set(new Map(shown));
-    } catch (error: unknown) {
-      this.log.write('pdf origins not shown', error);
-    }
+  /** The empty list's way on: a new resume in the wizard. */
+  protected createResume(): void {
+    this.pageStack.push('wizard').catch((error: unknown) => {
+      this.log.write('wizard not opened', error);
+    });
   }
 
-  protected openLocalPdf(entry: FolderEntry): void {
-    void this.resumeFolder.openLocalPdf(entry.fullPath, entry.name);
+  protected openLocalPdf(item: SavedPdf): void {
+    void this.resumeFolder.openLocalPdf(item.entry.fullPath, item.entry.name);
   }
 
-  protected sharePdf(entry: FolderEntry): void {
-    this.resumeFolder.sharePdf(entry.fullPath);
+  protected sharePdf(item: SavedPdf): void {
+    this.resumeFolder.sharePdf(item.entry.fullPath);
+  }
+
+  protected deletePdf(item: SavedPdf): void {
+    void this.shelf.confirmDelete(item);
   }
 }

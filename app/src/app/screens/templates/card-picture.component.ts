@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, input, signal } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 
 import type { OwnPicture } from '../../services/preview/grid-pictures';
@@ -6,7 +6,8 @@ import type { OwnPicture } from '../../services/preview/grid-pictures';
 /**
  * A card's picture: page 1 of the person's own resume once it has arrived, with its page count;
  * a light outline of a page while it is on its way, and the catalogue's sample wherever the own
- * one cannot come (offline, the service down).
+ * one cannot come (offline, the service down): the one shipped with the app while offline or
+ * when the asset host's does not load.
  */
 @Component({
   selector: 'app-card-picture',
@@ -24,7 +25,7 @@ import type { OwnPicture } from '../../services/preview/grid-pictures';
     } @else if (isOwnComing()) {
       <div class="placeholder" role="img" [attr.aria-label]="templateName()"></div>
     } @else {
-      <img [src]="sample()" [alt]="templateName()" />
+      <img [src]="shownSample()" [alt]="templateName()" (error)="useShippedSample()" />
     }
   `,
   styles: `
@@ -65,11 +66,23 @@ import type { OwnPicture } from '../../services/preview/grid-pictures';
 })
 export class CardPictureComponent {
   readonly sample = input.required<string>();
+  /** The sample shipped with the app, for when the asset host's cannot come. */
+  readonly shippedSample = input<string>();
+  /** Whether the phone is offline: the asset host's sample is not even asked for. */
+  readonly isOffline = input(false);
   readonly templateName = input.required<string>();
   readonly personName = input<string>('');
   readonly picture = input<OwnPicture | undefined>();
   /** Whether the own picture is still expected; the sample is not fetched meanwhile. */
   readonly isOwnComing = input(false);
+
+  private readonly hasSampleFailed = signal(false);
+  protected readonly shownSample = computed(() => {
+    const shipped = this.shippedSample();
+    return shipped !== undefined && (this.isOffline() || this.hasSampleFailed())
+      ? shipped
+      : this.sample();
+  });
 
   protected readonly person = computed(() => this.personName().trim());
   protected readonly pagesKey = computed(() =>
@@ -78,4 +91,8 @@ export class CardPictureComponent {
   protected readonly ownAltKey = computed(() =>
     this.person() === '' ? 'templates.picture.ownUnnamed' : 'templates.picture.own',
   );
+
+  protected useShippedSample(): void {
+    this.hasSampleFailed.set(true);
+  }
 }

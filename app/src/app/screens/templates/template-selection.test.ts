@@ -39,6 +39,11 @@ import { provideTestLanguage } from '../../i18n/app-language.fake';
 
 const RESUMES = { root: 'sharedStorage', path: 'Paginor' } as const;
 
+const pad = (value: number) => String(value).padStart(2, '0');
+const today = new Date();
+/** The name the PDF of `choose()` is saved under on the phone; the service's is "abc.pdf". */
+const SAVED = `Ananya_Iyer_Classic_${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}.pdf`;
+
 function setUp(androidApiLevel?: number) {
   const shareSheet = new FakeShareSheet();
   const events: string[] = [];
@@ -84,8 +89,9 @@ function setUp(androidApiLevel?: number) {
   record('dialog', overlays, 'showAlert');
   const selection = TestBed.inject(TemplateSelection);
   const log = TestBed.inject(DebugLog);
+  const ananya = { ...createResumeRecord(), firstName: 'Ananya', lastName: 'Iyer' };
   const choose = (templateId: string | number = 2) =>
-    selection.downloadChosenTemplate(createResumeRecord(), templateId);
+    selection.downloadChosenTemplate(ananya, templateId, { templateName: 'Classic' });
   return {
     events,
     shareSheet,
@@ -102,6 +108,16 @@ function setUp(androidApiLevel?: number) {
   };
 }
 
+/** Has every download store its file where the fake file system lists it. */
+function storeDownloads(t: ReturnType<typeof setUp>): void {
+  const download = t.downloader.download.bind(t.downloader);
+  t.downloader.download = async (options) => {
+    const result = await download(options);
+    t.fileSystem.putFile(options.target);
+    return result;
+  };
+}
+
 /** Lets continuations that the flow does not await (dismissals, the delete request) run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -111,7 +127,7 @@ describe('TemplateSelection', () => {
     await t.choose(7);
     await settle();
 
-    const sent = { ...createResumeRecord(), templateId: 7 };
+    const sent = { ...createResumeRecord(), firstName: 'Ananya', lastName: 'Iyer', templateId: 7 };
     expect(t.service.rendered).toEqual([sent]);
     expect(Object.keys(t.service.rendered[0] ?? {})).toEqual(Object.keys(sent));
     expect(t.events).toEqual([
@@ -126,7 +142,7 @@ describe('TemplateSelection', () => {
     expect(t.downloader.downloads).toEqual([
       {
         url: 'http://render/files/abc.pdf',
-        target: { root: 'sharedStorage', path: 'Paginor/abc.pdf' },
+        target: { root: 'sharedStorage', path: `Paginor/${SAVED}` },
         signal: expect.any(AbortSignal),
       },
     ]);
@@ -134,6 +150,7 @@ describe('TemplateSelection', () => {
     expect(t.overlays.openAlerts).toEqual([
       {
         header: 'Download Succeed',
+        message: `Saved as “${SAVED}” in the Paginor folder of your phone.`,
         backdropDismiss: false,
         buttons: [
           { text: 'Close', role: 'cancel', handler: expect.any(Function) },
@@ -157,7 +174,7 @@ describe('TemplateSelection', () => {
     'on %s, downloads into Paginor of %s; "View" makes a new home screen the root, then opens the file',
     async (_device, apiLevel, root) => {
       const t = setUp(apiLevel);
-      t.fileSystem.putFile({ root, path: 'Paginor/abc.pdf' });
+      storeDownloads(t);
       await t.choose();
       const before = t.events.length;
 
@@ -167,24 +184,57 @@ describe('TemplateSelection', () => {
       await settle();
       expect(t.events.slice(before)).toEqual(['setRoot', 'copyFile']);
       expect(t.downloader.downloads.map((d) => d.target)).toEqual([
-        { root, path: 'Paginor/abc.pdf' },
+        { root, path: `Paginor/${SAVED}` },
       ]);
       expect(t.pageStack.pages.map((p) => p.screen)).toEqual(['home']);
       expect(t.opener.opened.map((o) => o.fileUrl)).toEqual([
-        'file:///fake/privateData:abc.pdf.pdf',
+        `file:///fake/privateData:${SAVED}.pdf`,
       ]);
     },
   );
 
+  it.each([
+    ['a browser', undefined, true, `Saved in your browser’s downloads as “${SAVED}”.`],
+    ['Android 10', 29, false, `Saved as “${SAVED}” in the Paginor folder of your phone.`],
+    ['Android 14', 34, false, `Saved as “${SAVED}” in the Documents/Paginor folder of your phone.`],
+  ] as const)(
+    'on %s, "Download Succeed" says where the file went',
+    async (_device, apiLevel, isInBrowserDownloads, said) => {
+      const t = setUp(apiLevel);
+      t.downloader.isInBrowserDownloads = isInBrowserDownloads;
+      await t.choose();
+      await settle();
+      expect(t.overlays.frontAlert?.message).toContain(said);
+    },
+  );
+
+  it('puts up "Download Succeed" only once "Downloading..." has gone', async () => {
+    const t = setUp();
+    const gone = new Pending<void>();
+    const showLoading = t.overlays.showLoading.bind(t.overlays);
+    t.overlays.showLoading = (options) => {
+      const loading = showLoading(options);
+      return { ...loading, dismiss: () => loading.dismiss().then(() => gone.promise) };
+    };
+    const choosing = t.choose();
+    await vi.waitFor(() => expect(t.overlays.loadingCalls).toContain('dismiss'));
+    await settle();
+    expect(t.overlays.alerts).toEqual([]);
+
+    gone.resolve();
+    await choosing;
+    expect(t.overlays.openAlerts.map((alert) => alert.header)).toEqual(['Download Succeed']);
+  });
+
   it('"Share" hands the downloaded file to the share sheet and "Close" stays on the grid', async () => {
     const t = setUp();
-    t.fileSystem.putFile({ root: 'sharedStorage', path: 'Paginor/abc.pdf' });
+    storeDownloads(t);
     await t.choose();
     const before = t.events.length;
 
     t.overlays.choose('Share');
     await vi.waitFor(() => expect(t.shareSheet.shared).toHaveLength(1));
-    expect(t.shareSheet.shared[0]?.file).toBe('file:///fake/sharedStorage:Paginor/abc.pdf');
+    expect(t.shareSheet.shared[0]?.file).toBe(`file:///fake/sharedStorage:Paginor/${SAVED}`);
 
     await t.choose();
     t.overlays.choose('Close');
@@ -222,7 +272,7 @@ describe('TemplateSelection', () => {
     [
       'a course over its length',
       { code: 'fieldRule', field: 'educations[0].course', rule: 'maxLength' },
-      'Step 3: Use at most 50 characters',
+      'Step 3: Use at most 100 characters',
       'Go to step 3',
     ],
     [
@@ -337,22 +387,33 @@ describe('TemplateSelection', () => {
     expect(t.service.rendered.map((r) => r.templateId)).toEqual([1, 2]);
     expect(t.fileSystem.calls).toEqual([
       'createFolder sharedStorage:Paginor',
+      'listFolder sharedStorage:Paginor',
       'createFolder sharedStorage:Paginor',
+      'listFolder sharedStorage:Paginor',
     ]);
     expect(t.downloader.downloads).toHaveLength(2);
     expect(t.overlays.openAlerts).toHaveLength(1);
   });
 
-  it('downloads two renders of the same name to the same path, without looking first', async () => {
+  it('saves a second PDF of the same name and day beside the first, counted', async () => {
     const t = setUp();
+    storeDownloads(t);
     await t.choose(1);
     await t.choose(2);
 
-    expect(t.downloader.downloads.map((d) => d.target)).toEqual([
-      { root: 'sharedStorage', path: 'Paginor/abc.pdf' },
-      { root: 'sharedStorage', path: 'Paginor/abc.pdf' },
+    expect(t.fileSystem.has({ root: 'sharedStorage', path: `Paginor/${SAVED}` })).toBe(true);
+    const second = SAVED.replace('.pdf', '_2.pdf');
+    expect(t.fileSystem.has({ root: 'sharedStorage', path: `Paginor/${second}` })).toBe(true);
+    expect(t.overlays.alerts.map((alert) => alert.message)).toEqual([
+      `Saved as “${SAVED}” in the Paginor folder of your phone.`,
+      `Saved as “${second}” in the Paginor folder of your phone.`,
     ]);
-    expect(t.overlays.alerts).toHaveLength(2);
+    // The service's copy goes by the service's own name.
+    await settle();
+    expect(t.events.filter((event) => event.startsWith('delete'))).toEqual([
+      'deleteServiceCopy abc.pdf',
+      'deleteServiceCopy abc.pdf',
+    ]);
   });
 
   it('logs a failed delete request and tells the user nothing', async () => {
@@ -442,6 +503,7 @@ describe('TemplateSelection', () => {
       t.downloader.download = async ({ target }) => {
         await written.promise;
         t.fileSystem.putFile(target);
+        return { isInBrowserDownloads: false };
       };
       const choosing = t.choose();
       await vi.advanceTimersByTimeAsync(SLOW_AFTER_MS);
@@ -449,7 +511,7 @@ describe('TemplateSelection', () => {
       written.resolve();
       await choosing;
 
-      expect(t.fileSystem.has({ root: 'sharedStorage', path: 'Paginor/abc.pdf' })).toBe(false);
+      expect(t.fileSystem.has({ root: 'sharedStorage', path: `Paginor/${SAVED}` })).toBe(false);
       expect(t.overlays.openAlerts).toEqual([]);
       expect(t.overlays.toasts).toEqual([]);
     });
@@ -501,10 +563,17 @@ describe('TemplateSelection', () => {
       resumeId,
       templateName: 'Bold',
     });
-    const fileName = t.selection.resumeUrl?.fileName ?? '';
-    expect(await TestBed.inject(PDF_ORIGINS).read()).toEqual(
-      new Map([[fileName, { resumeId, resumeName: 'Teaching', templateName: 'Bold' }]]),
-    );
+    const origins = await TestBed.inject(PDF_ORIGINS).read();
+    expect([...origins.keys()]).toEqual([SAVED.replace('Ananya_Iyer_Classic', 'Resume_Bold')]);
+    expect([...origins.values()]).toEqual([
+      {
+        resumeId,
+        resumeName: 'Teaching',
+        templateName: 'Bold',
+        madeAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+        resumeLanguage: 'en',
+      },
+    ]);
     expect((await resumes.list()).resumes[0].pdfCount).toBe(1);
   });
 });

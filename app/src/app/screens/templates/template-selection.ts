@@ -5,6 +5,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { isPlainFileName } from '../../delivery/plain-file-name';
 import { ResumeFolder } from '../../delivery/resume-folder';
 import { RESUME_FOLDER_PREFIX } from '../../delivery/resume-locations';
+import { savedPdfName } from '../../delivery/saved-pdf-name';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Downloader } from '../../platform/downloader/downloader';
 import { IonicOverlays, type Loading } from '../../platform/ionic-overlays/ionic-overlays';
@@ -18,15 +19,18 @@ import { StepRequest } from '../../navigation/step-request';
 import { PDF_ORIGINS } from '../../resumes/pdf-origins';
 import { ChoiceWait } from './choice-wait';
 
-/** The kept resume and the template a PDF is made from, for the list of saved PDFs. */
+/** The template a PDF is made from and the kept resume, if any, for the list of saved PDFs. */
 export interface RenderOrigin {
-  resumeId: string;
+  /** Undefined for a record not kept on the phone; its PDF is then not noted. */
+  resumeId?: string;
   templateName: string;
 }
 
 /**
  * What happens when the user picks a template: the record is rendered with it, the PDF is
- * downloaded into the resume folder, the service's copy is deleted, and the user may open the
+ * downloaded into the resume folder under a name the person can read
+ * (`<Name>_<Template>_<YYYY-MM-DD>.pdf`; the service's own name stays unguessable and only
+ * serves to fetch and delete its copy), the service's copy is deleted, and the user may open the
  * file. A failure leaves the screen usable for another choice. Over a slow link nothing waits
  * that need not: the download starts as soon as the answer is in, and the delete request never
  * holds the person up.
@@ -93,13 +97,41 @@ export class TemplateSelection {
     }
     this.resumeUrl = rendered;
     await this.resumeFolder.createDirectory();
-    const stored = await this.downloadFile(RESUME_FOLDER_PREFIX, rendered, loading, wait);
-    if (stored !== undefined && origin !== undefined) {
+    const madeAt = new Date();
+    const savedName = savedPdfName({
+      person: `${record.firstName} ${record.lastName}`,
+      template: origin?.templateName ?? '',
+      madeOn: madeAt,
+      taken: await this.namesInFolder(),
+    });
+    const stored = await this.downloadFile(
+      RESUME_FOLDER_PREFIX,
+      rendered,
+      savedName,
+      loading,
+      wait,
+    );
+    if (stored !== undefined && origin?.resumeId !== undefined) {
       // Asked for only when there is an origin to note.
       await this.injector
         .get(PDF_ORIGINS)
-        .note(stored, origin.resumeId, origin.templateName)
+        .note(stored, {
+          resumeId: origin.resumeId,
+          templateName: origin.templateName,
+          madeAt: madeAt.toISOString(),
+          resumeLanguage: record.resumeLanguage ?? 'en',
+        })
         .catch((error: unknown) => this.log.write('pdf origin not noted', error));
+    }
+  }
+
+  /** The names in the resume folder, so a new one never replaces a PDF made before. */
+  private async namesInFolder(): Promise<string[]> {
+    try {
+      return (await this.resumeFolder.listFolder()).map(({ name }) => name);
+    } catch {
+      // No folder yet (or none readable): the download meets the same and says so.
+      return [];
     }
   }
 
@@ -112,19 +144,21 @@ export class TemplateSelection {
   }
 
   /**
-   * Downloads the rendered PDF into `folderPrefix` + its `fileName`, then offers to open it and
-   * has the service delete its copy. Only a plain file name is stored, so a name from the
-   * service can never place a file outside the resume folder. Gives the stored file's name, or
+   * Downloads the rendered PDF into `folderPrefix` + `savedName`, then offers to open it and has
+   * the service delete its copy by the service's `fileName`. Only plain file names are taken, so
+   * no name can place a file outside the resume folder. Gives the stored file's name, or
    * undefined when nothing was stored.
    */
   async downloadFile(
     folderPrefix: string,
     rendered: RenderAnswer,
+    savedName: string,
     loading: Loading,
     wait?: ChoiceWait,
   ): Promise<string | undefined> {
     const { file, fileName } = rendered;
-    if (!isPlainFileName(fileName)) {
+    let isInBrowserDownloads = false;
+    if (!isPlainFileName(fileName) || !isPlainFileName(savedName)) {
       wait?.end();
       this.dismiss(loading);
       this.log.write('download refused: not a plain file name:', fileName);
@@ -134,10 +168,10 @@ export class TemplateSelection {
       if (typeof file !== 'string') {
         throw new Error('The render answer has no file address');
       }
-      const target = await this.resumeFolder.locate(folderPrefix + fileName);
+      const target = await this.resumeFolder.locate(folderPrefix + savedName);
       const download = (signal?: AbortSignal) =>
         this.downloader.download({ url: file, target, signal });
-      await (wait ? wait.request(download) : download());
+      ({ isInBrowserDownloads } = await (wait ? wait.request(download) : download()));
       if (wait?.abandoned !== undefined) {
         // Given up in the moment the file was being written: it goes, as the person asked.
         await this.resumeFolder.discard(target);
@@ -153,14 +187,21 @@ export class TemplateSelection {
       return undefined;
     }
     wait?.end();
-    this.dismiss(loading);
+    // "Download Succeed" waits for "Downloading..." to be gone, so the two never stack.
+    await loading.dismiss().catch((error: unknown) => this.log.write(error));
     // The delete goes once the dialog is up, so it never competes with what the person waits for.
-    void this.presentDownloaded(fileName).finally(() => {
+    const where = isInBrowserDownloads
+      ? this.transloco.translate('templates.downloaded.inBrowser', { name: savedName })
+      : this.transloco.translate('templates.downloaded.inFolder', {
+          name: savedName,
+          folder: await this.resumeFolder.shownFolder(),
+        });
+    void this.presentDownloaded(savedName, where).finally(() => {
       this._serviceProvider.deleteServiceCopy(fileName).catch((error: unknown) => {
         this.log.write(error);
       });
     });
-    return fileName;
+    return savedName;
   }
 
   /** Opens the downloaded file from a fresh home screen, the only page left. */
@@ -174,13 +215,15 @@ export class TemplateSelection {
   }
 
   /**
-   * "Download Succeed": the file can be shared from here, or opened; "Close" (also the back
-   * button's answer) stays on the grid so that another template can be tried at once.
+   * "Download Succeed", saying where the file went: the file can be shared from here, or opened;
+   * "Close" (also the back button's answer) stays on the grid so that another template can be
+   * tried at once.
    */
-  private presentDownloaded(fileName: string): Promise<void> {
+  private presentDownloaded(fileName: string, where: string): Promise<void> {
     return this.overlays
       .showAlert({
         header: this.transloco.translate('templates.downloaded.title'),
+        message: where,
         backdropDismiss: false,
         buttons: [
           {

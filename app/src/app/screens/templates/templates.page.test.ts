@@ -24,6 +24,8 @@ import { AdsProvider } from '../../services/ads-provider';
 import { PreviewTransport } from '../../services/preview/preview-transport';
 import { ServiceProvider } from '../../services/service-provider';
 import { APP_SETTINGS } from '../../settings';
+import { NetworkStatus } from '../../platform/network-status/network-status';
+import { FakeNetworkStatus } from '../../platform/network-status/network-status.fake';
 import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { FakeAdsProvider, FakeServiceProvider, Pending } from './remote-services.fake';
@@ -62,6 +64,7 @@ async function open(options: {
   catalogue?: () => Promise<unknown>;
   previews?: PreviewTransport;
   downloadTemplateId?: number;
+  network?: FakeNetworkStatus;
 }) {
   const store = new FakePreferences();
   if (options.stored !== undefined) {
@@ -92,6 +95,7 @@ async function open(options: {
       { provide: PageStack, useValue: new FakePageStack() },
       { provide: PreviewTransport, useValue: options.previews ?? new UnreachablePreviews() },
       { provide: APP_SETTINGS, useValue: environment },
+      { provide: NetworkStatus, useValue: options.network ?? new FakeNetworkStatus() },
     ],
   });
   const fixture = TestBed.createComponent(TemplatesPage);
@@ -112,7 +116,55 @@ async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void
 
 const cards = (element: HTMLElement) => [...element.querySelectorAll('ion-card')];
 
+/** The preview service out of reach, counting the requests that tried it. */
+class CountingUnreachablePreviews extends UnreachablePreviews {
+  tries = 0;
+  override postLines(): Promise<never> {
+    this.tries++;
+    return super.postLines();
+  }
+}
+
 describe('TemplatesPage', () => {
+  it('offline, says so and shows the samples shipped with the app; back online, asks for the own pictures again', async () => {
+    const network = new FakeNetworkStatus();
+    network.goOffline();
+    const previews = new CountingUnreachablePreviews();
+    const { element, fixture } = await open({
+      stored: { flag: '0', bucketUrl: 'http://assets/' },
+      previews,
+      network,
+    });
+    expect(element.querySelector('.offline-note')?.textContent).toBe(
+      'You are offline: the previews come when you are connected.',
+    );
+    expect([...element.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'assets/imgs/samples/classic.webp',
+      'assets/imgs/samples/modern.webp',
+      'assets/imgs/samples/minimal.webp',
+    ]);
+    const triesOffline = previews.tries;
+
+    network.goOnline();
+    await settle(fixture);
+    expect(element.querySelector('.offline-note')).toBeNull();
+    expect(previews.tries).toBe(triesOffline + 1);
+    expect(element.querySelector('img')?.getAttribute('src')).toBe(
+      'http://assets/templates/classic.png',
+    );
+  });
+
+  it('turns to the shipped sample when the asset host’s does not load', async () => {
+    const { element, fixture } = await open({ stored: { flag: '0', bucketUrl: 'http://assets/' } });
+    element.querySelector('img')?.dispatchEvent(new Event('error'));
+    await settle(fixture);
+    expect([...element.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'assets/imgs/samples/classic.webp',
+      'http://assets/templates/modern.png',
+      'http://assets/templates/minimal.png',
+    ]);
+  });
+
   it('shows one card per template, in catalogue order, with its name and picture from the asset host', async () => {
     const { element } = await open({ stored: { flag: '0', bucketUrl: 'http://assets/' } });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, effect, inject, input, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -23,6 +23,7 @@ import { DebugLog } from '../../platform/debug-log/debug-log';
 import { Device } from '../../platform/device/device';
 import { PREFERENCES_PLUGIN } from '../../platform/capacitor-plugins';
 import { readJson } from '../../platform/preferences/kept-json';
+import { NetworkStatus } from '../../platform/network-status/network-status';
 import { PageStack } from '../../navigation/page-stack';
 import { GridPictures } from '../../services/preview/grid-pictures';
 import { LastTemplate } from '../../services/preview/last-template';
@@ -31,6 +32,7 @@ import { StyleChoices } from '../../style/style-choices';
 import { CardPictureComponent } from './card-picture.component';
 import { KeptCatalogue } from './kept-catalogue';
 import { PermissionCycle } from './permission-cycle';
+import { shippedSample } from './shipped-sample';
 import { TemplateSelection } from './template-selection';
 
 /** The template grid: a tap on a card turns the wizard's record into a PDF with that template. */
@@ -75,6 +77,7 @@ export class TemplatesPage implements OnInit {
   private readonly gridPictures = inject(GridPictures);
   private readonly pageStack = inject(PageStack);
   private readonly lastTemplate = inject(LastTemplate);
+  private readonly network = inject(NetworkStatus);
 
   /** The validated record handed over by the wizard. */
   readonly resumeData = input<ResumeRecord>();
@@ -102,6 +105,22 @@ export class TemplatesPage implements OnInit {
     const record = this.resumeData();
     return record === undefined ? '' : `${record.firstName} ${record.lastName}`;
   });
+
+  /** Whether the phone is offline now: the grid says so and shows the shipped samples. */
+  protected readonly isOffline = this.network.isOfflineNow;
+  protected readonly shippedSample = shippedSample;
+
+  constructor() {
+    // Back online, what could not come is asked for again, without the person leaving the grid.
+    let wasOffline = this.isOffline();
+    effect(() => {
+      const isOffline = this.isOffline();
+      if (wasOffline && !isOffline) {
+        this.retryAfterOffline();
+      }
+      wasOffline = isOffline;
+    });
+  }
 
   ngOnInit(): void {
     this.selection.prepareRoad();
@@ -134,8 +153,7 @@ export class TemplatesPage implements OnInit {
     if (template !== undefined) {
       this.lastTemplate.remember(template);
     }
-    const origin =
-      resumeId === undefined ? undefined : { resumeId, templateName: template?.tempName ?? '' };
+    const origin = { resumeId, templateName: template?.tempName ?? '' };
     void this.selection.downloadChosenTemplate(record, templateId, origin);
   }
 
@@ -176,6 +194,14 @@ export class TemplatesPage implements OnInit {
         this.startAskedDownload(catalogue);
       }
     });
+  }
+
+  private retryAfterOffline(): void {
+    if (this.isCatalogueMissing()) {
+      this.loadTemplates();
+    } else if (this.ownPictures().size === 0 && !this.ownPicturesComing()) {
+      this.loadOwnPictures(this.templates());
+    }
   }
 
   private loadOwnPictures(catalogue: readonly TemplateEntry[]): void {

@@ -131,7 +131,7 @@ describe('ResumeWizard', () => {
       expect(wizard.isMarked(wizard.f.firstName)).toBe(true);
       expect(wizard.isMarked(wizard.f.email)).toBe(false);
       expect(overlays.toasts).toEqual([
-        { message: 'Please fill all mandatory fields', duration: 3000, position: 'middle' },
+        { message: 'Please fill all mandatory fields', duration: 3000, position: 'top' },
       ]);
       expect(log.lines.join('\n')).not.toContain('toast not shown');
       expect(pageStack.calls).toEqual([]);
@@ -140,7 +140,7 @@ describe('ResumeWizard', () => {
     it('blocks the submit for an invalid entry that is not on screen', async () => {
       const { wizard, overlays, pageStack } = setUp();
       fillMinimalRecord(wizard);
-      wizard.list('experiences').at(0).controls.jobTitle.setValue('x'.repeat(51));
+      wizard.list('experiences').at(0).controls.jobTitle.setValue('x'.repeat(101));
       await wizard.postCreateResumeForm();
       expect(overlays.toasts).toHaveLength(1);
       expect(pageStack.calls).toEqual([]);

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormArray } from '@angular/forms';
 import { map, startWith } from 'rxjs';
 import { TranslocoService } from '@jsverse/transloco';
@@ -9,6 +9,7 @@ import {
   arrangementOf,
   createResumeRecord,
   freshEntry,
+  textInLanguage,
   validateRecord,
   type ListKey,
   type ResumeLanguage,
@@ -63,6 +64,24 @@ export class ResumeWizard {
     ),
     { requireSync: true },
   );
+
+  constructor() {
+    // A suggested objective or declaration left as it was speaks the resume's language.
+    const language = this.createResume.controls.resumeLanguage;
+    language.valueChanges
+      .pipe(startWith(language.value), takeUntilDestroyed())
+      .subscribe((code) => this.translateSuggestions(code as ResumeLanguage));
+  }
+
+  private translateSuggestions(language: ResumeLanguage): void {
+    for (const field of ['carrierObjective', 'declaration'] as const) {
+      const control = this.createResume.controls[field];
+      const text = textInLanguage(field, control.value, language);
+      if (text !== control.value) {
+        control.setValue(text);
+      }
+    }
+  }
 
   /** The record's top-level controls by key. */
   get f(): ResumeForm['controls'] {
@@ -193,7 +212,8 @@ export class ResumeWizard {
       await this.overlays.showToast({
         message: this.transloco.translate('wizard.mandatory'),
         duration: 3000,
-        position: 'middle',
+        // The first faulty field is scrolled to the middle: the toast stays clear of it.
+        position: 'top',
       });
     } catch (error: unknown) {
       this.log.write('toast not shown', error);

@@ -12,6 +12,8 @@ import { PageStack } from '../../navigation/page-stack';
 import { FakePageStack } from '../../navigation/page-stack.fake';
 import { IonicOverlays } from '../../platform/ionic-overlays/ionic-overlays';
 import { FakeIonicOverlays } from '../../platform/ionic-overlays/ionic-overlays.fake';
+import { suggestedText } from '@paginor/model';
+
 import { ResumeWizard, resumeLanguageOf } from './resume-wizard';
 import { STEP_KEYS, STEP_NAMES } from './step-names';
 
@@ -50,6 +52,18 @@ describe('the wizard in the app language', () => {
     expect(wizard.createResume.getRawValue().englishHeadings).toBe(true);
     wizard.f.resumeLanguage.setValue('en');
     expect(wizard.offersEnglishHeadings()).toBe(false);
+  });
+
+  it('fills the suggested objective and declaration in the resume language, and follows it; own text stays', () => {
+    const { wizard } = wizardIn('ta');
+    expect(wizard.f.declaration.value).toBe(suggestedText('declaration', 'ta'));
+    expect(wizard.f.carrierObjective.value).toBe(suggestedText('carrierObjective', 'ta'));
+    wizard.f.declaration.setValue(suggestedText('declaration', 'ta', 'fresher'));
+    wizard.f.carrierObjective.setValue('To teach mathematics to young children.');
+
+    wizard.f.resumeLanguage.setValue('hi');
+    expect(wizard.f.declaration.value).toBe(suggestedText('declaration', 'hi', 'fresher'));
+    expect(wizard.f.carrierObjective.value).toBe('To teach mathematics to young children.');
   });
 
   it('writes in English where resumes lack the app language', () => {

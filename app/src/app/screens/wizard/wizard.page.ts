@@ -11,6 +11,7 @@ import {
   signal,
   viewChild,
   Injector,
+  DestroyRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -37,6 +38,8 @@ import { StepRequest } from '../../navigation/step-request';
 import { DebugLog } from '../../platform/debug-log/debug-log';
 import { GridAhead } from '../../services/preview/grid-ahead';
 import { LastTemplate } from '../../services/preview/last-template';
+import { LivePreview } from './live-preview/live-preview';
+import { LivePreviewComponent } from './live-preview/live-preview.component';
 import { ResumeKeeper } from './draft/resume-keeper';
 import { ResumeWizard } from './resume-wizard';
 import { WizardStepComponent } from './stepper/wizard-step.component';
@@ -57,6 +60,7 @@ export type StepIndex = number | string;
 @Component({
   selector: 'page-wizard',
   imports: [
+    LivePreviewComponent,
     TranslocoPipe,
     ReactiveFormsModule,
     IonHeader,
@@ -82,7 +86,7 @@ export type StepIndex = number | string;
   ],
   templateUrl: './wizard.page.html',
   styleUrl: './wizard.page.scss',
-  providers: [ResumeWizard, ResumeKeeper, provideTranslocoScope('wizard')],
+  providers: [ResumeWizard, ResumeKeeper, LivePreview, provideTranslocoScope('wizard')],
   // Scoped by the page's tag instead, so the marking reaches the rows of every step.
   encapsulation: ViewEncapsulation.None,
 })
@@ -95,6 +99,8 @@ export class WizardPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly memory = inject(PlaceMemory);
+  private readonly livePreview = inject(LivePreview);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly transloco = inject(TranslocoService);
   private readonly gridAhead = inject(GridAhead);
   private readonly stepRequest = inject(StepRequest);
@@ -103,6 +109,8 @@ export class WizardPage implements OnInit {
   readonly resumeId = input<string>();
   /** The step to open on, counted from 0: the one the person was on before a reload. */
   readonly startStep = input<number>();
+  /** Whether the form was checked before a reload: its faults are marked again at once. */
+  readonly isStartChecked = input<boolean>();
 
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
@@ -124,10 +132,20 @@ export class WizardPage implements OnInit {
       .subscribe(() => changeDetector.markForCheck());
     // A reload comes back to this resume, made at the first change of a new one.
     effect(() => this.memory.update({ resumeId: this.keeper.resumeId() }));
+    effect(() => this.memory.update({ isChecked: this.wizard.submitted() }));
     afterNextRender(() => {
       this.openStartStep();
       this.prepareNextScreens();
+      void this.followForLivePreview();
     });
+  }
+
+  /** Every change of the record redraws the live preview, in the template last chosen. */
+  private async followForLivePreview(): Promise<void> {
+    const templateId = (await this.lastTemplate.read())?.templateId ?? 1;
+    const redraw = () => this.livePreview.changed(this.wizard.snapshot(), templateId);
+    this.createResume.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(redraw);
+    redraw();
   }
 
   /**
@@ -141,6 +159,9 @@ export class WizardPage implements OnInit {
   }
 
   ngOnInit(): void {
+    if (this.isStartChecked() === true) {
+      this.wizard.submitted.set(true);
+    }
     void this.keeper.start(this.resumeId());
   }
 

@@ -23,6 +23,8 @@ export function choiceOptions<K extends ChoiceKey>(
 export const GENDER_OPTIONS = choiceOptions('gender', {
   Male: 'wizard.choices.gender.Male',
   FeMale: 'wizard.choices.gender.FeMale',
+  Other: 'wizard.choices.gender.Other',
+  PreferNotToSay: 'wizard.choices.gender.PreferNotToSay',
 });
 
 export const MARITAL_STATUS_OPTIONS = choiceOptions('maritalStatus', {

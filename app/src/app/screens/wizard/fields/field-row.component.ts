@@ -13,8 +13,8 @@ let nextRowId = 0;
 
 /**
  * One text field of the wizard: its label above it, its keyboard and typing limit, and under it
- * what is wrong with it (once left or after "Create Cv") and, near the limit, a count of what is
- * typed. The message is both the input's helper and error text: the input shows its error text
+ * what is wrong with it (once left or after "Create Cv", at once when too long) and, near the
+ * limit, a count of what is typed. The message is both the input's helper and error text: the input shows its error text
  * only once touched, while a block added after "Create Cv" is marked before it is touched.
  */
 @Component({
@@ -43,7 +43,6 @@ let nextRowId = 0;
           [autocapitalize]="capitalisation()"
           [helperText]="problem"
           [errorText]="problem"
-          [counter]="isNearLimit()"
           [attr.aria-labelledby]="labelId"
           [attr.aria-required]="shown.label.isRequired || null"
         >
@@ -61,7 +60,6 @@ let nextRowId = 0;
           [autocorrect]="shown.writing === 'sentences' ? 'on' : 'off'"
           [helperText]="problem"
           [errorText]="problem"
-          [counter]="isNearLimit()"
           [attr.aria-labelledby]="labelId"
           [attr.aria-required]="shown.label.isRequired || null"
           (ionBlur)="tidy()"
@@ -70,6 +68,11 @@ let nextRowId = 0;
         </ion-input>
       }
     </ion-item>
+    @if (isNearLimit()) {
+      <p class="field-counter" [class.is-over]="isOverLimit()">
+        {{ control().value.length }} / {{ shown.countedLimit }}
+      </p>
+    }
   `,
   host: { class: 'field-row' },
 })
@@ -87,17 +90,27 @@ export class FieldRowComponent {
     return writing === 'name' ? 'words' : writing === 'sentences' ? 'sentences' : 'off';
   });
 
-  /** What is wrong with the field, once it is to be shown; undefined while nothing is. */
+  /**
+   * What is wrong with the field, once it is to be shown; undefined while nothing is. A text
+   * past its limit says so at once, as a paste that did not fit is not cut.
+   */
   protected message(): string | undefined {
     const control = this.control();
-    if (!this.row().isMarkable || !this.wizard.isMarked(control)) {
+    const isShown = this.wizard.isMarked(control) || this.isOverLimit();
+    if (!this.row().isMarkable || !isShown) {
       return undefined;
     }
     return this.ruleTexts.message(this.row().rules, control.value);
   }
 
+  /** Whether the counter shows: it stays, focused or not, from 80 % of the limit on. */
   protected isNearLimit(): boolean {
-    return isNearLimit(this.control().value.length, this.row().typingLimit);
+    return isNearLimit(this.control().value.length, this.row().countedLimit);
+  }
+
+  protected isOverLimit(): boolean {
+    const limit = this.row().countedLimit;
+    return limit !== undefined && this.control().value.length > limit;
   }
 
   /** A phone number leaves its field as the ten digits the rules want, however it was typed. */

@@ -8,8 +8,8 @@ import {
   type Rule,
 } from '@paginor/model';
 
-/** The keyboard of a one-line field, or a text area. */
-export type FieldKind = 'text' | 'tel' | 'email' | 'area';
+/** The keyboard of a one-line field, a text area, or a month typed or picked ("07/2015"). */
+export type FieldKind = 'text' | 'tel' | 'email' | 'area' | 'monthYear';
 
 /**
  * How the text is written, for the phone keyboard: sentences are spell-checked and start with a
@@ -64,7 +64,13 @@ export interface FieldRow<K extends string = string> {
   kind: FieldKind;
   /** The key of the field's example in the wizard's catalogue. */
   placeholder: string | undefined;
+  /**
+   * Where typing stops: only for a field whose rules set no maximum length. A field with one
+   * takes a longer paste whole and says it is too long, so nothing is cut unseen.
+   */
   typingLimit: number | undefined;
+  /** The length the counter counts towards: the rules' maximum, else the typing limit. */
+  countedLimit: number | undefined;
   /** Whether the row is marked while its field fails a rule after a submit attempt. */
   isMarkable: boolean;
   lines: number;
@@ -86,8 +92,8 @@ export function fieldLabel(
 }
 
 /**
- * A row under its field's rules: the star where the field is required, the typing limit where
- * a rule sets a maximum length, the marking where a rule can fail despite that limit.
+ * A row under its field's rules: the star where the field is required, the counted limit where
+ * a rule sets a maximum length, the marking where a rule can fail.
  */
 export function fieldRow<K extends string>(
   spec: FieldRowSpec<K>,
@@ -100,9 +106,14 @@ export function fieldRow<K extends string>(
     kind: spec.kind,
     placeholder: spec.placeholder,
     // A phone number may be typed with its country code and spaces; it is kept as ten digits.
-    typingLimit: spec.kind === 'tel' ? PHONE_TYPING_LIMIT : (maxLength ?? spec.typingLimit),
-    // A maximum length equal to the typing limit cannot fail from typing, so it marks nothing.
-    isMarkable: rules.some((rule) => rule.kind !== 'maxLength'),
+    typingLimit:
+      spec.kind === 'tel'
+        ? PHONE_TYPING_LIMIT
+        : maxLength === undefined
+          ? spec.typingLimit
+          : undefined,
+    countedLimit: spec.kind === 'tel' ? PHONE_TYPING_LIMIT : (maxLength ?? spec.typingLimit),
+    isMarkable: rules.length > 0,
     lines: spec.lines ?? 2,
     writing: spec.writing ?? (spec.kind === 'area' ? 'sentences' : 'plain'),
     rules,

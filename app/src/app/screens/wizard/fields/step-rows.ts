@@ -178,8 +178,13 @@ export const EXPERIENCE_ROWS = entryRows('experiences', [
     kind: 'text',
     placeholder: 'wizard.examples.organization',
   },
-  { key: 'from', label: 'wizard.labels.from', kind: 'text', placeholder: 'wizard.examples.from' },
-  { key: 'to', label: 'wizard.labels.to', kind: 'text', placeholder: 'wizard.examples.to' },
+  {
+    key: 'from',
+    label: 'wizard.labels.from',
+    kind: 'monthYear',
+    placeholder: 'wizard.examples.from',
+  },
+  { key: 'to', label: 'wizard.labels.to', kind: 'monthYear', placeholder: 'wizard.examples.to' },
   {
     key: 'role',
     writing: 'name',
@@ -214,7 +219,6 @@ export const PROJECT_ROWS = entryRows('projects', [
     label: 'wizard.labels.projectRole',
     kind: 'text',
     placeholder: 'wizard.examples.projectRole',
-    typingLimit: 30,
   },
   {
     key: 'duration',
@@ -245,7 +249,6 @@ export const REFERENCE_ROWS = entryRows('references', [
     label: 'wizard.labels.refName',
     kind: 'text',
     placeholder: 'wizard.examples.refName',
-    typingLimit: 25,
   },
   {
     key: 'position',

@@ -7,11 +7,17 @@ import { FieldRowComponent } from '../fields/field-row.component';
 import { ResumeWizard } from '../resume-wizard';
 import { AddEntryButtonComponent } from './add-entry-button.component';
 import { EntryBlockComponent } from './entry-block.component';
+import { MonthYearFieldComponent } from './month-year-field.component';
 
 /** One block per entry of a list, each holding the entry's field rows. */
 @Component({
   selector: 'app-entry-list',
-  imports: [AddEntryButtonComponent, EntryBlockComponent, FieldRowComponent],
+  imports: [
+    AddEntryButtonComponent,
+    EntryBlockComponent,
+    FieldRowComponent,
+    MonthYearFieldComponent,
+  ],
   template: `
     @for (entry of entries().controls; track entry; let position = $index) {
       <app-entry-block
@@ -21,7 +27,15 @@ import { EntryBlockComponent } from './entry-block.component';
         (remove)="wizard.removeEntry(list(), position)"
       >
         @for (row of rows(); track row.key) {
-          <app-field-row [row]="row" [control]="fieldOf(entry, row.key)" />
+          @if (row.kind === 'monthYear') {
+            <app-month-year-field
+              [row]="row"
+              [control]="fieldOf(entry, row.key)"
+              [isPresentOffered]="row.key === 'to'"
+            />
+          } @else {
+            <app-field-row [row]="row" [control]="fieldOf(entry, row.key)" />
+          }
         }
         @if (blockAddText(); as text) {
           <div class="add-row">

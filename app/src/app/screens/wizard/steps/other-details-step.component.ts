@@ -7,6 +7,7 @@ import { ResumeWizard } from '../resume-wizard';
 import { AddEntryButtonComponent } from './add-entry-button.component';
 import { EntryListComponent } from './entry-list.component';
 import { StepNavComponent } from './step-nav.component';
+import { SuggestedTextComponent } from './suggested-text.component';
 
 /** Step 6: objective, declaration, place and the references. */
 @Component({
@@ -17,11 +18,15 @@ import { StepNavComponent } from './step-nav.component';
     EntryListComponent,
     FieldRowComponent,
     StepNavComponent,
+    SuggestedTextComponent,
   ],
   template: `
     <ion-list lines="full">
       @for (row of rows; track row.key) {
         <app-field-row [row]="row" [control]="wizard.f[row.key]" />
+        @if (row.key === 'carrierObjective' || row.key === 'declaration') {
+          <app-suggested-text [field]="row.key" />
+        }
       }
     </ion-list>
 
