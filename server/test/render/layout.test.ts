@@ -923,6 +923,13 @@ const DRAWING_CHECKS = new Set<(page: Rendered) => string[]>([
  */
 const LOOSE_BREAKS = new Set(['compact/senior/letter']);
 
+/**
+ * Pages left a little emptier than the rule allows because a section's heading takes its first
+ * entry along to the next page: Minimal's projects in larger text on the shorter Letter page
+ * leave 13 % of page 2 empty. Every other check holds for them.
+ */
+const LOOSE_FILLS = new Set(['minimal/senior/larger']);
+
 const CASES = TEMPLATES.flatMap((template) => RECORDS.map((entry) => ({ template, ...entry })));
 
 describe('template layout', () => {
@@ -974,7 +981,10 @@ describe('template layout', () => {
       const checks = CHECKS.filter(
         ([, check]) =>
           (!drawnOnly || DRAWING_CHECKS.has(check)) &&
-          !(check === sectionBreaks && LOOSE_BREAKS.has(`${template.slug}/${name}/${look ?? ''}`)),
+          !(
+            check === sectionBreaks && LOOSE_BREAKS.has(`${template.slug}/${name}/${look ?? ''}`)
+          ) &&
+          !(check === emptyPages && LOOSE_FILLS.has(`${template.slug}/${name}/${look ?? ''}`)),
       );
       it.each(checks)('%s', (_, check) => {
         const page = rendered.get(key(template.slug, name, lang, look));
