@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { restartApp, waitForStoredConfiguration } from './support/app-screens';
 import { seriousViolations, settle } from './support/axe';
-import { storedContent } from './support/browser-files';
 import { fixtureRecord, openGridWith, openKeptGrid } from './support/kept-resume';
 import { screenshotsDir } from './support/screenshots';
 import { useRemoteParties } from './support/servers';
@@ -89,19 +90,19 @@ test.describe('the person’s own style', () => {
     await page.screenshot({ path: `${screenshots}style-preview.png`, animations: 'disabled' });
 
     const answered = page.waitForResponse((reply) => reply.url().includes('/resume-make/create'));
-    await preview.getByRole('button', { name: 'Download' }).click();
+    // In a browser the PDF also lands in the browser's downloads: its bytes are read there.
+    const downloading = page.waitForEvent('download');
+    await preview.getByRole('button', { name: 'Download', exact: true }).click();
     const reply = await answered;
     const body = JSON.parse(reply.request().postData() ?? '{}') as { style?: object };
     expect(body.style).toEqual({ fitOnePage: true, accent: 'wine', paper: 'letter' });
     const answer = (await reply.json()) as {
-      fileName: string;
       onePage?: { fits: boolean; linesOver: number };
     };
     expect(answer.onePage?.fits).toBe(false);
     expect(answer.onePage?.linesOver).toBeGreaterThan(0);
     await expect(page.locator('ion-alert')).toContainText('Download Succeed');
-    const stored = await storedContent(page, `/EXTERNAL_STORAGE/Paginor/${answer.fileName}`);
-    const pdf = Buffer.from(stored ?? '', 'base64').toString('latin1');
+    const pdf = readFileSync(await (await downloading).path()).toString('latin1');
     expect(pdf).toMatch(/\/MediaBox \[0 0 612 792\]/);
 
     // A restart keeps the choices with the resume: the grid's switch and the sheet show them.
