@@ -17,6 +17,8 @@ export const REFUSAL_CODES = [
   'tooLong',
   /** The body is not a resume record at all. */
   'notARecord',
+  /** The photo's reference names a photo the service has let go: the client sends it again. */
+  'photoNotHeld',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

@@ -12,6 +12,12 @@ describe('readRenderAnswer', () => {
       { file: 'f', fileName: 'a.pdf' },
     ],
     ['a name that is no text', { file: 'f', fileName: 7 }, { file: 'f' }],
+    [
+      "the photo's reference",
+      { file: 'f', fileName: 'a.pdf', photo: 'photo:x' },
+      { file: 'f', fileName: 'a.pdf', photo: 'photo:x' },
+    ],
+    ['an empty photo reference', { file: 'f', photo: '' }, { file: 'f' }],
     ['no file address', { fileName: 'a.pdf' }, { fileName: 'a.pdf' }],
     ['an answer that is no object', 'done', {}],
     ['a list', [{ file: 'f' }], {}],

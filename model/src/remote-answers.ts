@@ -9,6 +9,11 @@ export interface RenderResult {
   fileName: string;
   /** How long the service keeps its copy; the app does not rely on it. */
   expiresInSeconds?: number;
+  /**
+   * The reference under which the service holds the record's photo ("photo:…"), which a later
+   * render or preview of the same photo may send instead of it; absent without a photo.
+   */
+  photo?: string;
   /** When the record asked to fit one page: whether it did, else about how many lines it runs over. */
   onePage?: OnePageAnswer;
 }
@@ -43,8 +48,11 @@ export interface VersionDetails {
   [member: string]: unknown;
 }
 
-/** A render answer as the app reads it: `file` and `fileName` where they are texts, nothing else. */
-export type RenderAnswer = Partial<Pick<RenderResult, 'file' | 'fileName'>>;
+/**
+ * A render answer as the app reads it: `file`, `fileName` and the photo's reference where they
+ * are texts, nothing else.
+ */
+export type RenderAnswer = Partial<Pick<RenderResult, 'file' | 'fileName' | 'photo'>>;
 
 /** The configuration record as the app reads it: members of any kind, compared loosely. */
 export type ConfigurationRecord = Readonly<Record<string, unknown>>;
@@ -53,7 +61,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The two members the app reads of a render answer, whatever shape the answer has; a member that
+ * The members the app reads of a render answer, whatever shape the answer has; a member that
  * is missing or not a text is left out, and the caller decides what that means.
  */
 export function readRenderAnswer(value: unknown): RenderAnswer {
@@ -64,6 +72,9 @@ export function readRenderAnswer(value: unknown): RenderAnswer {
     }
     if (typeof value['fileName'] === 'string') {
       answer.fileName = value['fileName'];
+    }
+    if (typeof value['photo'] === 'string' && value['photo'] !== '') {
+      answer.photo = value['photo'];
     }
   }
   return answer;

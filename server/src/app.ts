@@ -17,6 +17,7 @@ import operatorConfig from './plugins/operator-config.js';
 import originCheck from './plugins/origin-check.js';
 import rateLimit from './plugins/rate-limit.js';
 import readiness from './plugins/readiness.js';
+import previewCache from './plugins/preview-cache.js';
 import renderPool from './plugins/render-pool.js';
 import securityHeaders from './plugins/security-headers.js';
 import settingsPlugin from './plugins/settings.js';
@@ -100,6 +101,7 @@ export async function build(
   if (serves('render')) {
     await app.register(fileStore, { store: parts.fileStore });
     await app.register(renderPool);
+    await app.register(previewCache);
     await app.register(renderRoutes, { prefix: RENDER_ROUTES.prefix });
     await app.register(previewRoute, { prefix: RENDER_ROUTES.prefix });
     await app.register(letterRoutes, { prefix: RENDER_ROUTES.prefix });

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import sharp from 'sharp';
-import { preparePhoto } from '../render/photo.js';
+import { preparePhoto, type PhotoRefusal } from '../render/photo.js';
 import type { PreviewCache } from './preview-cache.js';
 
 /**
@@ -16,7 +16,7 @@ const PREVIEW_PHOTO_LONG_SIDE = 240;
  */
 export const PHOTO_REFERENCE = /^photo:[A-Za-z0-9_-]{22}$/;
 
-/** The pattern of a photo field on the preview route: empty, a data URL or a reference. */
+/** The pattern of a sent record's photo: empty, a data URL or a reference. */
 export const PREVIEW_PHOTO_PATTERN = '^(?:$|data:[^,]{0,200};base64,|photo:[A-Za-z0-9_-]{22}$)';
 
 /** The identity of a photo inside the service: the hash of its text, never handed out. */
@@ -25,16 +25,28 @@ export function photoDigest(dataUrl: string): Buffer {
 }
 
 const DIGEST_BYTES = 32;
+const LENGTH_BYTES = 4;
 
-/** A photo held for previews: its small picture and the digest of what was sent. */
+/** A photo held for previews and renders: its two pictures and the digest of what was sent. */
 export interface HeldPhoto {
-  /** The picture as pages print it; empty for a photo that is left out. */
+  /** The small picture preview pages print; empty for a photo that is left out. */
   picture: Buffer;
+  /** The photo as the PDF prints it (see `preparePhoto`); empty for a photo that is left out. */
+  print: Buffer;
   /** Stands for the photo in the answer's validator, the same whether sent or referred to. */
   digest: string;
 }
 
-/** The photos sent for previews, held under their unguessable references in the preview cache. */
+/** The pictures made of one sent photo, held under its reference. */
+export type PhotoPictures = Pick<HeldPhoto, 'picture' | 'print'>;
+
+/** The pictures made of a photo just sent, and why it is left out when it is. */
+export type MadePictures = PhotoPictures & { refusal?: PhotoRefusal };
+
+/**
+ * The photos sent for previews and renders, held under their unguessable references in the
+ * preview cache, so that the photo crosses the link once per resume and change.
+ */
 export class PhotoReferences {
   constructor(
     private readonly cache: PreviewCache,
@@ -42,48 +54,63 @@ export class PhotoReferences {
   ) {}
 
   /**
-   * The reference of the photo whose digest is `digest`: the one already handed out for it while
-   * the photo is still held (whoever sends the photo has it, so learns nothing), else a new one
-   * under which `picture()` is held.
+   * The reference of the photo whose digest is `digest`, with its pictures: the one already
+   * handed out for it while the photo is still held (whoever sends the photo has it, so learns
+   * nothing), else a new one under which `pictures()` are held.
    */
-  async hold(digest: Buffer, picture: () => Promise<Buffer>): Promise<string> {
+  async hold(
+    digest: Buffer,
+    pictures: () => Promise<PhotoPictures>,
+  ): Promise<{ reference: string; pictures: PhotoPictures }> {
     const byDigest = `photo-digest:${digest.toString('hex')}`;
     const known = (await this.cache.get(byDigest))?.toString('utf8');
-    if (known !== undefined && (await this.find(known)) !== undefined) {
-      return known;
+    const knownPhoto = known === undefined ? undefined : await this.find(known);
+    if (known !== undefined && knownPhoto !== undefined) {
+      return { reference: known, pictures: knownPhoto };
     }
     const reference = `photo:${randomBytes(16).toString('base64url')}`;
-    const held = Buffer.concat([digest, await picture()]);
+    const made = await pictures();
+    // One entry, so the two pictures are kept and let go together.
+    const pictureLength = Buffer.alloc(LENGTH_BYTES);
+    pictureLength.writeUInt32BE(made.picture.length);
+    const held = Buffer.concat([digest, pictureLength, made.picture, made.print]);
     await this.cache.set(`photo:${reference}`, held, this.ttlSeconds);
     await this.cache.set(byDigest, Buffer.from(reference), this.ttlSeconds);
-    return reference;
+    return { reference, pictures: made };
   }
 
   /** The photo a reference names, or undefined once the service has let it go. */
   async find(reference: string): Promise<HeldPhoto | undefined> {
     const held = await this.cache.get(`photo:${reference}`);
-    if (held === undefined || held.length < DIGEST_BYTES) {
+    const picturesAt = DIGEST_BYTES + LENGTH_BYTES;
+    if (held === undefined || held.length < picturesAt) {
+      return undefined;
+    }
+    const printAt = picturesAt + held.readUInt32BE(DIGEST_BYTES);
+    if (printAt > held.length) {
       return undefined;
     }
     return {
-      picture: held.subarray(DIGEST_BYTES),
+      picture: held.subarray(picturesAt, printAt),
+      print: held.subarray(printAt),
       digest: held.subarray(0, DIGEST_BYTES).toString('hex'),
     };
   }
 }
 
 /**
- * The photo as preview pages print it: checked and turned upright as for a render, then made
- * small. An empty buffer stands for a photo that is left out (not an image, too big), which the
- * previews show without, as the PDF would.
+ * The pictures of a sent photo: checked and turned upright as for a render (`print`), and that
+ * made small for previews (`picture`). Empty buffers stand for a photo that is left out (not an
+ * image, too big), which previews and PDF alike show without.
  */
-export async function previewPhoto(dataUrl: string): Promise<Buffer> {
-  const { photo } = await preparePhoto(dataUrl);
+export async function photoPictures(dataUrl: string): Promise<MadePictures> {
+  const { photo, refusal } = await preparePhoto(dataUrl);
+  const none = { picture: Buffer.alloc(0), print: Buffer.alloc(0) };
   if (photo === undefined) {
-    return Buffer.alloc(0);
+    return { ...none, ...(refusal === undefined ? {} : { refusal }) };
   }
   try {
-    return await sharp(photo)
+    const picture = await sharp(photo)
       .resize({
         width: PREVIEW_PHOTO_LONG_SIDE,
         height: PREVIEW_PHOTO_LONG_SIDE,
@@ -93,7 +120,8 @@ export async function previewPhoto(dataUrl: string): Promise<Buffer> {
       .flatten({ background: '#ffffff' })
       .jpeg({ quality: 80 })
       .toBuffer();
+    return { picture, print: Buffer.from(photo.buffer, photo.byteOffset, photo.byteLength) };
   } catch {
-    return Buffer.alloc(0);
+    return { ...none, refusal: 'unreadable' };
   }
 }

@@ -233,6 +233,7 @@ describe('preview route', () => {
     const unknown = await ask(test, sampleRecord({ photo: `photo:${'A'.repeat(22)}` }));
     expect(unknown.statusCode).toBe(409);
     expect(unknown.json<{ field: string }>().field).toBe('photo');
+    expect(unknown.json<{ code: string }>().code).toBe('photoNotHeld');
     // The photo's hash names nothing: holding a candidate photo tells nobody whether it was sent.
     const digest = createHash('sha256').update(photo).digest('hex');
     const byHash = await ask(test, sampleRecord({ photo: `sha256:${digest}` }));

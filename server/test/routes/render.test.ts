@@ -16,6 +16,8 @@ interface RenderAnswer {
   fileName: string;
 }
 
+const PREVIEW = '/api/v1/app/resume-make/preview';
+
 async function create(test: TestApp, record: unknown) {
   return test.app.inject({ method: 'POST', url: CREATE, payload: record as object });
 }
@@ -115,6 +117,36 @@ describe('rendering service', () => {
     const withPhoto = await create(test, sampleRecord({ photo: photoDataUrl('photo-small.jpg') }));
     expect(withPhoto.statusCode).toBe(200);
     expect((await readPdf(await renderedPdf(test, withPhoto))).images).toBe(1);
+  });
+
+  it('needs the photo once: the answer names it, and later creates and previews send that name', async () => {
+    const photo = photoDataUrl('photo-small.jpg');
+    const first = await create(test, sampleRecord({ photo }));
+    const reference = first.json<RenderAnswer & { photo: string }>().photo;
+    expect(reference).toMatch(/^photo:[A-Za-z0-9_-]{22}$/);
+
+    const byReference = await create(test, sampleRecord({ photo: reference, hobbie: 'Chess' }));
+    expect(byReference.statusCode).toBe(200);
+    expect(byReference.json<{ photo: string }>().photo).toBe(reference);
+    const printed = await readPdf(await renderedPdf(test, byReference));
+    expect(printed.images).toBe(1);
+    expect(printed.text).toContain('Chess');
+    const preview = await test.app.inject({
+      method: 'POST',
+      url: `${PREVIEW}?templates=2`,
+      payload: sampleRecord({ photo: reference }),
+    });
+    expect(preview.statusCode).toBe(200);
+    expect(preview.body).toContain('<image');
+
+    // One the service has let go (or never gave) is refused in a way the app answers by sending
+    // the photo itself; a guess at one is no reference at all.
+    const letGo = await create(test, sampleRecord({ photo: `photo:${'A'.repeat(22)}` }));
+    expect(letGo.statusCode).toBe(409);
+    expect(letGo.json()).toMatchObject({ code: 'photoNotHeld', field: 'photo' });
+    const guessed = await create(test, sampleRecord({ photo: 'photo:../../etc/passwd' }));
+    expect(guessed.statusCode).toBe(400);
+    expect(Object.keys((await create(test, sampleRecord())).json<object>())).not.toContain('photo');
   });
 
   it.each<[string, Partial<ResumeRecord>, string]>([

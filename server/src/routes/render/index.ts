@@ -5,8 +5,9 @@ import { shownRecord } from '../../render/shown-record.js';
 import { isStoredFileName, makeFileName } from '../../store/file-name.js';
 import { cleanRecord } from './clean-record.js';
 import { readRecordBodies } from './record-body.js';
-import { recordSchema } from './record-schema.js';
+import { sentRecordSchema } from './record-schema.js';
 import { checkRecord, renderJobFor } from './render-record.js';
+import { photoOfRecord } from './sent-photo.js';
 
 const fileNameParams = Type.Object({ fileName: Type.String({ maxLength: 300 }) });
 /** Whether the PDF carries its record for reopening in Paginor: it does unless told "false". */
@@ -16,7 +17,7 @@ const createQuery = Type.Object({
 
 /** The rendering service: a record becomes a stored PDF; the client deletes it once downloaded. */
 const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { settings, fileStore, renderPool, perClientLimit } = app;
+  const { settings, fileStore, renderPool, perClientLimit, photoReferences } = app;
 
   readRecordBodies(app);
 
@@ -25,7 +26,7 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       config: { rateLimit: perClientLimit },
       schema: {
-        body: recordSchema,
+        body: sentRecordSchema,
         querystring: createQuery,
         response: {
           200: Type.Object({
@@ -35,6 +36,8 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
             onePage: Type.Optional(
               Type.Object({ fits: Type.Boolean(), linesOver: Type.Integer({ minimum: 0 }) }),
             ),
+            /** How the next render or preview may name the photo instead of sending it. */
+            photo: Type.Optional(Type.String()),
           }),
           '4xx': errorBodySchema,
           '5xx': errorBodySchema,
@@ -60,10 +63,11 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const template = checkRecord(record);
       // A render the store could not keep is wasted: refuse early when the store is down or full.
       // The store is asked while the photo is read.
-      const [, { job, photoRefusal }] = await Promise.all([
+      const [, sent] = await Promise.all([
         fileStore.ping(),
-        renderJobFor(record, template),
+        photoOfRecord(photoReferences, record.photo),
       ]);
+      const { job, photoRefusal } = await renderJobFor(record, template, sent);
       if (photoRefusal !== undefined) {
         request.log.info(`photo left out: ${photoRefusal}`);
       }
@@ -85,6 +89,7 @@ const renderRoutes: FastifyPluginAsyncTypebox = async (app) => {
         fileName,
         expiresInSeconds: settings.fileTtlSeconds,
         ...(fit === undefined ? {} : { onePage: fit }),
+        ...(sent.reference === '' ? {} : { photo: sent.reference }),
       } satisfies RenderResult;
     },
   );

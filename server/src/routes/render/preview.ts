@@ -2,7 +2,6 @@ import { promisify } from 'node:util';
 import { brotliCompress } from 'node:zlib';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { fullStyle, RENDER_ROUTES, type ResumeRecord } from '@paginor/model';
-import { Redis } from 'ioredis';
 import { RequestError } from '../../errors/request-error.js';
 import {
   ANSWER_BROTLI,
@@ -14,20 +13,9 @@ import {
 import { addVary, sendCompressed } from '../../preview/answer-sending.js';
 import { buildVersion } from '../../preview/build-version.js';
 import { answerEncoding, answerFormat } from '../../preview/negotiation.js';
-import {
-  MemoryPreviewCache,
-  RedisPreviewCache,
-  SharedRedisPreviewCache,
-  type PreviewCache,
-} from '../../preview/preview-cache.js';
 import { PreviewMetrics, type PreviewOutcome } from '../../preview/preview-metrics.js';
-import {
-  PHOTO_REFERENCE,
-  PREVIEW_PHOTO_PATTERN,
-  PhotoReferences,
-  photoDigest,
-  previewPhoto,
-} from '../../preview/preview-photo.js';
+import { PHOTO_REFERENCE, photoDigest, photoPictures } from '../../preview/preview-photo.js';
+import { photoNotHeld } from './sent-photo.js';
 import { previewRecord, previewTag } from '../../preview/preview-record.js';
 import {
   RenderAbortedError,
@@ -36,28 +24,12 @@ import {
   RenderTimeoutError,
 } from '../../render/render-pool.js';
 import { toTemplateData } from '../../render/template-data.js';
-import type { Settings } from '../../settings/settings.js';
 import { TEMPLATES, findTemplate, type TemplateInfo } from '../../templates/catalogue.js';
 import { cleanRecord } from './clean-record.js';
 import { readRecordBodies } from './record-body.js';
-import { CLOSED, recordSchema } from './record-schema.js';
+import { sentRecordSchema } from './record-schema.js';
 
 const compress = promisify(brotliCompress);
-
-/** One instance's cache without Redis: enough for some hundreds of grids. */
-const MEMORY_CACHE_BYTES = 64 * 1024 * 1024;
-
-/**
- * The record as `create` takes it, except that the photo may also be a reference to one sent
- * before ("photo:…", as an earlier answer named it).
- */
-const previewBodySchema = Type.Object(
-  {
-    ...recordSchema.properties,
-    photo: Type.String({ pattern: PREVIEW_PHOTO_PATTERN }),
-  },
-  CLOSED,
-);
 
 const previewQuerySchema = Type.Object({
   /** Catalogue ids, comma-separated, in the order the answer lists them; the record's own if none. */
@@ -77,32 +49,6 @@ function askedTemplates(list: string): TemplateInfo[] {
     );
   }
   return [...new Set(templates as TemplateInfo[])];
-}
-
-function redisClient(url: string): Redis {
-  const redis = new Redis(url, {
-    maxRetriesPerRequest: 1,
-    commandTimeout: 1000,
-    connectTimeout: 2000,
-  });
-  redis.on('error', () => undefined);
-  return redis;
-}
-
-/**
- * The previews' own Redis when there is one; else the files' Redis while that is safe for the
- * files; else this instance's memory.
- */
-function makeCache(settings: Settings): PreviewCache {
-  const local = new MemoryPreviewCache(MEMORY_CACHE_BYTES);
-  if (settings.previewRedisUrl !== undefined) {
-    return new RedisPreviewCache(redisClient(settings.previewRedisUrl));
-  }
-  if (settings.redisUrl === undefined) {
-    return local;
-  }
-  const redis = redisClient(settings.redisUrl);
-  return new SharedRedisPreviewCache(redis, new RedisPreviewCache(redis), local);
 }
 
 /** How a failed render shows in the preview metrics. */
@@ -126,15 +72,10 @@ function failureOutcome(error: unknown): PreviewOutcome {
  * the text as a layer, and each template's glyphs drawn once.
  */
 const preview: FastifyPluginAsyncTypebox = async (app) => {
-  const { settings, renderPool } = app;
-  const cache = makeCache(settings);
-  const photos = new PhotoReferences(cache, settings.previewCacheSeconds);
+  const { settings, renderPool, previewCache: cache, photoReferences: photos } = app;
   const metrics = new PreviewMetrics(app.metrics.registry);
   const version = buildVersion();
   const ttl = settings.previewCacheSeconds;
-  app.addHook('onClose', async () => {
-    await cache.close();
-  });
   // The grid's first request is a simple one: text/plain and no validator yet.
   readRecordBodies(app);
 
@@ -142,7 +83,7 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
     RENDER_ROUTES.preview,
     {
       config: { rateLimit: { max: settings.previewRateLimitMax, timeWindow: '1 minute' } },
-      schema: { body: previewBodySchema, querystring: previewQuerySchema },
+      schema: { body: sentRecordSchema, querystring: previewQuerySchema },
     },
     async (request, reply) => {
       const startedAt = performance.now();
@@ -183,7 +124,7 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
       const isReference = PHOTO_REFERENCE.test(photoText);
       const held = isReference ? await photos.find(photoText) : undefined;
       if (isReference && held === undefined) {
-        throw new RequestError(409, 'photo is no longer held: send the photo itself', 'photo');
+        throw photoNotHeld();
       }
       const sentDigest = photoText === '' || isReference ? undefined : photoDigest(photoText);
       const tag = previewTag({
@@ -216,11 +157,9 @@ const preview: FastifyPluginAsyncTypebox = async (app) => {
       let picture = held?.picture;
       let reference = isReference ? photoText : '';
       if (sentDigest !== undefined) {
-        reference = await photos.hold(sentDigest, async () => {
-          picture = await previewPhoto(photoText);
-          return picture;
-        });
-        picture ??= (await photos.find(reference))?.picture;
+        const sentPhoto = await photos.hold(sentDigest, () => photoPictures(photoText));
+        reference = sentPhoto.reference;
+        picture = sentPhoto.pictures.picture;
       }
       // A photo the person left out of the print is kept by the app, never drawn.
       const { showPhoto, fitOnePage } = fullStyle(record.style);

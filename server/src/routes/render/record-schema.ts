@@ -8,6 +8,7 @@ import {
   type RecordField,
   type StyleMember,
 } from '@paginor/model';
+import { PREVIEW_PHOTO_PATTERN } from '../../preview/preview-photo.js';
 
 const PHOTO_PATTERN = '^(?:$|data:[^,]{0,200};base64,)';
 
@@ -88,5 +89,14 @@ export const recordSchema = Type.Object(
       return [key, isOmittable(field) ? Type.Optional(schema) : schema];
     }),
   ),
+  CLOSED,
+);
+
+/**
+ * A record as the create and preview routes take it: the photo may also be a reference to one
+ * sent before ("photo:…", as an earlier answer named it).
+ */
+export const sentRecordSchema = Type.Object(
+  { ...recordSchema.properties, photo: Type.String({ pattern: PREVIEW_PHOTO_PATTERN }) },
   CLOSED,
 );

@@ -64,15 +64,19 @@ export function checkRecord(
   return template;
 }
 
-/** The render job of a record, checked first unless the caller has checked it already. */
+/**
+ * The render job of a record, checked first unless the caller has checked it already; its photo
+ * prepared here unless the caller has it prepared (a photo held under a reference).
+ */
 export async function renderJobFor(
   record: ResumeRecord,
   template: TemplateInfo = checkRecord(record),
+  prepared?: { photo?: Uint8Array; refusal?: PhotoRefusal },
 ): Promise<PreparedJob> {
   const { showPhoto, fitOnePage } = fullStyle(record.style);
   // A photo that cannot or may not be read does not stop the resume: it is rendered without one.
   // One the person left out of the print is not read at all.
-  const { photo, refusal } = showPhoto ? await preparePhoto(record.photo) : {};
+  const { photo, refusal } = showPhoto ? (prepared ?? (await preparePhoto(record.photo))) : {};
   return {
     job: {
       template: template.slug,
