@@ -6,6 +6,7 @@ import {
   isListKey,
   readRefusal,
   type Refusal,
+  type RefusalCode,
   type ResumeRecord,
   type Rule,
 } from '@paginor/model';
@@ -22,13 +23,21 @@ export interface RefusalText {
 }
 
 /**
+ * A refusal the person is told of. A photo reference the service has let go is not one: the
+ * clients mend it themselves by sending the photo again.
+ */
+export type ShownRefusal = Refusal & { readonly code: Exclude<RefusalCode, 'photoNotHeld'> };
+
+/**
  * The service's refusal a failed request carries: a 4xx answer whose body names its code.
  * Undefined for everything else (no answer, a 5xx, a 503), which is the service being away.
  */
-export function refusalOf(error: unknown): Refusal | undefined {
-  return error instanceof HttpFailure && error.status >= 400 && error.status < 500
-    ? readRefusal(error.body)
-    : undefined;
+export function refusalOf(error: unknown): ShownRefusal | undefined {
+  const refusal =
+    error instanceof HttpFailure && error.status >= 400 && error.status < 500
+      ? readRefusal(error.body)
+      : undefined;
+  return refusal?.code === 'photoNotHeld' ? undefined : (refusal as ShownRefusal | undefined);
 }
 
 /** The model's rule of kind `kind` for the field at `path` ("mobile", "educations[1].course"). */
@@ -46,7 +55,7 @@ function ruleAt(path: string, kind: Refusal['rule']): Rule | undefined {
 export class RefusalWords {
   private readonly transloco = inject(TranslocoService);
 
-  describe(refusal: Refusal): RefusalText {
+  describe(refusal: ShownRefusal): RefusalText {
     const found = refusal.field === undefined ? -1 : stepOf(refusal.field);
     const step = found >= 0 ? found : undefined;
     const shown = { step: (step ?? 0) + 1 };

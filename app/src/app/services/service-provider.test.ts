@@ -171,6 +171,55 @@ describe('ServiceProvider', () => {
     request.flush('{"file":"https://render.test/files/a.pdf","fileName":"a.pdf"}');
   });
 
+  it('sends the photo once: later renders name it, and it goes again once the service let it go', async () => {
+    const { service, backend } = setUp();
+    const createUrl = `${settings.apiUrl}api/v1/app/resume-make/create`;
+    const record = { ...createResumeRecord(), photo: 'data:image/jpeg;base64,/9j/AAAA' };
+    const sentPhoto = (request: { request: { body: unknown } }) =>
+      (JSON.parse(request.request.body as string) as { photo: string }).photo;
+    const rendered = (photo?: string) =>
+      JSON.stringify({ file: 'https://render.test/files/a.pdf', fileName: 'a.pdf', photo });
+
+    const first = service.renderResume(record);
+    const withPhoto = backend.expectOne(createUrl);
+    expect(sentPhoto(withPhoto)).toBe(record.photo);
+    withPhoto.flush(rendered('photo:first'));
+    await expect(first).resolves.toMatchObject({ fileName: 'a.pdf' });
+
+    const second = service.renderResume({ ...record, templateId: 3 });
+    const byReference = backend.expectOne(createUrl);
+    expect(sentPhoto(byReference)).toBe('photo:first');
+    const letGo = { statusCode: 409, error: 'Conflict', message: 'x', code: 'photoNotHeld' };
+    byReference.flush(JSON.stringify(letGo), { status: 409, statusText: 'Conflict' });
+    // The refusal is read before the second request goes.
+    await new Promise((resolve) => setTimeout(resolve));
+    const again = backend.expectOne(createUrl);
+    expect(sentPhoto(again)).toBe(record.photo);
+    again.flush(rendered('photo:second'));
+    await expect(second).resolves.toMatchObject({ fileName: 'a.pdf' });
+
+    void service.renderResume(record);
+    const third = backend.expectOne(createUrl);
+    expect(sentPhoto(third)).toBe('photo:second');
+    third.flush(rendered('photo:second'));
+  });
+
+  it('a refusal of the photo sent itself is not sent again', async () => {
+    const { service, backend } = setUp();
+    const answer = service.renderResume({
+      ...createResumeRecord(),
+      photo: 'data:image/png;base64,',
+    });
+    const letGo = { statusCode: 409, error: 'Conflict', message: 'x', code: 'photoNotHeld' };
+    backend
+      .expectOne(`${settings.apiUrl}api/v1/app/resume-make/create`)
+      .flush(JSON.stringify(letGo), { status: 409, statusText: 'Conflict' });
+    const failure: unknown = await answer.catch((error: unknown) => error);
+    expect(failure).toMatchObject({ status: 409 });
+    // Not the person's to mend: the screens say the service is away.
+    expect(refusalOf(failure)).toBeUndefined();
+  });
+
   it('with no connection the catalogue request fails', async () => {
     const { service, backend } = setUp();
     const answer = service.getTemplate();

@@ -12,6 +12,7 @@ import {
 import { Http } from '../platform/http/http';
 import { PdfRecordChoice } from '../resumes/pdf-record-choice';
 import { APP_SETTINGS } from '../settings';
+import { PhotoReferences, isPhotoLetGo } from './photo-references';
 
 /** Path of the render request on the rendering service. */
 const pdfCreate = WIRE_PATHS.create;
@@ -29,19 +30,36 @@ export class ServiceProvider {
   private readonly http = inject(Http);
   private readonly settings = inject(APP_SETTINGS);
   private readonly recordChoice = inject(PdfRecordChoice);
+  private readonly photoReferences = inject(PhotoReferences);
 
   /**
    * Sends the record (with its `templateId`) for rendering; `signal` abandons the request. The
    * service reads a text/plain body as JSON, so the record goes without a preflight. The mobile
    * number goes as the form keeps it: one that came in another way (an imported file) is tidied
-   * as the form would have tidied it.
+   * as the form would have tidied it. A photo the service holds already (a preview or an earlier
+   * render sent it) goes as its reference, and once more itself when the service has let it go.
    */
   async renderResume(record: ResumeRecord, signal?: AbortSignal): Promise<RenderAnswer> {
     // The PDF carries its record for reopening unless the person turned that off.
     const query = this.recordChoice.isRecordAttached() ? '' : '?attachRecord=false';
     const url = this.settings.apiUrl + pdfCreate + query;
     const body = { ...record, mobile: normalisePhoneNumber(record.mobile) };
-    return readRenderAnswer(await this.http.post({ url, body, signal, isSentAsText: true }));
+    const send = (sent: ResumeRecord) =>
+      this.http.post({ url, body: sent, signal, isSentAsText: true });
+    const sendable = this.photoReferences.sendable(body);
+    let answer: unknown;
+    try {
+      answer = await send(sendable);
+    } catch (error) {
+      if (sendable === body || !isPhotoLetGo(error)) {
+        throw error;
+      }
+      this.photoReferences.forget(record.photo);
+      answer = await send(body);
+    }
+    const read = readRenderAnswer(answer);
+    this.photoReferences.remember(record.photo, read.photo);
+    return read;
   }
 
   /** The record as a Word document (.docx), made by the rendering service and kept nowhere. */

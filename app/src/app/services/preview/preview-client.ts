@@ -4,6 +4,7 @@ import { WIRE_PATHS, type OnePageAnswer, type ResumeRecord, type TemplateId } fr
 import { APP_SETTINGS } from '../../settings';
 import { PreviewTransport, type PreviewReply } from './preview-transport';
 import { HttpFailure } from '../../platform/http/http-failure';
+import { PhotoReferences } from '../photo-references';
 
 /** The pictures of one template: SVG documents, page 1 alone or every page. */
 export interface TemplatePreview {
@@ -68,8 +69,7 @@ const AHEAD_SHARED_MS = 30_000;
 export class PreviewClient {
   private readonly transport = inject(PreviewTransport);
   private readonly settings = inject(APP_SETTINGS);
-  /** Photo data URL → the reference the service gave for it. */
-  private readonly photoReferences = new Map<string, string>();
+  private readonly photoReferences = inject(PhotoReferences);
   /** Request (record with photo reference, templates, pages) → its ETag and answer. */
   private readonly answers = new Map<string, { etag: string; previews: TemplatePreview[] }>();
   /** Requests made ahead of their screen, by request, with when they were made. */
@@ -132,8 +132,7 @@ export class PreviewClient {
     pages: 'first' | 'all',
   ): { query: string; sent: ResumeRecord; key: string } {
     const query = `?templates=${templateIds.map((id) => encodeURIComponent(String(id))).join(',')}&pages=${pages}`;
-    const reference = this.photoReferences.get(record.photo);
-    const sent = reference === undefined ? record : { ...record, photo: reference };
+    const sent = this.photoReferences.sendable(record);
     return { query, sent, key: query + JSON.stringify(sent) };
   }
 
@@ -153,7 +152,7 @@ export class PreviewClient {
     let reply = await send(sent, held?.etag);
     if (reply.status === 409 && reference !== undefined) {
       // The service no longer holds the photo: it goes up once more.
-      this.photoReferences.delete(record.photo);
+      this.photoReferences.forget(record.photo);
       reply = await send(record);
     }
     if (reply.status === 304 && held !== undefined) {
@@ -167,9 +166,7 @@ export class PreviewClient {
       });
     }
     const answer = reply.body;
-    if (answer.photo !== '') {
-      this.photoReferences.set(record.photo, answer.photo);
-    }
+    this.photoReferences.remember(record.photo, answer.photo);
     if (reply.etag !== undefined) {
       const photo = answer.photo === '' ? record.photo : answer.photo;
       this.remember(query + JSON.stringify({ ...record, photo }), reply.etag, answer.previews);
