@@ -1,10 +1,11 @@
 // How fast the app's first screen is: the JavaScript a cold start must fetch (the start page's
 // scripts and module preloads, gzip-compressed) and the time until the home screen's four cards
 // are shown and ready for a tap, in headless Chromium at 390×844 with an empty cache each time;
-// with --cpu N on a CPU slowed N times (DevTools' CPU throttling, 4 for a low-end phone).
+// with --cpu N on a CPU slowed N times (DevTools' CPU throttling, 4 for a low-end phone). Then,
+// once home's prefetches are in, a tap on "Create Resume" until the form's first field shows.
 // --app DIR measures a build made beforehand (its browser folder), e.g. of an older commit.
 //   node scripts/bench-app.mjs [--no-build] [--runs N] [--cpu N] [--app DIR]
-/* global document, performance -- read inside the page */
+/* global document, performance, requestAnimationFrame -- used inside the page */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -51,6 +52,31 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
 const times = [];
+const wizardTimes = [];
+
+/** Milliseconds from the tap on home's first card until the form's first field shows. */
+async function tapToForm(page) {
+  const card = page.locator('page-home .card button').first();
+  const opened = card.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let tapped = 0;
+        element.addEventListener('click', () => (tapped = performance.now()), { capture: true });
+        const seen = () => {
+          const input = document.querySelector('page-wizard .wizard-step.is-current input');
+          if (tapped > 0 && input !== null && input.getBoundingClientRect().width > 0) {
+            resolve(performance.now() - tapped);
+          } else {
+            requestAnimationFrame(seen);
+          }
+        };
+        requestAnimationFrame(seen);
+      }),
+  );
+  await card.click();
+  return opened;
+}
+
 try {
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -73,16 +99,19 @@ try {
       { polling: 'raf' },
     );
     times.push(await handle.jsonValue());
+    await page.waitForLoadState('networkidle');
+    wizardTimes.push(await tapToForm(page));
     await context.close();
   }
 } finally {
   await browser.close();
   server.close();
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(
-  `Home screen ready: median ${median.toFixed(0)} ms, fastest ${times[0].toFixed(0)} ms, ` +
-    `slowest ${times.at(-1).toFixed(0)} ms (${runs} cold starts` +
-    `${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}× slower` : ''})`,
-);
+const spread = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `median ${median.toFixed(0)} ms, fastest ${sorted[0].toFixed(0)} ms, slowest ${sorted.at(-1).toFixed(0)} ms`;
+};
+const conditions = `${runs} cold starts${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}× slower` : ''}`;
+console.log(`Home screen ready: ${spread(times)} (${conditions})`);
+console.log(`Tap on "Create Resume" → the form: ${spread(wizardTimes)} (${conditions})`);

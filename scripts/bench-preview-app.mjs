@@ -3,7 +3,14 @@
 // preview screen shows page 1; in headless Chromium at 390×844 against the real server, on
 // loopback and on Chromium's "Slow 4G" profile (service workers blocked, so the throttle holds).
 // Every run types a new name, so no answer comes from the service's cache.
-//   node scripts/bench-preview-app.mjs [--runs N]   (builds the app for this run's ports)
+// --cpu N slows the page's CPU N times (DevTools' CPU throttling, 4 for a low-end phone); --only
+// loopback or slow measures one link; --profile FILE writes a CPU profile of the page's main
+// thread from "Create Cv" until the eight cards show (last loopback run), for DevTools.
+//   node scripts/bench-preview-app.mjs [--runs N] [--cpu N] [--only loopback|slow]
+//                                      [--profile FILE] [--app DIR --ports CONFIG,RENDER]
+// Without --app it builds the app for this run's ports; --app takes a build made beforehand
+// (ng build --configuration e2e with E2E_CONFIG_HOST http://127.0.0.1:CONFIG/ and
+// E2E_RENDER_HOST http://127.0.0.1:RENDER/), e.g. of an older commit.
 /* global document, localStorage -- read inside the page */
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
@@ -22,9 +29,13 @@ import { ROOT, ensureNodeModules } from './setup.mjs';
 const { TEMPLATES } = await tsImport('../server/src/templates/catalogue.ts', import.meta.url);
 
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
-const [configPort, renderPort] = await freePorts(2);
-const BUILD = join(ROOT, 'app/dist/bench-preview');
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const runs = Number(option('--runs')) || 7;
+const cpuSlowdown = Number(option('--cpu') ?? 1);
+const links = option('--only') === undefined ? ['loopback', 'slow'] : [option('--only')];
+const profileFile = option('--profile');
+const [configPort, renderPort] = option('--ports')?.split(',').map(Number) ?? (await freePorts(2));
+const BUILD = option('--app') ?? join(ROOT, 'app/dist/bench-preview');
 const SLOW_4G = {
   offline: false,
   latency: 562.5,
@@ -33,11 +44,13 @@ const SLOW_4G = {
 };
 
 ensureNodeModules();
-await buildE2eApp({
-  outputPath: BUILD,
-  configHost: `http://127.0.0.1:${configPort}/`,
-  renderHost: `http://127.0.0.1:${renderPort}/`,
-});
+if (option('--app') === undefined) {
+  await buildE2eApp({
+    outputPath: BUILD,
+    configHost: `http://127.0.0.1:${configPort}/`,
+    renderHost: `http://127.0.0.1:${renderPort}/`,
+  });
+}
 
 const app = await serveStatic({ root: join(BUILD, 'browser'), port: 0 });
 const appOrigin = `http://127.0.0.1:${app.address().port}`;
@@ -127,10 +140,19 @@ async function measure(index, slow) {
   // What the wizard loads while the person types is loaded before the link slows down.
   await wizard.waitFor();
   await page.waitForLoadState('networkidle');
+  const cdp = await page.context().newCDPSession(page);
   if (slow) {
-    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
+  if (cpuSlowdown > 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  const isProfiled = profileFile !== undefined && !slow && index === runs - 1;
+  if (isProfiled) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
   }
   const shown = (count) =>
     page.waitForFunction(
@@ -152,6 +174,10 @@ async function measure(index, slow) {
   const firstTwo = Date.now() - start;
   await shown(TEMPLATES.length);
   const all = Date.now() - start;
+  if (isProfiled) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+  }
   const previewStart = Date.now();
   await page.locator('page-templates').getByRole('button', { name: 'Preview' }).nth(3).click();
   await page.waitForFunction(
@@ -168,7 +194,7 @@ async function measure(index, slow) {
 }
 
 try {
-  for (const slow of [false, true]) {
+  for (const slow of links.map((link) => link === 'slow')) {
     const results = [];
     await measure(-1, slow); // warms the server's workers and the browser
     for (let index = 0; index < runs; index++) {
@@ -176,7 +202,7 @@ try {
     }
     const figure = (key) => `${median(results.map((result) => result[key]))} ms`;
     console.log(
-      `${slow ? 'Slow 4G ' : 'loopback'}  first two cards ${figure('firstTwo')}, all eight ${figure('all')}, preview page 1 ${figure('preview')} (medians of ${runs})`,
+      `${slow ? 'Slow 4G ' : 'loopback'}  first two cards ${figure('firstTwo')}, all eight ${figure('all')}, preview page 1 ${figure('preview')} (medians of ${runs}${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}× slower` : ''})`,
     );
   }
 } finally {
