@@ -189,4 +189,23 @@ test.describe('the photo, prepared on the phone', () => {
     expect(body?.length).toBeLessThan(150 * 1024);
     await expect(page.locator('ion-alert')).toContainText('Download Succeed');
   });
+
+  test("once the grid's pictures are in, the render names the photo instead of sending it", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const wizard = await openWizard(page);
+    await fillValidRecord(wizard);
+    await pickPhoto(wizard, jpeg('camera.jpg', await cameraJpeg()));
+    await wizard.getByText('Create Cv', { exact: true }).click();
+    await expect(page.locator('page-templates app-card-picture .page-count')).toHaveCount(8);
+    const created = page.waitForRequest((request) => request.url().endsWith('resume-make/create'));
+    await page.locator('page-templates ion-card').first().click();
+    const body = (await created).postDataBuffer();
+    expect(body?.length).toBeLessThan(8 * 1024);
+    expect(JSON.parse(body?.toString('utf8') ?? '{}')).toMatchObject({
+      photo: expect.stringMatching(/^photo:[A-Za-z0-9_-]{22}$/) as unknown,
+    });
+    await expect(page.locator('ion-alert')).toContainText('Download Succeed');
+  });
 });
