@@ -149,6 +149,12 @@ test.describe('the resume kept on the device', () => {
     await expectTypedResume(wizard);
     await expect(wizard.locator('ion-item.is-invalid')).toHaveCount(0);
 
+    const previewPhotos: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(WIRE_PATHS.preview)) {
+        previewPhotos.push((request.postDataJSON() as { photo?: unknown } | null)?.photo);
+      }
+    });
     await wizard.getByText('Create Cv', { exact: true }).click();
     const templates = page.locator('page-templates ion-card');
     await expect(templates.first()).toBeVisible();
@@ -160,8 +166,10 @@ test.describe('the resume kept on the device', () => {
       gender: 'FeMale',
       sameAsLocalAddress: true,
       isFresher: 'false',
-      photo: preparedPhoto,
     });
+    // The kept photo went up itself once, with the render or the grid's pictures before it.
+    expect(sent['photo']).toMatch(/^(?:data:image\/png;base64,|photo:)/);
+    expect([sent['photo'], ...previewPhotos]).toContain(preparedPhoto);
     expect(sent['educations']).toHaveLength(2);
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Download Succeed');
