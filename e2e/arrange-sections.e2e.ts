@@ -169,10 +169,16 @@ test.describe('dragging a section', () => {
     }
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
     await page.mouse.down();
+    // A hand moves over several frames: each step waits for one, so a busy page still sees the
+    // gesture start, travel and end.
+    const nextFrame = () =>
+      page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     for (let step = 1; step <= 10; step++) {
       const y = handle.y + ((target.y + target.height / 2 - handle.y) * step) / 10;
       await page.mouse.move(handle.x + handle.width / 2, y);
+      await nextFrame();
     }
+    await nextFrame();
     await page.mouse.up();
     await expect(rows.nth(1)).toHaveAttribute('data-section', 'hobbies');
     await expect(rows.nth(2)).toHaveAttribute('data-section', 'experience');
