@@ -15,6 +15,8 @@ export interface RenderJob {
   attachedRecord?: string;
   /** Whether to tighten the layout until it fits one page. */
   fitOnePage?: boolean;
+  /** Whether to print the layout as the template draws it, its pages left unbalanced. */
+  asDrawn?: boolean;
 }
 
 export interface RenderOutput {

@@ -40,7 +40,10 @@ export function templateStyle(style: ResumeStyle | undefined): TemplateStyle | u
   };
 }
 
-/** The style tightened by `tightening`; a record without a style starts from the template's own. */
+/**
+ * The style tightened (or, with factors over 1, loosened) by `tightening`; a record without a style
+ * starts from the template's own.
+ */
 export function tightenedStyle(
   style: TemplateStyle | undefined,
   tightening: Tightening,
@@ -50,6 +53,7 @@ export function tightenedStyle(
     ...base,
     margin: base.margin * tightening.margin,
     spacing: base.spacing * tightening.spacing,
-    size: base.size * tightening.size,
+    // Loosened, the type grows by one text size at the most, however large the person set it.
+    size: Math.min(base.size * tightening.size, Math.max(base.size, TEXT_SIZE_FACTORS.larger)),
   };
 }

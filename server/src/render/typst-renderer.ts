@@ -14,12 +14,14 @@ import { splitSvgPages } from '../preview/svg-pages.js';
 import type { TemplateData } from './template-data.js';
 import {
   fitOnOnePage,
+  TIGHTENINGS,
   linesPastFirstPage,
   type ContentEnd,
   type LaidOut,
   type OnePageFit,
 } from './one-page-fit.js';
-import { tightenedStyle } from './template-style.js';
+import { balancedTightening, type Measured } from './page-balance.js';
+import { tightenedStyle, UNTIGHTENED, type Tightening } from './template-style.js';
 
 /** The compiler's project root: templates can read nothing outside it. */
 const TEMPLATES_DIR = fileURLToPath(new URL('../../templates', import.meta.url));
@@ -60,11 +62,16 @@ const RENDERS_PER_COMPILER = 5000;
 /** What a render makes of the laid-out document: its PDF, or its page pictures. */
 type Output<T> = (compiler: NodeCompiler, document: NodeTypstDocument) => T;
 
+/** How many pages a layout takes, and where its content ends. */
+const measureEnd: Output<Measured> = (compiler, document) => {
+  const [end] = compiler.query(document, { selector: '<content-end>' }) as { value: ContentEnd }[];
+  return { pageCount: document.numOfPages, ...(end === undefined ? {} : { end: end.value }) };
+};
+
 /** How many pages a layout takes, and how far past the first its content runs. */
 const measure: Output<LaidOut> = (compiler, document) => {
-  const [end] = compiler.query(document, { selector: '<content-end>' }) as { value: ContentEnd }[];
-  const pageCount = document.numOfPages;
-  return { pageCount, linesOver: end === undefined ? 0 : linesPastFirstPage(end.value) };
+  const { pageCount, end } = measureEnd(compiler, document);
+  return { pageCount, linesOver: end === undefined ? 0 : linesPastFirstPage(end) };
 };
 
 /** A compile that failed; `diagnostics` are for the log, not for clients. */
@@ -142,24 +149,50 @@ export class TypstRenderer {
     }
   }
 
-  /** The resume as drawn, or, when asked to fit one page, tightened as little as that takes. */
+  /**
+   * The resume as drawn, balanced (a small last page folded back, a sparse page opened up), or,
+   * when asked to fit one page, tightened as little as that takes.
+   */
   private layOut<T>(
     mainFilePath: string,
     job: RenderJob,
     photo: Uint8Array | undefined,
     output: Output<T>,
   ): { output: T; fit?: OnePageFit } {
-    if (job.fitOnePage !== true) {
+    const tightened = (tightening: Tightening): TemplateData =>
+      tightening === UNTIGHTENED && job.data.style === undefined
+        ? job.data
+        : { ...job.data, style: tightenedStyle(job.data.style, tightening) };
+    const measured = (tightening: Tightening) =>
+      this.compile(mainFilePath, tightened(tightening), photo, measureEnd);
+    if (job.asDrawn === true) {
       return { output: this.compile(mainFilePath, job.data, photo, output) };
     }
-    const tightened = (tightening: Parameters<typeof tightenedStyle>[1]): TemplateData => ({
-      ...job.data,
-      style: tightenedStyle(job.data.style, tightening),
-    });
+    if (job.fitOnePage !== true) {
+      // One compile both measures and prints a resume that needs no balancing, as most do.
+      const drawn = this.compile(
+        mainFilePath,
+        tightened(UNTIGHTENED),
+        photo,
+        (compiler, document) => ({
+          measured: measureEnd(compiler, document),
+          output: output(compiler, document),
+        }),
+      );
+      const balance = balancedTightening(drawn.measured, measured);
+      return balance === UNTIGHTENED
+        ? { output: drawn.output }
+        : { output: this.compile(mainFilePath, tightened(balance), photo, output) };
+    }
     const { tightening, fit } = fitOnOnePage((tightening) =>
       this.compile(mainFilePath, tightened(tightening), photo, measure),
     );
-    return { output: this.compile(mainFilePath, tightened(tightening), photo, output), fit };
+    // A resume left as drawn (it fits so, or no tightening fits it) is balanced as any other.
+    const balance =
+      tightening === TIGHTENINGS[0]
+        ? balancedTightening(measured(tightening), measured)
+        : tightening;
+    return { output: this.compile(mainFilePath, tightened(balance), photo, output), fit };
   }
 
   private compile<T>(

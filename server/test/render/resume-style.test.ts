@@ -29,9 +29,9 @@ function withProjects(template: TemplateInfo, count: number, style?: ResumeStyle
 
 let renderer: TypstRenderer;
 
-async function render(record: ResumeRecord) {
+async function render(record: ResumeRecord, asDrawn = false) {
   const { job } = await renderJobFor(record);
-  return renderer.render(job);
+  return renderer.render({ ...job, asDrawn });
 }
 
 /** The page pictures of a PDF at a low resolution, enough to tell any change of the drawing. */
@@ -56,7 +56,8 @@ describe.each(TEMPLATES)('$slug with a style', (template) => {
 
   it('fits resumes that run onto a second page onto one, the body at 9.5 pt or more', async () => {
     let first = 0;
-    while ((await readPdf((await render(withProjects(template, first))).pdf)).pages < 2) {
+    // As drawn: a printed resume has its small last page folded back already.
+    while ((await readPdf((await render(withProjects(template, first), true)).pdf)).pages < 2) {
       first += 1;
     }
     // The first record to run over, in its own text size and in larger text (about 8 % more).
