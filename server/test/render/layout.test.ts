@@ -28,7 +28,31 @@ const MAX_EMPTY_SHARE = 0.12;
 
 const ARRANGED_RECORDS = { arranged: arrangedRecord(), hidden: hiddenRecord() };
 
-const RECORD_SETS = { ...STRESS_RECORDS, ...SCRIPT_RECORDS, ...ARRANGED_RECORDS };
+/** A fresher with one education, a line of skills and few personal details: a third of a page. */
+const SPARSE_RECORDS = {
+  sparse: {
+    ...STRESS_RECORDS.fresher,
+    carrierObjective: 'A mathematics graduate looking for a first role in software testing.',
+    educations: STRESS_RECORDS.fresher.educations.slice(0, 1),
+    strength: '',
+    hobbie: '',
+    language: '',
+    religion: '',
+    nationality: '',
+    maritalStatus: '',
+    sameAsLocalAddress: true,
+  } satisfies ResumeRecord,
+};
+
+const RECORD_SETS = {
+  ...STRESS_RECORDS,
+  ...SCRIPT_RECORDS,
+  ...ARRANGED_RECORDS,
+  ...SPARSE_RECORDS,
+};
+
+/** The share of a one-page resume's height its content reaches down to at the least. */
+const MIN_SPARSE_FILL = 0.45;
 
 /**
  * The stress records, each in a resume language (which the PDF declares), and what each must
@@ -71,6 +95,8 @@ const RECORDS: {
     look: 'larger',
   },
   { name: 'fresher', lang: 'en', style: { textSize: 'smaller', accent: 'teal' }, look: 'smaller' },
+  // Opened up, the type one size larger, and still on one page.
+  { name: 'sparse', lang: 'en' },
 ];
 
 /** The headings that templates give sections, as the words tables name them. */
@@ -121,6 +147,8 @@ const labelsIn = (lang: string) =>
 
 interface Rendered {
   template: TemplateInfo;
+  /** The name of the record in `RECORD_SETS`. */
+  set: string;
   record: ResumeRecord;
   data: TemplateData;
   lang: string;
@@ -476,6 +504,21 @@ function emptyPages(page: Rendered): string[] {
       ? [`page ${index + 1} is ${(share * 100).toFixed(0)} % empty`]
       : [];
   });
+}
+
+/** A sparse resume opened up to fill enough of its one page, and never spilling onto a second. */
+function sparseFill(page: Rendered): string[] {
+  if (page.set !== 'sparse') {
+    return [];
+  }
+  const [only, ...more] = page.layout.pages;
+  if (only === undefined || more.length > 0) {
+    return [`${page.layout.pages.length} pages`];
+  }
+  const fill = 1 - emptyShare(only, /\d+ \/ \d+|\//);
+  return fill < MIN_SPARSE_FILL
+    ? [`the content fills ${(fill * 100).toFixed(0)} % of the page`]
+    : [];
 }
 
 function contacts(page: Rendered): string[] {
@@ -879,6 +922,7 @@ function mirrored(page: Rendered): string[] {
 /** What every template must do with every record; each check lists what it found wrong. */
 const CHECKS: [string, (page: Rendered) => string[]][] = [
   ['every word lies on the page', wordsOnPage],
+  ['a sparse resume fills enough of its one page', sparseFill],
   ['every word stands out from what is behind it', contrast],
   ['the name first, each section in order, the sidebar after the main column', readingOrder],
   ["the sections in the record's order, own entries' titles before their text", arrangedOrder],
@@ -907,6 +951,7 @@ const CHECKS: [string, (page: Rendered) => string[]][] = [
 /** The checks that look at the drawn page, its fonts and glyphs, not at the words extracted. */
 const DRAWING_CHECKS = new Set<(page: Rendered) => string[]>([
   wordsOnPage,
+  sparseFill,
   emptyPages,
   contrast,
   documentInfo,
@@ -956,6 +1001,7 @@ describe('template layout', () => {
         ]);
         rendered.set(key(template.slug, name, lang, look), {
           template,
+          set: name,
           record,
           data: toTemplateData(record, job.photo !== undefined),
           lang,
