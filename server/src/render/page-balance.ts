@@ -7,12 +7,16 @@ export const SMALL_REMAINDER = 0.25;
 /** A one-page resume filling less than this share of its text area is set more generously. */
 export const SPARSE_FILL = 0.45;
 
+/** Below this the leading of some templates grows too tight for lines of mixed scripts. */
+const LEAST_REMAINDER_SPACING = 0.8;
+
 /**
- * The tightenings tried to fold a small remainder back: the fit's spacing steps only, mildest
- * first, so the margins and the type stay as drawn.
+ * The tightenings tried to fold a small remainder back: the fit's mildest spacing steps only, so
+ * the margins and the type stay as drawn.
  */
 export const REMAINDER_TIGHTENINGS: readonly Tightening[] = TIGHTENINGS.filter(
-  ({ spacing, margin, size }) => spacing < 1 && margin === 1 && size === 1,
+  ({ spacing, margin, size }) =>
+    spacing < 1 && spacing >= LEAST_REMAINDER_SPACING && margin === 1 && size === 1,
 );
 
 /** The type one step larger (the person's "larger" text size) and never more. */
